@@ -1,0 +1,2 @@
+/** The production build is served beside the test build, for checks of what ships. */
+export const PRODUCTION_URL = 'http://127.0.0.1:4181';

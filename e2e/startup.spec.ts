@@ -1,0 +1,48 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { PRODUCTION_URL } from './ports';
+import { queryDocuments, readDocument, resetStore, seedDocuments } from './testHooks';
+
+test('the app starts on the local backend with its demo data', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Zanvik Zuzur' })).toBeVisible();
+  await expect(page.getByTestId('backend')).toHaveText('Running on the local backend on this device');
+  const samples = await queryDocuments(page, 'sellers', 'phone', '9841234567');
+  expect(samples).toHaveLength(1);
+});
+
+test('data written survives a reload', async ({ page }) => {
+  await page.goto('/');
+  await resetStore(page);
+  await seedDocuments(page, [
+    { collection: 'sellers', id: 'reload-check', data: { name: 'Kept Seller', trustScore: 72 } },
+  ]);
+  await page.reload();
+  expect(await readDocument(page, 'sellers', 'reload-check')).toMatchObject({
+    name: 'Kept Seller',
+    trustScore: 72,
+  });
+});
+
+test('the production build carries no test hook', async ({ page }) => {
+  await page.goto(PRODUCTION_URL);
+  await expect(page.getByRole('heading', { name: 'Zanvik Zuzur' })).toBeVisible();
+  expect(await page.evaluate(() => 'zanvikTest' in window)).toBe(false);
+  const assets = join('dist', 'assets');
+  const bundle = readdirSync(assets)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(join(assets, file), 'utf8'))
+    .join('\n');
+  expect(bundle).not.toContain('zanvikTest');
+  expect(bundle.length).toBeGreaterThan(0);
+});
+
+test('the manifest declares the installable app with its share target', async ({ request }) => {
+  const manifest = await (await request.get('/manifest.webmanifest')).json();
+  expect(manifest).toMatchObject({
+    name: 'Zanvik Zuzur',
+    orientation: 'portrait',
+    share_target: { method: 'GET', params: { title: 'title', text: 'text', url: 'url' } },
+  });
+});

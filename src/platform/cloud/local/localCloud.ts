@@ -1,0 +1,47 @@
+import type { Cloud } from '../cloud';
+import type { DemoDataSource } from '../seed';
+import { FaultInjector } from './faults';
+import { LocalAuthBackend } from './localAuthBackend';
+import { LocalDocumentStore } from './localDocumentStore';
+import { LocalFileStore } from './localFileStore';
+import { LocalPushMessaging } from './localPushMessaging';
+
+/** Marks that this browser already received the demo data, so that it is loaded once only. */
+export const DEMO_SEEDED_KEY = 'zanvik_local_demo_seeded';
+
+export interface LocalCloud extends Cloud {
+  readonly kind: 'local';
+  readonly store: LocalDocumentStore;
+  readonly auth: LocalAuthBackend;
+  readonly files: LocalFileStore;
+  readonly faults: FaultInjector;
+}
+
+async function seedDemoDataOnce(cloud: LocalCloud, demoData: DemoDataSource): Promise<void> {
+  if (localStorage.getItem(DEMO_SEEDED_KEY) === 'true') return;
+  if (await cloud.store.isEmpty()) {
+    const data = await demoData();
+    await cloud.auth.addAccounts(data.accounts);
+    await cloud.store.seed(data.documents);
+  }
+  localStorage.setItem(DEMO_SEEDED_KEY, 'true');
+}
+
+export async function openLocalCloud(demoData: DemoDataSource): Promise<LocalCloud> {
+  const faults = new FaultInjector();
+  const cloud: LocalCloud = {
+    kind: 'local',
+    store: new LocalDocumentStore({ persistence: 'indexeddb', faults }),
+    auth: new LocalAuthBackend({ persistence: 'indexeddb', faults }),
+    files: new LocalFileStore({ persistence: 'indexeddb', faults }),
+    push: new LocalPushMessaging(),
+    faults,
+  };
+  await seedDemoDataOnce(cloud, demoData);
+  await cloud.auth.ready;
+  if (import.meta.env.MODE === 'test') {
+    const { installTestHooks } = await import('./testHooks');
+    installTestHooks(cloud, demoData);
+  }
+  return cloud;
+}

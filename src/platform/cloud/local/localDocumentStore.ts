@@ -1,0 +1,380 @@
+import {
+  type DocumentData,
+  type DocumentSnapshot,
+  type DocumentStore,
+  MAX_BATCH_WRITES,
+  type Query,
+  type QuerySnapshot,
+  type SetOptions,
+  StoreError,
+  type Transaction,
+  type Unsubscribe,
+  type WriteBatch,
+} from '../documentStore';
+import type { CollectionPath } from '../paths';
+import { Timestamp } from '../timestamp';
+import { DocumentChannel, type DocumentsMessage } from './documentChannel';
+import { type DocumentChange, DocumentEngine, type StoredDocument } from './documentEngine';
+import type { FaultInjector } from './faults';
+import { DOCUMENTS_DATABASE, IndexedDbDocuments, type IndexedDbImplementation } from './indexedDbDocuments';
+import { LocalTransaction, type TransactionRead } from './localTransaction';
+import { LocalWriteBatch } from './localWriteBatch';
+import { fieldAt, fieldRef, type PreparedQuery, prepareQuery } from './queries';
+import { randomId } from './randomId';
+import { documentSnapshot, querySnapshot } from './snapshots';
+import { valueKey } from './valueOrder';
+import {
+  applyWrites,
+  type DocumentRef,
+  deleteOp,
+  documentPath,
+  documentRef,
+  setOp,
+  updateOp,
+  type WriteOp,
+} from './writes';
+
+export interface LocalDocumentStoreOptions {
+  /** 'indexeddb' keeps the documents across reloads and shares them with the other tabs. */
+  readonly persistence: 'indexeddb' | 'memory';
+  readonly faults?: FaultInjector;
+  /** The BroadcastChannel the tabs share; defaults to the database's name. */
+  readonly channelName?: string;
+  /** An IndexedDB other than the global one (fake-indexeddb in Node tests). */
+  readonly indexedDB?: IndexedDbImplementation;
+}
+
+export interface SeedDocument {
+  readonly collection: CollectionPath;
+  readonly id: string;
+  readonly data: DocumentData;
+}
+
+export const MAX_TRANSACTION_ATTEMPTS = 5;
+const AUTO_ID_LENGTH = 20;
+const REV_LENGTH = 12;
+
+interface Watcher {
+  readonly query: PreparedQuery;
+  readonly onNext: (snapshot: QuerySnapshot) => void;
+  readonly onError: ((error: Error) => void) | undefined;
+  /** What was last delivered, so that writes leaving the result as it was deliver nothing. */
+  signature: string | undefined;
+  active: boolean;
+}
+
+/** A document read by a transaction changed before it committed. */
+class TransactionConflict extends Error {
+  constructor(readonly current: DocumentChange[]) {
+    super('A document read by the transaction changed before it committed');
+  }
+}
+
+const documentSignatures = new WeakMap<StoredDocument, string>();
+
+// Ids hold no control characters and value keys escape them, so the separators cannot be confused.
+function resultSignature(docs: readonly StoredDocument[]): string {
+  return docs
+    .map((doc) => {
+      let signature = documentSignatures.get(doc);
+      if (signature === undefined) {
+        signature = `${doc.id}\u0000${valueKey(doc.data)}`;
+        documentSignatures.set(doc, signature);
+      }
+      return signature;
+    })
+    .join('\u0001');
+}
+
+function uniqueRefs(refs: Iterable<DocumentRef>): DocumentRef[] {
+  const byPath = new Map<string, DocumentRef>();
+  for (const ref of refs) byPath.set(documentPath(ref), ref);
+  return [...byPath.values()];
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/**
+ * The document store of the embedded backend: every document in memory,
+ * written through to IndexedDB (or kept in memory only, for tests).
+ */
+export class LocalDocumentStore implements DocumentStore {
+  private readonly engine = new DocumentEngine();
+  private readonly disk: IndexedDbDocuments | undefined;
+  private readonly channel: DocumentChannel | undefined;
+  private readonly faults: FaultInjector | undefined;
+  private readonly watchers = new Set<Watcher>();
+  private readonly loaded: Promise<void>;
+  /** Commits and catch-ups run one at a time, each over the state the previous one left. */
+  private queue: Promise<unknown>;
+
+  constructor(options: LocalDocumentStoreOptions) {
+    this.faults = options.faults;
+    if (options.persistence === 'indexeddb') {
+      const disk = new IndexedDbDocuments(options.indexedDB);
+      this.disk = disk;
+      this.loaded = disk.loadAll().then(
+        (docs) => this.engine.replaceAll(docs),
+        (error: unknown) => {
+          throw new StoreError(
+            'unavailable',
+            `The local document database could not be opened: ${asError(error).message}`,
+          );
+        },
+      );
+      this.channel = new DocumentChannel(options.channelName ?? DOCUMENTS_DATABASE, (message) =>
+        this.catchUp(message),
+      );
+    } else {
+      this.loaded = Promise.resolve();
+    }
+    this.queue = this.loaded.catch(() => undefined);
+  }
+
+  async get(collection: CollectionPath, id: string): Promise<DocumentSnapshot> {
+    const ref = documentRef(collection, id);
+    this.faults?.check('store.get', ref.collection);
+    await this.loaded;
+    return documentSnapshot(ref.id, this.engine.get(ref)?.data);
+  }
+
+  async set(collection: CollectionPath, id: string, data: DocumentData, options?: SetOptions): Promise<void> {
+    await this.write('store.set', setOp(collection, id, data, options));
+  }
+
+  async update(collection: CollectionPath, id: string, data: DocumentData): Promise<void> {
+    await this.write('store.update', updateOp(collection, id, data));
+  }
+
+  async add(collection: CollectionPath, data: DocumentData): Promise<string> {
+    const op = setOp(collection, randomId(AUTO_ID_LENGTH), data);
+    await this.write('store.add', op);
+    return op.ref.id;
+  }
+
+  async delete(collection: CollectionPath, id: string): Promise<void> {
+    await this.write('store.delete', deleteOp(collection, id));
+  }
+
+  async query(query: Query): Promise<QuerySnapshot> {
+    return querySnapshot(await this.run('store.query', query));
+  }
+
+  async count(query: Query): Promise<number> {
+    return (await this.run('store.count', query)).length;
+  }
+
+  async sum(query: Query, field: string): Promise<number> {
+    const { path } = fieldRef(field);
+    let total = 0;
+    for (const doc of await this.run('store.sum', query)) {
+      const value = fieldAt(doc.data, path);
+      if (typeof value === 'number') total += value;
+    }
+    return total;
+  }
+
+  watch(
+    query: Query,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
+    const prepared = prepareQuery(query);
+    const watcher: Watcher = { query: prepared, onNext, onError, signature: undefined, active: true };
+    const unsubscribe = () => {
+      watcher.active = false;
+      this.watchers.delete(watcher);
+    };
+    try {
+      this.faults?.check('store.watch', prepared.collection);
+    } catch (error) {
+      queueMicrotask(() => this.fail(watcher, error));
+      return unsubscribe;
+    }
+    this.watchers.add(watcher);
+    this.loaded.then(
+      () => {
+        if (watcher.active) this.refresh(watcher);
+      },
+      (error: unknown) => this.fail(watcher, error),
+    );
+    return unsubscribe;
+  }
+
+  batch(): WriteBatch {
+    return new LocalWriteBatch((writes) => this.commitBatch(writes));
+  }
+
+  async runTransaction<T>(fn: (transaction: Transaction) => Promise<T>): Promise<T> {
+    this.faults?.check('store.transaction');
+    const read = async (ref: DocumentRef) => {
+      await this.loaded;
+      return this.engine.get(ref);
+    };
+    for (let attempt = 0; attempt < MAX_TRANSACTION_ATTEMPTS; attempt++) {
+      const transaction = new LocalTransaction(read);
+      const result = await fn(transaction);
+      try {
+        await this.commit(transaction.writes, transaction.reads);
+        return result;
+      } catch (error) {
+        if (!(error instanceof TransactionConflict)) throw error;
+      }
+    }
+    throw new StoreError(
+      'aborted',
+      `The transaction still conflicted with other writes after ${MAX_TRANSACTION_ATTEMPTS} attempts`,
+    );
+  }
+
+  /** Drops every document, here and in the other tabs. */
+  async reset(): Promise<void> {
+    await this.serialize(async () => {
+      await this.disk?.clear();
+      this.engine.replaceAll([]);
+      this.notify();
+      this.channel?.post({ type: 'reset' });
+    });
+  }
+
+  /** Writes the documents (replacing any of the same address) in one atomic write. */
+  async seed(documents: readonly SeedDocument[]): Promise<void> {
+    await this.commit(documents.map((doc) => setOp(doc.collection, doc.id, doc.data)));
+  }
+
+  async isEmpty(): Promise<boolean> {
+    await this.loaded;
+    return this.engine.size === 0;
+  }
+
+  /** Stops listening to the other tabs and closes the database once pending writes are done. */
+  async close(): Promise<void> {
+    this.channel?.close();
+    await this.queue;
+    this.disk?.close();
+    for (const watcher of this.watchers) watcher.active = false;
+    this.watchers.clear();
+  }
+
+  private async write(operation: string, op: WriteOp): Promise<void> {
+    this.faults?.check(operation, op.ref.collection);
+    await this.commit([op]);
+  }
+
+  private async run(operation: string, query: Query): Promise<StoredDocument[]> {
+    const prepared = prepareQuery(query);
+    this.faults?.check(operation, prepared.collection);
+    await this.loaded;
+    return this.engine.query(prepared);
+  }
+
+  private async commitBatch(writes: readonly WriteOp[]): Promise<void> {
+    if (writes.length > MAX_BATCH_WRITES) {
+      throw new StoreError(
+        'invalid-argument',
+        `A write batch holds at most ${MAX_BATCH_WRITES} writes, not ${writes.length}`,
+      );
+    }
+    const collections = new Set(writes.map((op) => op.ref.collection));
+    if (collections.size === 0) this.faults?.check('store.batch');
+    for (const collection of collections) this.faults?.check('store.batch', collection);
+    await this.commit(writes);
+  }
+
+  private serialize<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(async () => {
+      await this.loaded;
+      return task();
+    });
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  /**
+   * Applies the writes atomically: decided over what is stored now, written
+   * to IndexedDB, and only once that committed, applied in memory and told
+   * to the watchers and the other tabs. With `reads`, nothing is written
+   * unless each document read is still as the transaction saw it.
+   */
+  private commit(writes: readonly WriteOp[], reads?: ReadonlyMap<string, TransactionRead>): Promise<void> {
+    const checks = [...(reads?.values() ?? [])];
+    const refs = uniqueRefs([...writes.map((op) => op.ref), ...checks.map((read) => read.ref)]);
+    if (refs.length === 0) return Promise.resolve();
+    return this.serialize(async () => {
+      const now = Timestamp.now();
+      const plan = (current: (ref: DocumentRef) => StoredDocument | undefined): DocumentChange[] => {
+        if (checks.some((read) => current(read.ref)?.rev !== read.rev)) {
+          throw new TransactionConflict(refs.map((ref) => ({ ...ref, doc: current(ref) })));
+        }
+        return applyWrites(writes, (ref) => current(ref)?.data, now)
+          .filter((result) => result.before !== undefined || result.after !== undefined)
+          .map(({ ref, after }) => ({
+            ...ref,
+            doc: after === undefined ? undefined : { ...ref, rev: randomId(REV_LENGTH), data: after },
+          }));
+      };
+      let changes: DocumentChange[];
+      try {
+        changes = this.disk ? await this.disk.write(refs, plan) : plan((ref) => this.engine.get(ref));
+      } catch (error) {
+        // Another tab wrote what this one read: catch up before the transaction runs again.
+        if (error instanceof TransactionConflict && this.disk) this.apply(error.current);
+        throw error;
+      }
+      this.apply(changes);
+      if (changes.length > 0) {
+        this.channel?.post({
+          type: 'changed',
+          refs: changes.map(({ collection, id }) => ({ collection, id })),
+        });
+      }
+    });
+  }
+
+  /** Another tab committed: read the documents it names back from IndexedDB. */
+  private catchUp(message: DocumentsMessage): void {
+    const disk = this.disk;
+    if (!disk) return;
+    this.serialize(async () => {
+      if (message.type === 'reset') {
+        this.engine.replaceAll(await disk.loadAll());
+        this.notify();
+      } else {
+        this.apply(await disk.read(message.refs));
+      }
+    }).catch((error: unknown) => console.error('Could not read the changes of another tab', error));
+  }
+
+  private apply(changes: readonly DocumentChange[]): void {
+    if (changes.length === 0) return;
+    this.engine.apply(changes);
+    this.notify(new Set(changes.map((change) => change.collection)));
+  }
+
+  private notify(collections?: ReadonlySet<string>): void {
+    for (const watcher of this.watchers) {
+      if (!collections || collections.has(watcher.query.collection)) this.refresh(watcher);
+    }
+  }
+
+  private refresh(watcher: Watcher): void {
+    const docs = this.engine.query(watcher.query);
+    const signature = resultSignature(docs);
+    if (signature === watcher.signature) return;
+    watcher.signature = signature;
+    const snapshot = querySnapshot(docs);
+    queueMicrotask(() => {
+      if (watcher.active) watcher.onNext(snapshot);
+    });
+  }
+
+  private fail(watcher: Watcher, error: unknown): void {
+    if (!watcher.active) return;
+    watcher.active = false;
+    this.watchers.delete(watcher);
+    if (watcher.onError) watcher.onError(asError(error));
+    else console.error('A live query failed', error);
+  }
+}

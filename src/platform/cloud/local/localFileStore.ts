@@ -1,0 +1,117 @@
+import type { FileStore } from '../fileStore';
+import { filePath } from '../paths';
+import type { FaultInjector } from './faults';
+import { type FileRecord, type FilesDatabase, openFilesDatabase } from './localFileDatabase';
+import { localFileUrl } from './localFileUrl';
+
+/** Failures of the file store, with the cloud service's codes ("storage/object-not-found", ...). */
+export class FileStoreError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'FileStoreError';
+  }
+}
+
+export interface LocalFileOptions {
+  readonly persistence: 'indexeddb' | 'memory';
+  readonly faults?: FaultInjector;
+}
+
+interface FileRecords {
+  get(path: string): Promise<FileRecord | undefined>;
+  /** Stores the file and returns its new version. */
+  put(path: string, bytes: ArrayBuffer, contentType: string): Promise<number>;
+  clear(): Promise<void>;
+  close(): void;
+}
+
+class IndexedDbFileRecords implements FileRecords {
+  private readonly db: FilesDatabase = openFilesDatabase();
+
+  get(path: string): Promise<FileRecord | undefined> {
+    return this.db.files.get(path);
+  }
+
+  put(path: string, bytes: ArrayBuffer, contentType: string): Promise<number> {
+    const { files } = this.db;
+    return this.db.transaction('rw', files, async () => {
+      const version = ((await files.get(path))?.version ?? 0) + 1;
+      await files.put({ path, bytes, contentType, version });
+      return version;
+    });
+  }
+
+  async clear(): Promise<void> {
+    await this.db.files.clear();
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
+
+class MemoryFileRecords implements FileRecords {
+  private readonly files = new Map<string, FileRecord>();
+
+  async get(path: string): Promise<FileRecord | undefined> {
+    return this.files.get(path);
+  }
+
+  async put(path: string, bytes: ArrayBuffer, contentType: string): Promise<number> {
+    const version = (this.files.get(path)?.version ?? 0) + 1;
+    this.files.set(path, { path, bytes, contentType, version });
+    return version;
+  }
+
+  async clear(): Promise<void> {
+    this.files.clear();
+  }
+
+  close(): void {}
+}
+
+// type "/" subtype and plain parameters: nothing that could break the response header.
+const CONTENT_TYPE = /^[\w!#$&^.+-]+\/[\w!#$&^.+-]+( *; *[\w!#$&^.+-]+=[\w!#$&^.+-]+)*$/;
+
+/** Files kept in this browser, served to images by the service worker under their local file URL. */
+export class LocalFileStore implements FileStore {
+  private readonly records: FileRecords;
+  private readonly faults: FaultInjector | undefined;
+
+  constructor(options: LocalFileOptions) {
+    this.records = options.persistence === 'indexeddb' ? new IndexedDbFileRecords() : new MemoryFileRecords();
+    this.faults = options.faults;
+  }
+
+  async upload(path: readonly string[], bytes: Uint8Array | Blob, contentType: string): Promise<void> {
+    const key = filePath(path);
+    this.faults?.check('files.upload', key);
+    if (!CONTENT_TYPE.test(contentType)) {
+      throw new FileStoreError('storage/invalid-argument', `Invalid content type "${contentType}".`);
+    }
+    // Only the view's own bytes, copied, so that the caller's later changes do not reach the file.
+    const buffer = bytes instanceof Blob ? await bytes.arrayBuffer() : new Uint8Array(bytes).buffer;
+    await this.records.put(key, buffer, contentType);
+  }
+
+  async getDownloadURL(path: readonly string[]): Promise<string> {
+    const key = filePath(path);
+    this.faults?.check('files.getDownloadURL', key);
+    const record = await this.records.get(key);
+    if (!record) throw new FileStoreError('storage/object-not-found', `Object "${key}" does not exist.`);
+    return localFileUrl(key, record.version);
+  }
+
+  /** Drops every file (the browser tests' reset). */
+  reset(): Promise<void> {
+    return this.records.clear();
+  }
+
+  /** Releases the database. */
+  close(): void {
+    this.records.close();
+  }
+}

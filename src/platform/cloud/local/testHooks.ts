@@ -1,0 +1,100 @@
+import type { DocumentData } from '../documentStore';
+import type { CollectionPath } from '../paths';
+import type { DemoDataSource, SeedAccount } from '../seed';
+import { Timestamp } from '../timestamp';
+import { DEMO_SEEDED_KEY, type LocalCloud } from './localCloud';
+
+/** Timestamps cross the test runner's bridge as { __timestamp: milliseconds }. */
+type Encoded = unknown;
+
+function encode(value: unknown): Encoded {
+  if (value instanceof Timestamp) return { __timestamp: value.toMillis() };
+  if (Array.isArray(value)) return value.map(encode);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, encode(v)]));
+  }
+  return value;
+}
+
+function decode(value: Encoded): unknown {
+  if (Array.isArray(value)) return value.map(decode);
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value);
+    const [first] = entries;
+    if (entries.length === 1 && first?.[0] === '__timestamp') return Timestamp.fromMillis(Number(first[1]));
+    return Object.fromEntries(entries.map(([k, v]) => [k, decode(v)]));
+  }
+  return value;
+}
+
+export interface SeedFile {
+  path: string[];
+  base64: string;
+  contentType: string;
+}
+
+export interface TestHooks {
+  /** Empties documents, files, accounts, preferences and armed faults; the demo data stays out. */
+  reset(): Promise<void>;
+  seed(input: {
+    documents?: Array<{ collection: CollectionPath; id: string; data: DocumentData }>;
+    files?: SeedFile[];
+    accounts?: SeedAccount[];
+  }): Promise<void>;
+  seedDemoData(): Promise<void>;
+  read(collection: CollectionPath, id: string): Promise<DocumentData | null>;
+  query(
+    collection: CollectionPath,
+    field: string,
+    value: unknown,
+  ): Promise<Array<{ id: string; data: DocumentData }>>;
+  failNext(operation: string, message?: string): void;
+  lastCodeNotice(): { phoneNumber: string; code: string } | null;
+}
+
+function bytesOf(base64: string): Uint8Array {
+  return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+}
+
+/** Test builds only: the browser tests drive the embedded backend through window.zanvikTest. */
+export function installTestHooks(cloud: LocalCloud, demoData: DemoDataSource): void {
+  let lastNotice: { phoneNumber: string; code: string } | null = null;
+  cloud.auth.onVerificationCodeNotice((notice) => {
+    lastNotice = { ...notice };
+  });
+  const hooks: TestHooks = {
+    async reset() {
+      cloud.faults.clear();
+      await Promise.all([cloud.store.reset(), cloud.files.reset(), cloud.auth.reset()]);
+      localStorage.clear();
+      sessionStorage.clear();
+      localStorage.setItem(DEMO_SEEDED_KEY, 'true');
+    },
+    async seed({ documents = [], files = [], accounts = [] }) {
+      await cloud.auth.addAccounts(accounts);
+      for (const file of files) await cloud.files.upload(file.path, bytesOf(file.base64), file.contentType);
+      await cloud.store.seed(documents.map((d) => ({ ...d, data: decode(d.data) as DocumentData })));
+    },
+    async seedDemoData() {
+      const data = await demoData();
+      await cloud.auth.addAccounts(data.accounts);
+      await cloud.store.seed(data.documents);
+    },
+    async read(collection, id) {
+      const snapshot = await cloud.store.get(collection, id);
+      return snapshot.exists ? (encode(snapshot.data()) as DocumentData) : null;
+    },
+    async query(collection, field, value) {
+      const result = await cloud.store.query({
+        collection,
+        where: [{ field, op: '==', value: decode(value) }],
+      });
+      return result.docs.map((d) => ({ id: d.id, data: encode(d.data()) as DocumentData }));
+    },
+    failNext(operation, message) {
+      cloud.faults.failNext(operation, message === undefined ? undefined : new Error(message));
+    },
+    lastCodeNotice: () => lastNotice,
+  };
+  Object.assign(window, { zanvikTest: hooks });
+}

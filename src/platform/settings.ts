@@ -1,0 +1,12 @@
+/** Build settings (VITE_* variables); the defaults are the ones .env.example documents. */
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export const settings = {
+  webHost: setting(import.meta.env.VITE_WEB_HOST, 'zanvikzuzur.com'),
+  bureauEmail: setting(import.meta.env.VITE_BUREAU_EMAIL, 'cyberbureau@nepalpolice.gov.np'),
+  operatorEmail: setting(import.meta.env.VITE_OPERATOR_EMAIL, 'support@zanvikzuzur.com'),
+  localAdminPhone: setting(import.meta.env.VITE_LOCAL_ADMIN_PHONE, '9800000001'),
+} as const;

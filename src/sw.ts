@@ -1,0 +1,25 @@
+/// <reference lib="webworker" />
+import { clientsClaim } from 'workbox-core';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { isLocalFileUrl, respondWithLocalFile } from './platform/cloud/local/localFileResponder';
+
+declare const self: ServiceWorkerGlobalScope;
+
+self.skipWaiting();
+clientsClaim();
+cleanupOutdatedCaches();
+precacheAndRoute(self.__WB_MANIFEST);
+
+// Files of the embedded backend live in IndexedDB; their URLs are answered here.
+registerRoute(
+  ({ url }) => isLocalFileUrl(url),
+  ({ request }) => respondWithLocalFile(request),
+);
+
+// Every route of the app is the one page; deep links and reloads land on it offline too.
+if (import.meta.env.PROD) {
+  registerRoute(
+    new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/local-files\//] }),
+  );
+}
