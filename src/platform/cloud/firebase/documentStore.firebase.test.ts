@@ -34,6 +34,9 @@ if (projectId) {
   vi.setConfig({ testTimeout: 30_000, hookTimeout: 30_000 });
   describeDocumentStoreContract(`FirebaseDocumentStore (${emulatorHost ?? projectId})`, makeStore);
 } else {
+  console.info(
+    'Skipping the document store contract against Firebase: set FIREBASE_TEST_PROJECT_ID or FIRESTORE_EMULATOR_HOST to run it.',
+  );
   describe.skip('FirebaseDocumentStore: set FIREBASE_TEST_PROJECT_ID or FIRESTORE_EMULATOR_HOST to run against Firebase', () =>
     describeDocumentStoreContract('contract', makeStore));
 }

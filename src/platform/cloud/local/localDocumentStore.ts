@@ -12,6 +12,7 @@ import {
   type WriteBatch,
 } from '../documentStore';
 import type { CollectionPath } from '../paths';
+import type { SeedDocument } from '../seed';
 import { Timestamp } from '../timestamp';
 import { DocumentChannel, type DocumentsMessage } from './documentChannel';
 import { type DocumentChange, DocumentEngine, type StoredDocument } from './documentEngine';
@@ -42,12 +43,6 @@ export interface LocalDocumentStoreOptions {
   readonly channelName?: string;
   /** An IndexedDB other than the global one (fake-indexeddb in Node tests). */
   readonly indexedDB?: IndexedDbImplementation;
-}
-
-export interface SeedDocument {
-  readonly collection: CollectionPath;
-  readonly id: string;
-  readonly data: DocumentData;
 }
 
 export const MAX_TRANSACTION_ATTEMPTS = 5;

@@ -48,6 +48,7 @@ export interface TestHooks {
     field: string,
     value: unknown,
   ): Promise<Array<{ id: string; data: DocumentData }>>;
+  fileUrl(path: string[]): Promise<string>;
   failNext(operation: string, message?: string): void;
   lastCodeNotice(): { phoneNumber: string; code: string } | null;
 }
@@ -91,6 +92,7 @@ export function installTestHooks(cloud: LocalCloud, demoData: DemoDataSource): v
       });
       return result.docs.map((d) => ({ id: d.id, data: encode(d.data()) as DocumentData }));
     },
+    fileUrl: (path) => cloud.files.getDownloadURL(path),
     failNext(operation, message) {
       cloud.faults.failNext(operation, message === undefined ? undefined : new Error(message));
     },
