@@ -11,8 +11,7 @@ export const REVIEW_REFUSALS = {
   tooShort: 'Review must be at least 20 characters. Please write a detailed review to help the community.',
   accountTooNew:
     'Your account must be at least 7 days old to submit reviews. This prevents fake review bots.',
-  alreadyReviewed:
-    'You have already reviewed this seller. Each user can submit only one review per seller.',
+  alreadyReviewed: 'You have already reviewed this seller. Each user can submit only one review per seller.',
   dailyLimit: 'You can submit a maximum of 3 reviews per day. Please try again tomorrow.',
   tooSoon: 'Please wait at least 1 hour(s) between reviews. This prevents automated spam.',
   tooSimilar:

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { formatted, timeAgo } from './dateTimeX';
+
+describe('formatted', () => {
+  it.each([
+    [new Date(2024, 0, 5, 23, 59), '05 Jan 2024'],
+    [new Date(2025, 11, 31), '31 Dec 2025'],
+    [new Date(2023, 8, 15), '15 Sep 2023'],
+  ])('%s is %j', (date, text) => {
+    expect(formatted(date)).toBe(text);
+  });
+});
+
+describe('timeAgo', () => {
+  const now = new Date(2025, 5, 15, 12, 0, 0);
+  const SECOND = 1000;
+  const MINUTE = 60 * SECOND;
+  const HOUR = 60 * MINUTE;
+  const DAY = 24 * HOUR;
+
+  it.each([
+    [-5 * MINUTE, 'Just now'],
+    [0, 'Just now'],
+    [59 * SECOND + 999, 'Just now'],
+    [60 * SECOND, '1m ago'],
+    [59 * MINUTE + 59 * SECOND, '59m ago'],
+    [60 * MINUTE, '1h ago'],
+    [24 * HOUR - 1, '23h ago'],
+    [24 * HOUR, '1d ago'],
+    [29 * DAY + 23 * HOUR, '29d ago'],
+    [30 * DAY, '1mo ago'],
+    [59 * DAY, '1mo ago'],
+    [362 * DAY, '12mo ago'],
+    [364 * DAY, '12mo ago'],
+    [365 * DAY, '1y ago'],
+    [730 * DAY - 1, '1y ago'],
+    [730 * DAY, '2y ago'],
+  ])('%d ms ago is %j', (elapsed, text) => {
+    expect(timeAgo(new Date(now.getTime() - elapsed), now)).toBe(text);
+  });
+});

@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UserModel } from '../models/UserModel';
+import type { DocumentData } from '../platform/cloud/documentStore';
+import { Timestamp } from '../platform/cloud/timestamp';
+import { openServiceUnderTest, type ServiceUnderTest } from './FirestoreService.testing';
+
+// The first day of a month, early: the month's figures start at local midnight.
+const NOW = new Date(2026, 4, 1, 9, 0, 0);
+const stamp = (date: Date) => Timestamp.fromDate(date);
+
+let t: ServiceUnderTest;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  t = openServiceUnderTest();
+});
+afterEach(() => vi.useRealTimers());
+
+const docs = async (collection: string) =>
+  (await t.store.query({ collection })).docs.map((doc) => ({ id: doc.id, ...doc.data() }));
+
+describe('logAdminAction', () => {
+  it('logs the decision under the signed-in admin’s uid at the present time', async () => {
+    const uid = await t.signIn('+9779800000001');
+    await t.service.logAdminAction('report_verified', 'r1', 'Screenshots match the eSewa statement');
+    expect(await docs('admin_actions')).toEqual([
+      {
+        id: expect.any(String),
+        adminId: uid,
+        action: 'report_verified',
+        targetId: 'r1',
+        reason: 'Screenshots match the eSewa statement',
+        timestamp: stamp(NOW),
+      },
+    ]);
+  });
+
+  it.each([
+    ['nobody is signed in', async () => {}],
+    [
+      'the store fails',
+      async () => {
+        await t.signIn();
+        t.faults.failNext('store.add:admin_actions');
+      },
+    ],
+  ])('logs nothing, silently, when %s', async (_, arrange) => {
+    await arrange();
+    await expect(t.service.logAdminAction('score_override', 's1', 'x')).resolves.toBeUndefined();
+    expect(await docs('admin_actions')).toEqual([]);
+  });
+});
+
+describe('getAdminStats', () => {
+  beforeEach(async () => {
+    const report = (id: string, submittedAt: Date, fields: DocumentData) => ({
+      collection: 'reports',
+      id,
+      data: { submittedAt: stamp(submittedAt), ...fields },
+    });
+    await t.store.seed([
+      { collection: 'sellers', id: 's1', data: { trustVerdict: 'high_risk' } },
+      { collection: 'sellers', id: 's2', data: { trustVerdict: 'trusted' } },
+      { collection: 'sellers', id: 's3', data: {} },
+      report('since-midnight', new Date(2026, 4, 1, 0, 0, 0), { status: 'pending' }),
+      report('last-month', new Date(2026, 3, 30, 23, 59, 59), { status: 'pending' }),
+      report('verified-1', new Date(2026, 3, 2), { status: 'verified', amountLost: 1000 }),
+      report('verified-2', new Date(2026, 3, 3), { status: 'verified', amountLost: 250.5 }),
+      report('verified-no-amount', new Date(2026, 3, 4), { status: 'verified', amountLost: null }),
+      report('flagged', new Date(2026, 3, 5), { status: 'flagged_false', amountLost: 9999 }),
+    ]);
+  });
+
+  it('counts sellers and reports and sums the verified losses, in the dashboard’s order', async () => {
+    const stats = await t.service.getAdminStats();
+    expect(Object.entries(stats)).toEqual([
+      ['totalSellers', 3],
+      ['reportsThisMonth', 1],
+      ['totalNprLost', 1250.5],
+      ['highRiskCount', 1],
+      ['pendingReports', 2],
+    ]);
+  });
+
+  it.each(['store.count:sellers', 'store.count:reports'])(
+    'gives all zeros when %s fails',
+    async (operation) => {
+      t.faults.failNext(operation);
+      expect(await t.service.getAdminStats()).toEqual({
+        totalSellers: 0,
+        reportsThisMonth: 0,
+        totalNprLost: 0,
+        highRiskCount: 0,
+        pendingReports: 0,
+      });
+    },
+  );
+
+  it('keeps the counts when only the losses cannot be summed', async () => {
+    t.faults.failNext('store.sum:reports');
+    expect(await t.service.getAdminStats()).toMatchObject({
+      totalSellers: 3,
+      pendingReports: 2,
+      totalNprLost: 0,
+    });
+  });
+});
+
+describe('admin lists', () => {
+  beforeEach(async () => {
+    await t.store.seed([
+      {
+        collection: 'reports',
+        id: 'a',
+        data: { status: 'pending', submittedAt: stamp(new Date(2026, 3, 1)) },
+      },
+      {
+        collection: 'reports',
+        id: 'b',
+        data: { status: 'verified', submittedAt: stamp(new Date(2026, 3, 9)) },
+      },
+      {
+        collection: 'reports',
+        id: 'c',
+        data: { status: 'pending', submittedAt: stamp(new Date(2026, 3, 5)) },
+      },
+      { collection: 'sellers', id: 'mid', data: { trustScore: 55, scamReportCount: 3 } },
+      { collection: 'sellers', id: 'low', data: { trustScore: 12.5, scamReportCount: 7 } },
+      { collection: 'sellers', id: 'high', data: { trustScore: 91, scamReportCount: 2 } },
+      { collection: 'sellers', id: 'unscored', data: { reportCount: 5 } },
+    ]);
+  });
+
+  it.each([
+    ['all', ['b', 'c', 'a']],
+    ['pending', ['c', 'a']],
+    ['resolved', []],
+  ])('getAllReports("%s") lists newest first', async (status, ids) => {
+    expect((await t.service.getAllReports(status)).map((r) => r.reportId)).toEqual(ids);
+  });
+
+  it('getAllSellers lists the scored sellers lowest score first, skipping one it cannot read', async () => {
+    await t.seed('sellers', 'broken', { trustScore: 40, name: 7 });
+    expect((await t.service.getAllSellers()).map((s) => s.sellerId)).toEqual(['low', 'mid', 'high']);
+  });
+
+  it.each([
+    ['getAllReports', 'store.query:reports', () => t.service.getAllReports('all')],
+    ['getAllSellers', 'store.query:sellers', () => t.service.getAllSellers()],
+  ])('%s gives an empty list when the store fails', async (_, operation, list) => {
+    t.faults.failNext(operation);
+    expect(await list()).toEqual([]);
+  });
+
+  it('getEscalationCandidates lists sellers with 3 or more counted reports, most first', async () => {
+    // "unscored" shows 5 reports through the older key, which the query does not test.
+    expect((await t.service.getEscalationCandidates()).map((s) => s.sellerId)).toEqual(['low', 'mid']);
+    t.faults.failNext('store.query:sellers', new Error('offline'));
+    await expect(t.service.getEscalationCandidates()).rejects.toThrow('offline');
+  });
+});
+
+describe('reporter verifications', () => {
+  it('watchPendingVerifications delivers the whole pending list after each change', async () => {
+    await t.seed('users', 'u1', { fullName: 'Ram', verificationStatus: 'pending' });
+    await t.seed('users', 'u2', { fullName: 'Sita', verificationStatus: 'pending' });
+    await t.seed('users', 'u3', { fullName: 'Hari', verificationStatus: 'none' });
+    const deliveries: string[][] = [];
+    const stop = t.service.watchPendingVerifications((users: UserModel[]) =>
+      deliveries.push(users.map((user) => user.id)),
+    );
+    await vi.waitFor(() => expect(deliveries).toEqual([['u1', 'u2']]));
+    await t.service.setVerificationStatus('u1', 'approved');
+    await vi.waitFor(() => expect(deliveries).toEqual([['u1', 'u2'], ['u2']]));
+    stop();
+  });
+
+  it('watchPendingVerifications passes a failure to its error callback', async () => {
+    t.faults.failNext('store.watch:users', new Error('denied'));
+    const error = await new Promise<Error>((resolve) => {
+      t.service.watchPendingVerifications(() => {}, resolve);
+    });
+    expect(error.message).toBe('denied');
+  });
+
+  it('setVerificationStatus merges the status with the server’s time stamp', async () => {
+    await t.seed('users', 'u1', { fullName: 'Ram', verificationStatus: 'pending' });
+    await t.service.setVerificationStatus('u1', 'rejected');
+    expect(t.calls.find((call) => call.method === 'set')?.args[2]).toMatchObject({
+      verifiedAt: { kind: 'serverTimestamp' },
+    });
+    expect(await t.read('users', 'u1')).toEqual({
+      fullName: 'Ram',
+      verificationStatus: 'rejected',
+      verifiedAt: stamp(NOW),
+    });
+  });
+});
+
+describe('bureau escalation records', () => {
+  const letter = {
+    sellerId: 's1',
+    sellerName: 'Fake Gadgets Nepal',
+    letter: 'श्रीमान् प्रहरी उपरीक्षक ज्यू ...',
+    reportCount: 4,
+    totalLoss: 18500.5,
+  };
+  const record = () => t.read('cyber_bureau_escalations', 's1');
+  const writtenTimes = () =>
+    t.calls
+      .filter((call) => call.method === 'set')
+      .map((call) => Object.entries(call.args[2] as DocumentData).filter(([key]) => key.endsWith('At')));
+
+  it('moves one record a seller from prepared to approved to submitted, each with the server’s time', async () => {
+    await t.service.saveCyberBureauEscalation(letter);
+    expect(await record()).toEqual({ ...letter, status: 'prepared', generatedAt: stamp(NOW) });
+
+    vi.setSystemTime(NOW.getTime() + 60_000);
+    await t.service.approveEscalation('s1');
+    vi.setSystemTime(NOW.getTime() + 120_000);
+    await t.service.markEscalationSubmitted('s1');
+    expect(await record()).toEqual({
+      ...letter,
+      status: 'submitted',
+      generatedAt: stamp(NOW),
+      approvedAt: Timestamp.fromMillis(NOW.getTime() + 60_000),
+      submittedAt: Timestamp.fromMillis(NOW.getTime() + 120_000),
+    });
+    expect(writtenTimes()).toEqual([
+      [['generatedAt', { kind: 'serverTimestamp' }]],
+      [['approvedAt', { kind: 'serverTimestamp' }]],
+      [['submittedAt', { kind: 'serverTimestamp' }]],
+    ]);
+  });
+
+  it('preparing the letter again sets it back to prepared and keeps the earlier approval time', async () => {
+    await t.service.saveCyberBureauEscalation(letter);
+    await t.service.approveEscalation('s1');
+    await t.service.saveCyberBureauEscalation({ ...letter, reportCount: 5 });
+    expect(await record()).toMatchObject({ status: 'prepared', reportCount: 5, approvedAt: stamp(NOW) });
+  });
+
+  it.each([
+    ['saveCyberBureauEscalation', () => t.service.saveCyberBureauEscalation(letter)],
+    ['approveEscalation', () => t.service.approveEscalation('s1')],
+    ['markEscalationSubmitted', () => t.service.markEscalationSubmitted('s1')],
+  ])('%s passes a failed write on', async (_, write) => {
+    t.faults.failNext('store.set:cyber_bureau_escalations', new Error('denied'));
+    await expect(write()).rejects.toThrow('denied');
+  });
+});

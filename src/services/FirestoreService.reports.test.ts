@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReportModel } from '../models/ReportModel';
+import type { DocumentData } from '../platform/cloud/documentStore';
+import { Timestamp } from '../platform/cloud/timestamp';
+import { SIGN_IN_AGAIN } from './FirestoreService';
+import { ago, DAY_MS, openServiceUnderTest, type ServiceUnderTest } from './FirestoreService.testing';
+
+const NOW = new Date(2026, 3, 20, 10, 30, 0);
+
+let t: ServiceUnderTest;
+let uid: string;
+
+/** A seller with a phone, registered today, without answered disputes: 51 points before reports. */
+const SELLER: DocumentData = {
+  name: 'Himal Fashions',
+  phone: '9841234567',
+  accountCreatedAt: Timestamp.fromDate(NOW),
+  trustScore: 77,
+  trustVerdict: 'unverified',
+  scamReportCount: 0,
+  reportCount: 9,
+  trustScoreHistory: [{ score: 77, date: 1 }],
+};
+
+function report(fields: DocumentData = {}): ReportModel {
+  return ReportModel.fromMap('ignored-id', {
+    reporterId: uid,
+    sellerId: 's1',
+    incidentType: 'payment_issue',
+    amountLost: 2500,
+    submittedAt: Timestamp.fromDate(NOW),
+    ...fields,
+  });
+}
+
+const sellerDoc = () => t.read('sellers', 's1');
+const reportIds = async () => (await t.store.query({ collection: 'reports' })).docs.map((doc) => doc.id);
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  t = openServiceUnderTest();
+  uid = await t.signIn();
+  await t.seed('sellers', 's1', SELLER);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('submitReport', () => {
+  it('stores the report under a new id and recomputes the seller from all its reports', async () => {
+    await t.seed('reports', 'old-verified', {
+      sellerId: 's1',
+      incidentType: 'wrong_item',
+      status: 'verified',
+      submittedAt: ago(DAY_MS),
+    });
+    await t.seed('reports', 'old-false', {
+      sellerId: 's1',
+      incidentType: 'fake_product',
+      status: 'flagged_false',
+      submittedAt: ago(DAY_MS),
+    });
+
+    const id = await t.service.submitReport(report());
+
+    expect(id).not.toBe('ignored-id');
+    expect(await t.read('reports', id)).toEqual(report().toMap());
+    // 40 - 12 - 5 + 10 + 1
+    expect(await sellerDoc()).toEqual({
+      ...SELLER,
+      trustScore: 34,
+      trustVerdict: 'high_risk',
+      scamReportCount: 2,
+      lastActiveAt: Timestamp.fromDate(NOW),
+      trustScoreHistory: [
+        { score: 77, date: 1 },
+        { score: 34, date: NOW.getTime() },
+      ],
+    });
+  });
+
+  it('appends one history entry for each recomputation', async () => {
+    await t.service.submitReport(report());
+    vi.setSystemTime(NOW.getTime() + 60_000);
+    await t.service.submitReport(report({ incidentType: 'wrong_item' }));
+    expect((await sellerDoc())?.trustScoreHistory).toEqual([
+      { score: 77, date: 1 },
+      { score: 39, date: NOW.getTime() },
+      { score: 34, date: NOW.getTime() + 60_000 },
+    ]);
+  });
+
+  it.each([
+    ['nobody is signed in', async () => t.auth.signOut(), {}],
+    ['the report names another reporter', async () => {}, { reporterId: 'someone-else' }],
+  ])('refuses the report when %s', async (_, arrange, fields) => {
+    await arrange();
+    await expect(t.service.submitReport(report(fields))).rejects.toThrow(SIGN_IN_AGAIN);
+    expect(await reportIds()).toEqual([]);
+    expect(await sellerDoc()).toEqual(SELLER);
+  });
+
+  it.each([
+    ['an empty seller id', ''],
+    ['a seller without a document', 'nobody'],
+  ])('stores a report with %s and changes no seller', async (_, sellerId) => {
+    const id = await t.service.submitReport(report({ sellerId }));
+    expect(await reportIds()).toEqual([id]);
+    expect(await t.read('sellers', 'nobody')).toBeUndefined();
+    expect(await sellerDoc()).toEqual(SELLER);
+  });
+
+  it.each([
+    ['the seller cannot be read', 'store.get:sellers'],
+    ["the seller's reports cannot be read", 'store.query:reports'],
+    ["the seller's reviews cannot be read", 'store.query:reviews'],
+    ['the seller cannot be written', 'store.update:sellers'],
+  ])('keeps the stored score, verdict, count and history when %s', async (_, operation) => {
+    t.faults.failNext(operation);
+    const id = await t.service.submitReport(report());
+    expect(await reportIds()).toEqual([id]);
+    expect(await sellerDoc()).toEqual(SELLER);
+  });
+
+  it.each([
+    ['report', 'reports', { sellerId: 's1', submittedAt: 'yesterday' }],
+    ['review', 'reviews', { sellerId: 's1', rating: 'five' }],
+  ])('keeps the stored values when one of the seller’s %ss cannot be read', async (_, collection, data) => {
+    await t.seed(collection, 'broken', data);
+    await t.service.submitReport(report());
+    expect(await sellerDoc()).toEqual(SELLER);
+  });
+
+  it('fails when the report cannot be written, and touches nothing else', async () => {
+    t.faults.failNext('store.add:reports', new Error('offline'));
+    await expect(t.service.submitReport(report())).rejects.toThrow('offline');
+    expect(await reportIds()).toEqual([]);
+    expect(await sellerDoc()).toEqual(SELLER);
+  });
+});
+
+describe('updateReportStatus', () => {
+  beforeEach(async () => {
+    await t.seed('reports', 'r1', {
+      sellerId: 's1',
+      incidentType: 'payment_issue',
+      status: 'pending',
+      submittedAt: ago(DAY_MS),
+    });
+    await t.seed('reports', 'r2', {
+      sellerId: 's1',
+      incidentType: 'no_delivery',
+      status: 'pending',
+      submittedAt: ago(DAY_MS),
+    });
+  });
+
+  it.each([
+    // 40 - 8 + 10 + 1, and one report counted
+    ['flagged_false', 43, 'high_risk', 1],
+    // 40 - 12 - 8 + 10 + 1
+    ['verified', 31, 'high_risk', 2],
+  ])(
+    'sets %s with the admin note and brings the seller up to date',
+    async (status, score, verdict, count) => {
+      const before = await t.read('reports', 'r1');
+      await t.service.updateReportStatus('r1', status);
+      expect(await t.read('reports', 'r1')).toEqual({ ...before, status, adminNotes: 'Reviewed by admin' });
+      expect(await sellerDoc()).toMatchObject({
+        trustScore: score,
+        trustVerdict: verdict,
+        scamReportCount: count,
+      });
+    },
+  );
+
+  it('fails for a missing report and changes no seller', async () => {
+    await expect(t.service.updateReportStatus('nobody', 'verified')).rejects.toMatchObject({
+      code: 'not-found',
+    });
+    expect(await sellerDoc()).toEqual(SELLER);
+  });
+
+  it('keeps the new status when the report cannot be read back for the recomputation', async () => {
+    t.faults.failNext('store.get:reports');
+    await t.service.updateReportStatus('r1', 'flagged_false');
+    expect(await t.read('reports', 'r1')).toMatchObject({ status: 'flagged_false' });
+    expect(await sellerDoc()).toEqual(SELLER);
+  });
+});
+
+it('recalculateTrustScore never fails', async () => {
+  await expect(t.service.recalculateTrustScore('')).resolves.toBeUndefined();
+  await expect(t.service.recalculateTrustScore('nobody')).resolves.toBeUndefined();
+  expect(await t.read('sellers', 'nobody')).toBeUndefined();
+});
+
+describe('checkReportRateLimit', () => {
+  const WEEK_MS = 7 * DAY_MS;
+  let seeded = 0;
+
+  async function seedReports(ages: readonly number[], fields: DocumentData = {}): Promise<void> {
+    await t.store.seed(
+      ages.map((age) => ({
+        collection: 'reports',
+        id: `r${seeded++}`,
+        data: { reporterId: 'buyer', sellerId: 's1', submittedAt: ago(age), ...fields },
+      })),
+    );
+  }
+
+  it.each([
+    ['no reports', [], true],
+    ['two reports this week', [DAY_MS, 2 * DAY_MS], true],
+    ['three reports this week', [0, DAY_MS, 2 * DAY_MS], false],
+    ['three, the oldest exactly 7 days ago', [WEEK_MS, DAY_MS, 2 * DAY_MS], false],
+    ['three, the oldest just over 7 days ago', [WEEK_MS + 1, DAY_MS, 2 * DAY_MS], true],
+  ])('with %s allows another: %s', async (_, ages, allowed) => {
+    await seedReports(ages);
+    expect(await t.service.checkReportRateLimit('buyer', 's1')).toBe(allowed);
+  });
+
+  it("counts only this reporter's reports on this seller", async () => {
+    await seedReports([0, 0], { sellerId: 'other-seller' });
+    await seedReports([0, 0], { reporterId: 'other-buyer' });
+    await seedReports([0, 0]);
+    expect(await t.service.checkReportRateLimit('buyer', 's1')).toBe(true);
+  });
+
+  it('lets the report through when the store fails', async () => {
+    await seedReports([0, 0, 0]);
+    t.faults.failNext('store.query:reports');
+    expect(await t.service.checkReportRateLimit('buyer', 's1')).toBe(true);
+  });
+});

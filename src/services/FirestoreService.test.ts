@@ -1,0 +1,204 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ReportModel } from '../models/ReportModel';
+import { SellerModel } from '../models/SellerModel';
+import { UserModel } from '../models/UserModel';
+import { Timestamp } from '../platform/cloud/timestamp';
+import type { FirestoreService } from './FirestoreService';
+import { openServiceUnderTest, type ServiceUnderTest } from './FirestoreService.testing';
+
+let t: ServiceUnderTest;
+beforeEach(() => {
+  t = openServiceUnderTest();
+});
+
+const at = (day: number) => Timestamp.fromMillis(Date.UTC(2026, 0, day));
+
+describe('sellers and users', () => {
+  it('reads a seller, null when it does not exist, and passes a failed or invalid read on', async () => {
+    await t.seed('sellers', 's1', { name: 'Himal Fashions', phoneNumber: '9841234567' });
+    const seller = await t.service.getSellerById('s1');
+    expect([seller?.sellerId, seller?.name, seller?.phone]).toEqual(['s1', 'Himal Fashions', '9841234567']);
+    expect(await t.service.getSellerById('nobody')).toBeNull();
+    await expect(t.service.getSellerById('')).rejects.toThrow();
+    t.faults.failNext('store.get:sellers');
+    await expect(t.service.getSellerById('s1')).rejects.toThrow('Injected failure');
+  });
+
+  it('reads a user, and null for a missing, unreadable or failed one', async () => {
+    await t.seed('users', 'u1', { fullName: 'Sita', role: 'seller' });
+    await t.seed('users', 'broken', { createdAt: 'yesterday' });
+    expect((await t.service.getUserById('u1'))?.fullName).toBe('Sita');
+    expect(await t.service.getUserById('nobody')).toBeNull();
+    expect(await t.service.getUserById('broken')).toBeNull();
+    t.faults.failNext('store.get:users');
+    expect(await t.service.getUserById('u1')).toBeNull();
+  });
+
+  it('merges a user into its document, keeping keys the record does not hold', async () => {
+    await t.seed('users', 'u1', { fullName: 'Old', verifiedAt: at(1) });
+    const user = UserModel.fromMap('u1', { fullName: 'Sita Rai', createdAt: at(2) });
+    await t.service.createOrUpdateUser(user);
+    expect(await t.read('users', 'u1')).toMatchObject({ fullName: 'Sita Rai', verifiedAt: at(1) });
+  });
+
+  it('registers a seller under a generated id when it has none, else merges into its document', async () => {
+    const fresh = SellerModel.fromMap('', { name: 'New Shop', phone: '9800000001' });
+    const id = await t.service.registerSeller(fresh);
+    expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
+    expect(await t.read('sellers', id)).toMatchObject({
+      name: 'New Shop',
+      phone: '9800000001',
+      phoneNumber: '9800000001',
+    });
+
+    await t.seed('sellers', 's1', { name: 'Old', extra: 'kept' });
+    expect(await t.service.registerSeller(SellerModel.fromMap('s1', { name: 'Renamed' }))).toBe('s1');
+    expect(await t.read('sellers', 's1')).toMatchObject({ name: 'Renamed', extra: 'kept' });
+  });
+
+  it('updates exactly the given keys of a seller and fails when there is no such seller', async () => {
+    await t.seed('sellers', 's1', { phone: '9841234567', phoneNumber: '9841234567' });
+    await t.service.updateSeller('s1', { phone: '9800000002' });
+    expect(await t.read('sellers', 's1')).toEqual({ phone: '9800000002', phoneNumber: '9841234567' });
+    await expect(t.service.updateSeller('nobody', { phone: '1' })).rejects.toMatchObject({
+      code: 'not-found',
+    });
+  });
+
+  it("adds a seller's response to a report, failing for a missing report", async () => {
+    await t.seed('reports', 'r1', { sellerId: 's1', status: 'pending' });
+    await t.service.addSellerResponse('r1', 'The parcel was sent on Sunday.');
+    expect(await t.read('reports', 'r1')).toEqual({
+      sellerId: 's1',
+      status: 'pending',
+      sellerResponse: 'The parcel was sent on Sunday.',
+    });
+    await expect(t.service.addSellerResponse('nobody', 'x')).rejects.toMatchObject({ code: 'not-found' });
+  });
+});
+
+type ListIds = (service: FirestoreService) => Promise<string[]>;
+const reportIds = (reports: ReportModel[]) => reports.map((report) => report.reportId);
+
+describe.each<[string, string, string, string, ListIds]>([
+  [
+    'getReportsForSeller',
+    'reports',
+    'sellerId',
+    'submittedAt',
+    async (s) => reportIds(await s.getReportsForSeller('key')),
+  ],
+  [
+    'getReviewsForSeller',
+    'reviews',
+    'sellerId',
+    'createdAt',
+    async (s) => (await s.getReviewsForSeller('key')).map((r) => r.id),
+  ],
+  [
+    'getReportsByReporter',
+    'reports',
+    'reporterId',
+    'submittedAt',
+    async (s) => reportIds(await s.getReportsByReporter('key')),
+  ],
+])('%s', (_, collection, field, timeKey, list) => {
+  const ids = () => list(t.service);
+
+  beforeEach(async () => {
+    await t.seed(collection, 'a-oldest', { [field]: 'key', [timeKey]: at(1) });
+    await t.seed(collection, 'b-newest', { [field]: 'key', [timeKey]: at(9) });
+    await t.seed(collection, 'c-middle', { [field]: 'key', [timeKey]: at(5) });
+    await t.seed(collection, 'd-other', { [field]: 'someone else', [timeKey]: at(7) });
+  });
+
+  it('lists the matching records newest first', async () => {
+    expect(await ids()).toEqual(['b-newest', 'c-middle', 'a-oldest']);
+  });
+
+  it('leaves out a document it cannot read and keeps the others', async () => {
+    await t.seed(collection, 'e-broken', { [field]: 'key', [timeKey]: 'last week' });
+    expect(await ids()).toEqual(['b-newest', 'c-middle', 'a-oldest']);
+  });
+
+  it('gives an empty list when the store fails', async () => {
+    t.faults.failNext(`store.query:${collection}`);
+    expect(await ids()).toEqual([]);
+  });
+});
+
+describe('searchSellers', () => {
+  const search = async (query: string) => (await t.service.searchSellers(query)).map((s) => s.sellerId);
+  const queries = () => t.calls.filter((call) => call.method === 'query');
+
+  beforeEach(async () => {
+    await t.store.seed([
+      { collection: 'sellers', id: 'a', data: { phone: '9841234567', tiktokHandle: 'himalfashions' } },
+      { collection: 'sellers', id: 'b', data: { esewaId: 'himalfashions' } },
+      { collection: 'sellers', id: 'c', data: { phoneNumber: '9841234567' } },
+      { collection: 'sellers', id: 'd', data: { instagramHandle: 'himalfashions', facebookHandle: 'x' } },
+      { collection: 'sellers', id: 'e', data: { name: 'himalfashions', businessName: 'himalfashions' } },
+    ]);
+  });
+
+  it.each([
+    ['a number typed with spaces around it', '  9841234567 ', ['a', 'c']],
+    ['a handle', 'himalfashions', ['b', 'a', 'd']],
+    ['a handle with a leading at sign', '@himalfashions', []],
+    ['a handle in other letter case', 'HimalFashions', []],
+    ['a number with its country prefix', '+9779841234567', []],
+    ['a facebook handle', 'x', []],
+  ])('finds by %s', async (_, query, expected) => {
+    expect(await search(query)).toEqual(expected);
+  });
+
+  it('asks the five keys in parallel, at most 5 documents each', async () => {
+    const searching = search('9841234567');
+    // All five are asked before any answer arrives.
+    expect(queries()).toHaveLength(5);
+    await searching;
+    expect(queries().map((call) => call.args[0])).toEqual(
+      ['phone', 'phoneNumber', 'esewaId', 'tiktokHandle', 'instagramHandle'].map((field) => ({
+        collection: 'sellers',
+        where: [{ field, op: '==', value: '9841234567' }],
+        limit: 5,
+      })),
+    );
+  });
+
+  it('sends no query for a text of spaces only', async () => {
+    expect(await search('   ')).toEqual([]);
+    expect(queries()).toEqual([]);
+  });
+
+  it('lists a seller found under several keys once, at the place of its first key', async () => {
+    await t.seed('sellers', 'a', { phone: 'shared', phoneNumber: 'shared', tiktokHandle: 'shared' });
+    await t.seed('sellers', 'b', { esewaId: 'shared' });
+    expect(await search('shared')).toEqual(['a', 'b']);
+  });
+
+  it('takes at most 5 sellers from a key and returns at most 10', async () => {
+    const many = ['phone', 'esewaId', 'instagramHandle'].flatMap((key) =>
+      [0, 1, 2, 3, 4, 5, 6].map((n) => ({
+        collection: 'sellers',
+        id: `${key}-${n}`,
+        data: { [key]: '9800000000' },
+      })),
+    );
+    await t.store.seed(many);
+    expect(await search('9800000000')).toEqual([
+      ...[0, 1, 2, 3, 4].map((n) => `phone-${n}`),
+      ...[0, 1, 2, 3, 4].map((n) => `esewaId-${n}`),
+    ]);
+  });
+
+  it('fails as a whole when one of the queries fails', async () => {
+    t.faults.failNext('store.query:sellers', new Error('offline'));
+    await expect(t.service.searchSellers('9841234567')).rejects.toThrow('offline');
+  });
+
+  it('searchSeller gives the first seller found, or null', async () => {
+    expect((await t.service.searchSeller('himalfashions'))?.sellerId).toBe('b');
+    expect(await t.service.searchSeller('nobody')).toBeNull();
+  });
+});

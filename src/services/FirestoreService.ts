@@ -1,0 +1,519 @@
+import { ReportModel } from '../models/ReportModel';
+import { ReviewModel } from '../models/ReviewModel';
+import { SellerModel } from '../models/SellerModel';
+import { UserModel } from '../models/UserModel';
+import type { AuthBackend } from '../platform/cloud/authBackend';
+import type {
+  DocumentData,
+  DocumentSnapshot,
+  DocumentStore,
+  Query,
+  QueryFilter,
+  Unsubscribe,
+} from '../platform/cloud/documentStore';
+import { arrayUnion, serverTimestamp } from '../platform/cloud/fieldValues';
+import { isTimestamp, Timestamp } from '../platform/cloud/timestamp';
+import { cloudProvider, type ProviderRef, provider } from './providerScope';
+import {
+  authenticityWeight,
+  COMPARED_REVIEWS,
+  jaccardSimilarity,
+  MAX_REVIEWS_PER_DAY,
+  MAX_SIMILARITY,
+  MIN_ACCOUNT_AGE_DAYS,
+  MIN_REVIEW_LENGTH,
+  REVIEW_PAUSE_MS,
+  REVIEW_REFUSALS,
+} from './reviewGate';
+import { trustScoreServiceProvider } from './TrustScoreService';
+
+const SELLERS = 'sellers';
+const USERS = 'users';
+const REPORTS = 'reports';
+const REVIEWS = 'reviews';
+const ADMIN_ACTIONS = 'admin_actions';
+const ESCALATIONS = 'cyber_bureau_escalations';
+
+const DAY_MS = 86_400_000;
+const REPORT_WINDOW_MS = 7 * DAY_MS;
+const MAX_REPORTS_PER_WINDOW = 3;
+const SEARCH_KEYS = ['phone', 'phoneNumber', 'esewaId', 'tiktokHandle', 'instagramHandle'] as const;
+const SEARCH_LIMIT_PER_KEY = 5;
+const SEARCH_LIMIT = 10;
+const ESCALATION_MIN_REPORTS = 3;
+
+/** Refusal of a contribution whose sender is not the account signed in on this device. */
+export const SIGN_IN_AGAIN = 'Session expired. Please sign in again.';
+
+/** The admin dashboard's figures. */
+export interface AdminStats {
+  readonly totalSellers: number;
+  readonly reportsThisMonth: number;
+  readonly totalNprLost: number;
+  readonly highRiskCount: number;
+  readonly pendingReports: number;
+}
+
+const NO_ADMIN_STATS: AdminStats = {
+  totalSellers: 0,
+  reportsThisMonth: 0,
+  totalNprLost: 0,
+  highRiskCount: 0,
+  pendingReports: 0,
+};
+
+/** A complaint letter to the cyber bureau as prepared for one seller. */
+export interface BureauEscalation {
+  readonly sellerId: string;
+  readonly sellerName: string;
+  readonly letter: string;
+  readonly reportCount: number;
+  readonly totalLoss: number;
+}
+
+function equals(field: string, value: unknown): QueryFilter {
+  return { field, op: '==', value };
+}
+
+function since(field: string, millis: number): QueryFilter {
+  return { field, op: '>=', value: Timestamp.fromMillis(millis) };
+}
+
+/** Every document that reads as a record; one unreadable document does not hide the others. */
+function readableRecords<T>(docs: readonly DocumentSnapshot[], read: (doc: DocumentSnapshot) => T): T[] {
+  const records: T[] = [];
+  for (const doc of docs) {
+    try {
+      records.push(read(doc));
+    } catch {
+      // Left out: the rest of the list is still worth showing.
+    }
+  }
+  return records;
+}
+
+function reportsNewestFirst(reports: ReportModel[]): ReportModel[] {
+  return reports.sort((a, b) => b.submittedAt.getTime() - a.submittedAt.getTime());
+}
+
+function reviewsNewestFirst(reviews: ReviewModel[]): ReviewModel[] {
+  return reviews.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+}
+
+/**
+ * The app's access to the shared documents: seller search, reports with their
+ * rate limit, reviews with their anti-abuse gate, the recomputation of the
+ * values derived from them, and the administrators' queries and records.
+ */
+export class FirestoreService {
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly auth: AuthBackend,
+    private readonly ref: ProviderRef,
+  ) {}
+
+  async getSellerById(sellerId: string): Promise<SellerModel | null> {
+    const snapshot = await this.store.get(SELLERS, sellerId);
+    return snapshot.exists ? SellerModel.fromFirestore(snapshot) : null;
+  }
+
+  /** Null when the account has no document, and also when it cannot be read. */
+  async getUserById(uid: string): Promise<UserModel | null> {
+    try {
+      const snapshot = await this.store.get(USERS, uid);
+      return snapshot.exists ? UserModel.fromFirestore(snapshot) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async createOrUpdateUser(user: UserModel): Promise<void> {
+    await this.store.set(USERS, user.id, user.toMap(), { merge: true });
+  }
+
+  /** Writes the seller under its id, or under a new id when it has none; returns the id used. */
+  async registerSeller(seller: SellerModel): Promise<string> {
+    if (seller.sellerId === '') return this.store.add(SELLERS, seller.toMap());
+    await this.store.set(SELLERS, seller.sellerId, seller.toMap(), { merge: true });
+    return seller.sellerId;
+  }
+
+  async updateSeller(sellerId: string, fields: DocumentData): Promise<void> {
+    await this.store.update(SELLERS, sellerId, fields);
+  }
+
+  /**
+   * Sellers whose phone, eSewa id or handle is exactly the trimmed text, in
+   * the order of those keys, each once, at most 10.
+   */
+  async searchSellers(query: string): Promise<SellerModel[]> {
+    const text = query.trim();
+    if (text === '') return [];
+    const results = await Promise.all(
+      SEARCH_KEYS.map((key) =>
+        this.store.query({ collection: SELLERS, where: [equals(key, text)], limit: SEARCH_LIMIT_PER_KEY }),
+      ),
+    );
+    const taken = new Set<string>();
+    const sellers: SellerModel[] = [];
+    for (const result of results) {
+      for (const doc of result.docs) {
+        if (sellers.length === SEARCH_LIMIT) return sellers;
+        if (taken.has(doc.id)) continue;
+        taken.add(doc.id);
+        sellers.push(SellerModel.fromMap(doc.id, doc.data() ?? {}));
+      }
+    }
+    return sellers;
+  }
+
+  async searchSeller(query: string): Promise<SellerModel | null> {
+    return (await this.searchSellers(query))[0] ?? null;
+  }
+
+  /** Newest first; empty when the reports cannot be read. */
+  async getReportsForSeller(sellerId: string): Promise<ReportModel[]> {
+    return reportsNewestFirst(
+      await this.recordsWhere(REPORTS, 'sellerId', sellerId, ReportModel.fromFirestore),
+    );
+  }
+
+  /** Newest first; empty when the reviews cannot be read. */
+  async getReviewsForSeller(sellerId: string): Promise<ReviewModel[]> {
+    return reviewsNewestFirst(
+      await this.recordsWhere(REVIEWS, 'sellerId', sellerId, ReviewModel.fromFirestore),
+    );
+  }
+
+  /** Newest first; empty when the reports cannot be read. */
+  async getReportsByReporter(uid: string): Promise<ReportModel[]> {
+    return reportsNewestFirst(await this.recordsWhere(REPORTS, 'reporterId', uid, ReportModel.fromFirestore));
+  }
+
+  async addSellerResponse(reportId: string, text: string): Promise<void> {
+    await this.store.update(REPORTS, reportId, { sellerResponse: text });
+  }
+
+  /** Stores the report under a new id, brings the seller's score up to date and returns the id. */
+  async submitReport(report: ReportModel): Promise<string> {
+    this.requireSender(report.reporterId);
+    const reportId = await this.store.add(REPORTS, report.toMap());
+    await this.recalculateTrustScore(report.sellerId);
+    return reportId;
+  }
+
+  /** True while the reporter has filed fewer than 3 reports on the seller in 7 days, or the store does not answer. */
+  async checkReportRateLimit(reporterId: string, sellerId: string): Promise<boolean> {
+    try {
+      const recent = await this.store.query({
+        collection: REPORTS,
+        where: [
+          equals('reporterId', reporterId),
+          equals('sellerId', sellerId),
+          since('submittedAt', Date.now() - REPORT_WINDOW_MS),
+        ],
+      });
+      return recent.size < MAX_REPORTS_PER_WINDOW;
+    } catch {
+      return true;
+    }
+  }
+
+  /**
+   * Passes the review through the anti-abuse gates, stores it with its
+   * weight, and brings the seller's rating and score up to date. A refusal is
+   * an Error whose message is for the user.
+   */
+  async submitReview(review: ReviewModel): Promise<void> {
+    this.requireSender(review.reviewerId);
+    if (review.comment.trim().length < MIN_REVIEW_LENGTH) throw new Error(REVIEW_REFUSALS.tooShort);
+    const now = Date.now();
+    const gates: readonly (readonly [() => Promise<boolean>, string])[] = [
+      [() => this.isAccountTooNew(review.reviewerId, now), REVIEW_REFUSALS.accountTooNew],
+      [() => this.hasReviewedSeller(review.reviewerId, review.sellerId), REVIEW_REFUSALS.alreadyReviewed],
+      [() => this.hasReachedDailyLimit(review.reviewerId, now), REVIEW_REFUSALS.dailyLimit],
+      [() => this.hasReviewedRecently(review.reviewerId, now), REVIEW_REFUSALS.tooSoon],
+      [() => this.repeatsEarlierReview(review.reviewerId, review.comment), REVIEW_REFUSALS.tooSimilar],
+    ];
+    for (const [refuses, text] of gates) {
+      // A gate that cannot ask the store lets the review through.
+      if (await refuses().catch(() => false)) throw new Error(text);
+    }
+    const weight = authenticityWeight(review.comment, review.isVerifiedPurchase);
+    await this.store.add(REVIEWS, review.copyWith({ authenticityWeight: weight }).toMap());
+    await this.recalculateRating(review.sellerId);
+    await this.recalculateTrustScore(review.sellerId);
+  }
+
+  /**
+   * Recomputes and stores the seller's trust score, verdict and report count
+   * from its reports and reviews. Never fails; when anything cannot be read,
+   * the stored values stay as they are. Public because a KYC decision changes
+   * the verification points too.
+   */
+  async recalculateTrustScore(sellerId: string): Promise<void> {
+    try {
+      const seller = await this.getSellerById(sellerId);
+      if (!seller) return;
+      const reports = await this.allRecords(REPORTS, sellerId, ReportModel.fromFirestore);
+      const reviews = await this.allRecords(REVIEWS, sellerId, ReviewModel.fromFirestore);
+      const trustScores = this.ref.read(trustScoreServiceProvider);
+      const score = trustScores.calculateTrustScore(seller, reports, reviews);
+      const now = Date.now();
+      await this.store.update(SELLERS, sellerId, {
+        trustScore: score,
+        trustVerdict: trustScores.verdictFor(score),
+        scamReportCount: reports.filter((report) => report.status !== 'flagged_false').length,
+        lastActiveAt: Timestamp.fromMillis(now),
+        trustScoreHistory: arrayUnion({ score, date: now }),
+      });
+    } catch {
+      // The seller keeps its last score until the next recomputation.
+    }
+  }
+
+  /** Logs a decision under the signed-in admin's uid; with nobody signed in, or on any error, nothing is logged. */
+  async logAdminAction(action: string, targetId: string, reason: string): Promise<void> {
+    try {
+      const adminId = this.auth.currentUser?.uid;
+      if (adminId === undefined) return;
+      await this.store.add(ADMIN_ACTIONS, { adminId, action, targetId, reason, timestamp: Timestamp.now() });
+    } catch {
+      // A lost log entry must not undo the decision it records.
+    }
+  }
+
+  /** Sets the report's status, then brings its seller's score and report count up to date. */
+  async updateReportStatus(reportId: string, status: string): Promise<void> {
+    await this.store.update(REPORTS, reportId, { status, adminNotes: 'Reviewed by admin' });
+    try {
+      const sellerId = (await this.store.get(REPORTS, reportId)).data()?.sellerId;
+      if (typeof sellerId === 'string') await this.recalculateTrustScore(sellerId);
+    } catch {
+      // The status stands; the score follows at the seller's next recomputation.
+    }
+  }
+
+  /** The dashboard's figures: all zeros when a count fails, the loss 0 when only its sum fails. */
+  async getAdminStats(): Promise<AdminStats> {
+    const now = new Date();
+    const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+    let counts: [number, number, number, number];
+    try {
+      counts = await Promise.all([
+        this.store.count({ collection: SELLERS }),
+        this.store.count({ collection: REPORTS, where: [since('submittedAt', monthStart)] }),
+        this.store.count({ collection: SELLERS, where: [equals('trustVerdict', 'high_risk')] }),
+        this.store.count({ collection: REPORTS, where: [equals('status', 'pending')] }),
+      ]);
+    } catch {
+      return NO_ADMIN_STATS;
+    }
+    const [totalSellers, reportsThisMonth, highRiskCount, pendingReports] = counts;
+    let totalNprLost = 0;
+    try {
+      totalNprLost = await this.store.sum(
+        { collection: REPORTS, where: [equals('status', 'verified')] },
+        'amountLost',
+      );
+    } catch {
+      // The counts are still worth showing.
+    }
+    return { totalSellers, reportsThisMonth, totalNprLost, highRiskCount, pendingReports };
+  }
+
+  /** Newest first, of one status or of all when `status` is "all"; empty when they cannot be read. */
+  async getAllReports(status: string): Promise<ReportModel[]> {
+    return this.recordsOrEmpty(
+      {
+        collection: REPORTS,
+        where: status === 'all' ? [] : [equals('status', status)],
+        orderBy: { field: 'submittedAt', direction: 'desc' },
+      },
+      ReportModel.fromFirestore,
+    );
+  }
+
+  /** Lowest score first; sellers without a stored score are not listed. */
+  async getAllSellers(): Promise<SellerModel[]> {
+    return this.recordsOrEmpty(
+      { collection: SELLERS, orderBy: { field: 'trustScore', direction: 'asc' } },
+      SellerModel.fromFirestore,
+    );
+  }
+
+  /** Sellers with at least 3 counted reports, most first. */
+  async getEscalationCandidates(): Promise<SellerModel[]> {
+    const result = await this.store.query({
+      collection: SELLERS,
+      where: [{ field: 'scamReportCount', op: '>=', value: ESCALATION_MIN_REPORTS }],
+    });
+    return result.docs
+      .map((doc) => SellerModel.fromFirestore(doc))
+      .sort((a, b) => b.scamReportCount - a.scamReportCount);
+  }
+
+  /** Delivers the whole list of users awaiting a verification decision, and again after each change. */
+  watchPendingVerifications(
+    onNext: (users: UserModel[]) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
+    return this.store.watch(
+      { collection: USERS, where: [equals('verificationStatus', 'pending')] },
+      (snapshot) => onNext(readableRecords(snapshot.docs, UserModel.fromFirestore)),
+      onError,
+    );
+  }
+
+  async setVerificationStatus(uid: string, status: string): Promise<void> {
+    await this.store.set(
+      USERS,
+      uid,
+      { verificationStatus: status, verifiedAt: serverTimestamp() },
+      { merge: true },
+    );
+  }
+
+  /** Records a prepared letter; preparing it again sets it back to "prepared". */
+  async saveCyberBureauEscalation(escalation: BureauEscalation): Promise<void> {
+    const { sellerId, sellerName, letter, reportCount, totalLoss } = escalation;
+    await this.store.set(
+      ESCALATIONS,
+      sellerId,
+      {
+        sellerId,
+        sellerName,
+        letter,
+        reportCount,
+        totalLoss,
+        status: 'prepared',
+        generatedAt: serverTimestamp(),
+      },
+      { merge: true },
+    );
+  }
+
+  async approveEscalation(sellerId: string): Promise<void> {
+    await this.store.set(
+      ESCALATIONS,
+      sellerId,
+      { status: 'approved', approvedAt: serverTimestamp() },
+      { merge: true },
+    );
+  }
+
+  async markEscalationSubmitted(sellerId: string): Promise<void> {
+    await this.store.set(
+      ESCALATIONS,
+      sellerId,
+      { status: 'submitted', submittedAt: serverTimestamp() },
+      { merge: true },
+    );
+  }
+
+  /** Contributions are accepted only in the name of the account signed in here. */
+  private requireSender(uid: string): void {
+    const signedIn = this.auth.currentUser?.uid;
+    if (signedIn === undefined || signedIn !== uid) throw new Error(SIGN_IN_AGAIN);
+  }
+
+  private async recordsWhere<T>(
+    collection: string,
+    field: string,
+    value: string,
+    read: (doc: DocumentSnapshot) => T,
+  ): Promise<T[]> {
+    return this.recordsOrEmpty({ collection, where: [equals(field, value)] }, read);
+  }
+
+  private async recordsOrEmpty<T>(query: Query, read: (doc: DocumentSnapshot) => T): Promise<T[]> {
+    try {
+      return readableRecords((await this.store.query(query)).docs, read);
+    } catch {
+      return [];
+    }
+  }
+
+  /**
+   * Every record of a seller, or an error: recomputations must tell a failed
+   * read, or a document they cannot read, from a seller without records.
+   */
+  private async allRecords<T>(
+    collection: string,
+    sellerId: string,
+    read: (doc: DocumentSnapshot) => T,
+  ): Promise<T[]> {
+    const result = await this.store.query({ collection, where: [equals('sellerId', sellerId)] });
+    return result.docs.map((doc) => read(doc));
+  }
+
+  /** Average of the star ratings, authenticity aside. Never fails; a seller without reviews keeps its values. */
+  private async recalculateRating(sellerId: string): Promise<void> {
+    try {
+      const reviews = await this.allRecords(REVIEWS, sellerId, ReviewModel.fromFirestore);
+      if (reviews.length === 0) return;
+      const total = reviews.reduce((sum, review) => sum + review.rating, 0);
+      await this.store.update(SELLERS, sellerId, {
+        averageRating: total / reviews.length,
+        reviewCount: reviews.length,
+        lastActiveAt: Timestamp.now(),
+      });
+    } catch {
+      // The seller keeps its last rating until the next review.
+    }
+  }
+
+  private async isAccountTooNew(reviewerId: string, now: number): Promise<boolean> {
+    const createdAt = (await this.store.get(USERS, reviewerId)).data()?.createdAt;
+    if (!isTimestamp(createdAt)) return false;
+    return Math.trunc((now - createdAt.toMillis()) / DAY_MS) < MIN_ACCOUNT_AGE_DAYS;
+  }
+
+  private async hasReviewedSeller(reviewerId: string, sellerId: string): Promise<boolean> {
+    const result = await this.store.query({
+      collection: REVIEWS,
+      where: [equals('reviewerId', reviewerId), equals('sellerId', sellerId)],
+      limit: 1,
+    });
+    return !result.empty;
+  }
+
+  private async hasReachedDailyLimit(reviewerId: string, now: number): Promise<boolean> {
+    const result = await this.store.query({
+      collection: REVIEWS,
+      where: [equals('reviewerId', reviewerId), since('createdAt', now - DAY_MS)],
+    });
+    return result.size >= MAX_REVIEWS_PER_DAY;
+  }
+
+  private async hasReviewedRecently(reviewerId: string, now: number): Promise<boolean> {
+    const result = await this.store.query({
+      collection: REVIEWS,
+      where: [equals('reviewerId', reviewerId), since('createdAt', now - REVIEW_PAUSE_MS)],
+      orderBy: { field: 'createdAt', direction: 'desc' },
+      limit: 1,
+    });
+    return !result.empty;
+  }
+
+  private async repeatsEarlierReview(reviewerId: string, comment: string): Promise<boolean> {
+    const result = await this.store.query({
+      collection: REVIEWS,
+      where: [equals('reviewerId', reviewerId)],
+      orderBy: { field: 'createdAt', direction: 'desc' },
+      limit: COMPARED_REVIEWS,
+    });
+    const text = comment.toLowerCase();
+    return result.docs.some((doc) => {
+      const earlier = doc.data()?.comment;
+      return (
+        jaccardSimilarity(typeof earlier === 'string' ? earlier.toLowerCase() : '', text) > MAX_SIMILARITY
+      );
+    });
+  }
+}
+
+export const firestoreServiceProvider = provider('firestoreService', (ref) => {
+  const { store, auth } = ref.read(cloudProvider);
+  return new FirestoreService(store, auth, ref);
+});

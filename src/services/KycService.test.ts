@@ -1,0 +1,485 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type KycSubmissionFields, KycSubmissionModel } from '../models/KycSubmissionModel';
+import type { DocumentData, DocumentStore } from '../platform/cloud/documentStore';
+import { FaultInjector } from '../platform/cloud/local/faults';
+import { LocalAuthBackend } from '../platform/cloud/local/localAuthBackend';
+import { LocalDocumentStore } from '../platform/cloud/local/localDocumentStore';
+import { Timestamp } from '../platform/cloud/timestamp';
+import { KycService } from './KycService';
+
+const SELLER_PHONE = '+9779841234567';
+const ADMIN_PHONE = '+9779801111111';
+const OTHER_PHONE = '+9779812222222';
+const COLLECTIONS = ['kyc_submissions', 'sellers', 'users', 'verification_cards', 'qr_change_requests'];
+
+/** 14:30-ish on 15 January 2026, local time, at a millisecond count ending in 00042. */
+function approvalMoment(): Date {
+  const base = new Date(2026, 0, 15, 14, 30).getTime();
+  return new Date(base - (base % 100_000) + 42);
+}
+
+async function signIn(auth: LocalAuthBackend, phoneNumber: string): Promise<string> {
+  let code = '';
+  const stop = auth.onVerificationCodeNotice((notice) => {
+    code = notice.code;
+  });
+  const verificationId = await auth.sendPhoneCode(phoneNumber);
+  stop();
+  return (await auth.confirmPhoneCode(verificationId, code)).uid;
+}
+
+async function contents(store: DocumentStore): Promise<Record<string, Record<string, DocumentData>>> {
+  const all: Record<string, Record<string, DocumentData>> = {};
+  for (const collection of COLLECTIONS) {
+    const { docs } = await store.query({ collection });
+    all[collection] = Object.fromEntries(docs.map((doc) => [doc.id, doc.data() ?? {}]));
+  }
+  return all;
+}
+
+function submission(fields: Partial<KycSubmissionFields> = {}): KycSubmissionModel {
+  return new KycSubmissionModel({
+    id: '',
+    sellerId: 'seller-1',
+    submittedBy: '',
+    submittedAt: new Date(2026, 0, 10, 9, 0),
+    status: 'pending',
+    selfieUrl: 'https://files.example/selfie.jpg',
+    citizenshipUrl: 'https://files.example/citizenship.jpg',
+    panCardUrl: 'https://files.example/pan.jpg',
+    locationPhotoUrls: ['https://files.example/l1.jpg'],
+    locationLat: 27.7172,
+    locationLng: 85.324,
+    panNumberSubmitted: '123456789',
+    citizenshipNumberSubmitted: '12-34-5678',
+    gmailAccountSubmitted: 'himal@gmail.com',
+    qrCodeUrlSubmitted: 'https://files.example/qr.jpg',
+    adminReviewedBy: '',
+    adminReviewedAt: null,
+    adminNotes: '',
+    rejectionReason: '',
+    ...fields,
+  });
+}
+
+let store: LocalDocumentStore;
+let auth: LocalAuthBackend;
+let faults: FaultInjector;
+let recalculateTrustScore: ReturnType<typeof vi.fn<(sellerId: string) => Promise<void>>>;
+let service: KycService;
+let sellerUid: string;
+let adminUid: string;
+let otherUid: string;
+
+const SELLER = { name: 'Himal Fashions', trustScore: 50, kycStatus: 'not_submitted' };
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(approvalMoment());
+  faults = new FaultInjector();
+  store = new LocalDocumentStore({ persistence: 'memory', faults });
+  auth = new LocalAuthBackend({ persistence: 'memory' });
+  recalculateTrustScore = vi.fn(async () => {});
+  service = new KycService(store, auth, recalculateTrustScore);
+  otherUid = await signIn(auth, OTHER_PHONE);
+  adminUid = await signIn(auth, ADMIN_PHONE);
+  sellerUid = await signIn(auth, SELLER_PHONE);
+  await store.seed([
+    { collection: 'users', id: adminUid, data: { role: 'admin' } },
+    { collection: 'users', id: sellerUid, data: { role: 'seller' } },
+    { collection: 'sellers', id: 'seller-1', data: { ...SELLER, linkedUserId: sellerUid } },
+    { collection: 'sellers', id: 'seller-2', data: { ...SELLER, linkedUserId: otherUid } },
+  ]);
+});
+
+afterEach(() => {
+  auth.close();
+  vi.useRealTimers();
+});
+
+/** A pending submission as it stands in the store, submitted by the seller's own account. */
+async function storedSubmission(fields: Partial<KycSubmissionFields> = {}): Promise<KycSubmissionModel> {
+  const model = submission({ submittedBy: sellerUid, ...fields });
+  const id = await store.add('kyc_submissions', model.toMap());
+  return KycSubmissionModel.fromFirestore(await store.get('kyc_submissions', id));
+}
+
+async function data(collection: string, id: string): Promise<DocumentData | undefined> {
+  return (await store.get(collection, id)).data();
+}
+
+describe('submitKyc', () => {
+  it('adds the submission, marks its seller pending and returns the new id', async () => {
+    const model = submission({ submittedBy: sellerUid });
+    const id = await service.submitKyc(model);
+    expect(await data('kyc_submissions', id)).toEqual(model.toMap());
+    expect(await data('sellers', 'seller-1')).toEqual({
+      ...SELLER,
+      linkedUserId: sellerUid,
+      kycStatus: 'pending',
+    });
+  });
+
+  it('changes no seller when the submission names none', async () => {
+    const before = (await contents(store)).sellers;
+    const id = await service.submitKyc(submission({ submittedBy: sellerUid, sellerId: '' }));
+    expect((await data('kyc_submissions', id))?.sellerId).toBe('');
+    expect((await contents(store)).sellers).toEqual(before);
+  });
+
+  it.each([
+    { refusal: 'nobody signed in', signedOut: true, fields: {}, text: 'Please sign in first.' },
+    {
+      refusal: 'another account as submitter',
+      fields: { submittedBy: 'someone-else' },
+      text: 'You can only submit a verification for your own account.',
+    },
+    {
+      refusal: "another account's seller",
+      fields: { sellerId: 'seller-2' },
+      text: 'This seller profile is not linked to your account.',
+    },
+    {
+      refusal: 'a seller that does not exist',
+      fields: { sellerId: 'no-such-seller' },
+      text: 'This seller profile is not linked to your account.',
+    },
+  ])('refuses $refusal and writes nothing', async ({ signedOut, fields, text }) => {
+    if (signedOut) await auth.signOut();
+    const before = await contents(store);
+    await expect(service.submitKyc(submission({ submittedBy: sellerUid, ...fields }))).rejects.toThrow(
+      new Error(text),
+    );
+    expect(await contents(store)).toEqual(before);
+  });
+
+  it('keeps the added submission when marking the seller fails, and reports the failure', async () => {
+    faults.failNext('store.set:sellers', new Error('offline'));
+    await expect(service.submitKyc(submission({ submittedBy: sellerUid }))).rejects.toThrow('offline');
+    const { kyc_submissions: submissions, sellers } = await contents(store);
+    expect(Object.values(submissions ?? {}).map((doc) => doc.status)).toEqual(['pending']);
+    expect(sellers?.['seller-1']?.kycStatus).toBe('not_submitted');
+  });
+});
+
+describe('watchSubmissions', () => {
+  function deliveries(status: 'pending' | 'approved' | 'rejected') {
+    const lists: KycSubmissionModel[][] = [];
+    const errors: Error[] = [];
+    const stop = service.watchSubmissions(
+      status,
+      (list) => lists.push(list),
+      (error) => errors.push(error),
+    );
+    return { lists, errors, stop };
+  }
+
+  it('delivers at most 50 submissions of the status, newest first, and again after a change', async () => {
+    await store.seed(
+      Array.from({ length: 55 }, (_, i) => ({
+        collection: 'kyc_submissions',
+        id: `s${i}`,
+        data: submission({ submittedBy: sellerUid, submittedAt: new Date(2026, 0, 1, 0, i) }).toMap(),
+      })),
+    );
+    await storedSubmission({ status: 'approved' });
+    const { lists, stop } = deliveries('pending');
+    await vi.waitFor(() => expect(lists).toHaveLength(1));
+    const first = lists[0] ?? [];
+    expect(first).toHaveLength(50);
+    expect(first.map((s) => s.id).slice(0, 3)).toEqual(['s54', 's53', 's52']);
+    expect(first.every((s) => s.isPending)).toBe(true);
+
+    await store.update('kyc_submissions', 's54', { status: 'rejected' });
+    await vi.waitFor(() => expect(lists).toHaveLength(2));
+    expect(lists[1]?.[0]?.id).toBe('s53');
+    stop();
+  });
+
+  it('delivers a failed query, and an unreadable submission, as an error', async () => {
+    faults.failNext('store.watch:kyc_submissions', new Error('permission denied'));
+    const failed = deliveries('pending');
+    await vi.waitFor(() => expect(failed.errors.map((e) => e.message)).toEqual(['permission denied']));
+
+    const unreadableId = (await storedSubmission({ status: 'rejected' })).id;
+    await store.update('kyc_submissions', unreadableId, { selfieUrl: 42 });
+    const unreadable = deliveries('rejected');
+    await vi.waitFor(() => expect(unreadable.errors).toHaveLength(1));
+    expect(unreadable.lists).toEqual([]);
+    unreadable.stop();
+  });
+});
+
+describe('approveSubmission', () => {
+  it('approves, verifies the seller without its identity papers and issues a card', async () => {
+    await signIn(auth, ADMIN_PHONE);
+    const pending = await storedSubmission();
+    const now = Timestamp.fromDate(approvalMoment());
+    const expiry = Timestamp.fromDate(new Date(2026, 6, 15));
+
+    const cardId = await service.approveSubmission(adminUid, pending, 'verified');
+
+    expect(cardId).toBe('ZKV-2026-00042');
+    expect(await data('kyc_submissions', pending.id)).toEqual({
+      ...pending.toMap(),
+      status: 'approved',
+      adminReviewedBy: adminUid,
+      adminReviewedAt: now,
+    });
+    expect(await data('sellers', 'seller-1')).toEqual({
+      ...SELLER,
+      linkedUserId: sellerUid,
+      kycStatus: 'verified',
+      verificationTier: 'verified',
+      isVerified: true,
+      verifiedBadge: false,
+      qrCodeUrl: 'https://files.example/qr.jpg',
+      isQrLocked: true,
+      zanvikCardId: 'ZKV-2026-00042',
+      verificationDate: now,
+      verificationExpiry: expiry,
+    });
+    expect(await data('verification_cards', cardId)).toEqual({
+      cardId,
+      sellerId: 'seller-1',
+      tier: 'verified',
+      issuedAt: now,
+      expiresAt: expiry,
+      status: 'active',
+    });
+  });
+
+  it.each([
+    { tier: 'premium', badge: true },
+    { tier: 'verified', badge: false },
+  ])('gives the badge for the tier $tier: $badge', async ({ tier, badge }) => {
+    await store.update('sellers', 'seller-1', { verifiedBadge: !badge });
+    await signIn(auth, ADMIN_PHONE);
+    await service.approveSubmission(adminUid, await storedSubmission(), tier);
+    expect(await data('sellers', 'seller-1')).toMatchObject({
+      verificationTier: tier,
+      isVerified: true,
+      verifiedBadge: badge,
+    });
+  });
+
+  it('takes the next serial when the card id is taken, and leaves the existing card alone', async () => {
+    const existing = { cardId: 'ZKV-2026-00042', sellerId: 'seller-2', tier: 'premium', status: 'active' };
+    await store.seed([
+      { collection: 'verification_cards', id: 'ZKV-2026-00042', data: existing },
+      {
+        collection: 'verification_cards',
+        id: 'ZKV-2026-00043',
+        data: { ...existing, cardId: 'ZKV-2026-00043' },
+      },
+    ]);
+    await signIn(auth, ADMIN_PHONE);
+    const cardId = await service.approveSubmission(adminUid, await storedSubmission(), 'verified');
+    expect(cardId).toBe('ZKV-2026-00044');
+    expect(await data('verification_cards', 'ZKV-2026-00042')).toEqual(existing);
+    expect((await data('verification_cards', cardId))?.sellerId).toBe('seller-1');
+    expect((await data('sellers', 'seller-1'))?.zanvikCardId).toBe(cardId);
+  });
+
+  it('recomputes the seller’s trust once the approval is written', async () => {
+    recalculateTrustScore.mockImplementation(async (sellerId) => {
+      expect((await data('sellers', sellerId))?.kycStatus).toBe('verified');
+    });
+    await signIn(auth, ADMIN_PHONE);
+    await service.approveSubmission(adminUid, await storedSubmission(), 'verified');
+    expect(recalculateTrustScore).toHaveBeenCalledExactlyOnceWith('seller-1');
+  });
+
+  it('approves a submission without a seller: a card with an empty seller id, no seller changed', async () => {
+    const pending = await storedSubmission({ sellerId: '' });
+    const sellersBefore = (await contents(store)).sellers;
+    await signIn(auth, ADMIN_PHONE);
+    const cardId = await service.approveSubmission(adminUid, pending, 'premium');
+    expect((await data('verification_cards', cardId))?.sellerId).toBe('');
+    expect((await data('kyc_submissions', pending.id))?.status).toBe('approved');
+    expect((await contents(store)).sellers).toEqual(sellersBefore);
+    expect(recalculateTrustScore).not.toHaveBeenCalled();
+  });
+});
+
+describe('rejectSubmission', () => {
+  it('records the rejection and its reason on the submission and the seller', async () => {
+    await signIn(auth, ADMIN_PHONE);
+    const pending = await storedSubmission();
+    await service.rejectSubmission(adminUid, 'Selfie is blurred', pending);
+    expect(await data('kyc_submissions', pending.id)).toEqual({
+      ...pending.toMap(),
+      status: 'rejected',
+      rejectionReason: 'Selfie is blurred',
+      adminReviewedBy: adminUid,
+      adminReviewedAt: Timestamp.fromDate(approvalMoment()),
+    });
+    expect(await data('sellers', 'seller-1')).toEqual({
+      ...SELLER,
+      linkedUserId: sellerUid,
+      kycStatus: 'rejected',
+      kycRejectionReason: 'Selfie is blurred',
+    });
+    expect(recalculateTrustScore).toHaveBeenCalledExactlyOnceWith('seller-1');
+  });
+
+  it('changes no seller when the submission names none', async () => {
+    const pending = await storedSubmission({ sellerId: '' });
+    const sellersBefore = (await contents(store)).sellers;
+    await signIn(auth, ADMIN_PHONE);
+    await service.rejectSubmission(adminUid, 'No shop photos', pending);
+    expect((await data('kyc_submissions', pending.id))?.status).toBe('rejected');
+    expect((await contents(store)).sellers).toEqual(sellersBefore);
+    expect(recalculateTrustScore).not.toHaveBeenCalled();
+  });
+});
+
+type Decide = (adminId: string, submission: KycSubmissionModel) => Promise<unknown>;
+
+describe.each<{ decision: string; decide: Decide }>([
+  { decision: 'approval', decide: (adminId, s) => service.approveSubmission(adminId, s, 'verified') },
+  { decision: 'rejection', decide: (adminId, s) => service.rejectSubmission(adminId, 'Unclear photos', s) },
+])('a refused $decision', ({ decide }) => {
+  interface Refusal {
+    refusal: string;
+    arrange: (pending: KycSubmissionModel) => Promise<{ adminId?: string; target?: KycSubmissionModel }>;
+    text: string;
+  }
+
+  it.each<Refusal>([
+    {
+      refusal: 'with nobody signed in',
+      arrange: async () => {
+        await auth.signOut();
+        return {};
+      },
+      text: 'Please sign in as an administrator to review submissions.',
+    },
+    {
+      refusal: 'for a reviewer id other than the signed-in account',
+      arrange: async () => ({ adminId: 'admin' }),
+      text: 'The reviewer must be the signed-in account.',
+    },
+    {
+      refusal: 'by an account that is not an administrator',
+      arrange: async () => {
+        await signIn(auth, SELLER_PHONE);
+        return { adminId: sellerUid };
+      },
+      text: 'Only administrators can review submissions.',
+    },
+    {
+      refusal: 'of a submission that no longer exists',
+      arrange: async (pending) => {
+        await store.delete('kyc_submissions', pending.id);
+        return {};
+      },
+      text: 'This submission no longer exists.',
+    },
+    {
+      refusal: 'of a submission already decided',
+      arrange: async (pending) => {
+        await store.update('kyc_submissions', pending.id, { status: 'rejected', rejectionReason: 'First' });
+        return {};
+      },
+      text: 'This submission has already been reviewed.',
+    },
+    {
+      refusal: "of a submission for another account's seller",
+      arrange: async (pending) => {
+        await store.update('kyc_submissions', pending.id, { sellerId: 'seller-2' });
+        return {};
+      },
+      text: "This submission's seller profile is not linked to the account that submitted it.",
+    },
+    {
+      refusal: 'when the store cannot run it',
+      arrange: async () => {
+        faults.failNext('store.transaction', new Error('unavailable'));
+        return {};
+      },
+      text: 'unavailable',
+    },
+  ])('$refusal writes nothing', async ({ arrange, text }) => {
+    const pending = await storedSubmission();
+    await signIn(auth, ADMIN_PHONE);
+    const { adminId = adminUid, target = pending } = await arrange(pending);
+    const before = await contents(store);
+    await expect(decide(adminId, target)).rejects.toThrow(new Error(text));
+    expect(await contents(store)).toEqual(before);
+    expect(recalculateTrustScore).not.toHaveBeenCalled();
+  });
+});
+
+it('lets only the first of two decisions made at once through', async () => {
+  const pending = await storedSubmission();
+  await signIn(auth, ADMIN_PHONE);
+  const [approval, rejection] = await Promise.allSettled([
+    service.approveSubmission(adminUid, pending, 'premium'),
+    service.rejectSubmission(adminUid, 'Fake documents', pending),
+  ]);
+  const outcomes = [approval?.status, rejection?.status].sort();
+  expect(outcomes).toEqual(['fulfilled', 'rejected']);
+  const refused = [approval, rejection].find((outcome) => outcome?.status === 'rejected');
+  expect((refused as PromiseRejectedResult).reason).toEqual(
+    new Error('This submission has already been reviewed.'),
+  );
+  const stored = await data('kyc_submissions', pending.id);
+  const seller = await data('sellers', 'seller-1');
+  const cards = Object.keys((await contents(store)).verification_cards ?? {});
+  if (approval?.status === 'fulfilled') {
+    expect([stored?.status, seller?.kycStatus, cards]).toEqual(['approved', 'verified', [approval.value]]);
+  } else {
+    expect([stored?.status, seller?.kycStatus, cards]).toEqual(['rejected', 'rejected', []]);
+  }
+});
+
+describe('submitQrChangeRequest', () => {
+  it('adds a pending request with the time of asking', async () => {
+    await service.submitQrChangeRequest(
+      'New bank account',
+      'https://files.example/new-qr.jpg',
+      'bank_changed',
+      'seller-1',
+      sellerUid,
+    );
+    expect(Object.values((await contents(store)).qr_change_requests ?? {})).toEqual([
+      {
+        sellerId: 'seller-1',
+        requestedBy: sellerUid,
+        reason: 'bank_changed',
+        explanation: 'New bank account',
+        newQrUrl: 'https://files.example/new-qr.jpg',
+        status: 'pending',
+        requestedAt: Timestamp.fromDate(approvalMoment()),
+      },
+    ]);
+  });
+
+  it.each([
+    { refusal: 'with nobody signed in', signedOut: true, text: 'Please sign in first.' },
+    {
+      refusal: 'for another account',
+      requestedBy: 'someone-else',
+      text: 'You can only request a QR change for your own account.',
+    },
+    {
+      refusal: "for another account's seller",
+      sellerId: 'seller-2',
+      text: 'This seller profile is not linked to your account.',
+    },
+    { refusal: 'without a seller', sellerId: '', text: 'This seller profile is not linked to your account.' },
+  ])('refuses a request $refusal', async ({ signedOut, requestedBy, sellerId = 'seller-1', text }) => {
+    if (signedOut) await auth.signOut();
+    await expect(
+      service.submitQrChangeRequest(
+        'x',
+        'https://files.example/q.jpg',
+        'lost',
+        sellerId,
+        requestedBy ?? sellerUid,
+      ),
+    ).rejects.toThrow(new Error(text));
+    expect((await contents(store)).qr_change_requests).toEqual({});
+  });
+});

@@ -1,0 +1,233 @@
+import { KycSubmissionModel } from '../models/KycSubmissionModel';
+import type { AuthBackend } from '../platform/cloud/authBackend';
+import type {
+  DocumentData,
+  DocumentSnapshot,
+  DocumentStore,
+  Transaction,
+  Unsubscribe,
+} from '../platform/cloud/documentStore';
+import { Timestamp } from '../platform/cloud/timestamp';
+import { verificationCardId, verificationExpiry } from './verificationCard';
+
+const SUBMISSIONS = 'kyc_submissions';
+const SELLERS = 'sellers';
+const USERS = 'users';
+const CARDS = 'verification_cards';
+const QR_CHANGE_REQUESTS = 'qr_change_requests';
+const WATCH_LIMIT = 50;
+/** Neighbouring serials tried before giving up; twenty taken in a row is not expected. */
+const CARD_ID_ATTEMPTS = 20;
+
+const KYC_MESSAGES = {
+  signInFirst: 'Please sign in first.',
+  notYourSubmission: 'You can only submit a verification for your own account.',
+  notYourRequest: 'You can only request a QR change for your own account.',
+  sellerNotYours: 'This seller profile is not linked to your account.',
+  signInToReview: 'Please sign in as an administrator to review submissions.',
+  reviewerNotSignedIn: 'The reviewer must be the signed-in account.',
+  adminsOnly: 'Only administrators can review submissions.',
+  submissionMissing: 'This submission no longer exists.',
+  alreadyReviewed: 'This submission has already been reviewed.',
+  sellerNotSubmitters: "This submission's seller profile is not linked to the account that submitted it.",
+  noCardId: 'Could not issue a verification card. Please try again.',
+} as const;
+
+export type KycReviewStatus = 'pending' | 'approved' | 'rejected';
+
+function isLinkedTo(seller: DocumentSnapshot, uid: string): boolean {
+  return uid !== '' && seller.data()?.linkedUserId === uid;
+}
+
+/**
+ * Sellers' identity verifications: their submissions and QR change requests,
+ * and the administrators' decisions on them.
+ */
+export class KycService {
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly auth: AuthBackend,
+    private readonly recalculateTrustScore: (sellerId: string) => Promise<void>,
+  ) {}
+
+  /** Adds the signed-in seller's submission and marks the seller pending; returns the submission's id. */
+  async submitKyc(submission: KycSubmissionModel): Promise<string> {
+    this.requireSignedIn(submission.submittedBy, KYC_MESSAGES.notYourSubmission);
+    if (submission.sellerId !== '') await this.requireOwnSeller(submission.sellerId, submission.submittedBy);
+    const id = await this.store.add(SUBMISSIONS, submission.toMap());
+    if (submission.sellerId !== '') {
+      await this.store.set(SELLERS, submission.sellerId, { kycStatus: 'pending' }, { merge: true });
+    }
+    return id;
+  }
+
+  /** The submissions of one status, newest first, at most 50, delivered again after each change. */
+  watchSubmissions(
+    status: KycReviewStatus,
+    onNext: (submissions: KycSubmissionModel[]) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe {
+    return this.store.watch(
+      {
+        collection: SUBMISSIONS,
+        where: [{ field: 'status', op: '==', value: status }],
+        orderBy: { field: 'submittedAt', direction: 'desc' },
+        limit: WATCH_LIMIT,
+      },
+      (snapshot) => {
+        let submissions: KycSubmissionModel[];
+        try {
+          submissions = snapshot.docs.map((doc) => KycSubmissionModel.fromFirestore(doc));
+        } catch (error) {
+          onError?.(error instanceof Error ? error : new Error(String(error)));
+          return;
+        }
+        onNext(submissions);
+      },
+      onError,
+    );
+  }
+
+  /**
+   * Verifies the seller, issues a card valid for six months and returns its id.
+   * `adminId` must be the signed-in administrator; the decision is taken once.
+   */
+  async approveSubmission(adminId: string, submission: KycSubmissionModel, tier: string): Promise<string> {
+    const reviewer = this.requireReviewer(adminId);
+    const now = new Date();
+    const reviewedAt = Timestamp.fromDate(now);
+    const expiresAt = Timestamp.fromDate(verificationExpiry(now));
+    const { cardId, sellerId } = await this.store.runTransaction(async (transaction) => {
+      const stored = await this.readPendingSubmission(transaction, reviewer, submission.id);
+      const cardId = await this.generateCardId(transaction, now);
+      transaction.update(SUBMISSIONS, stored.id, {
+        status: 'approved',
+        adminReviewedBy: reviewer,
+        adminReviewedAt: reviewedAt,
+      });
+      if (stored.sellerId !== '') {
+        // Identity papers, PAN, e-mail and position stay in the submission: anyone can read a seller.
+        transaction.set(
+          SELLERS,
+          stored.sellerId,
+          {
+            kycStatus: 'verified',
+            verificationTier: tier,
+            isVerified: true,
+            verifiedBadge: tier === 'premium',
+            qrCodeUrl: stored.qrCodeUrlSubmitted,
+            isQrLocked: true,
+            zanvikCardId: cardId,
+            verificationDate: reviewedAt,
+            verificationExpiry: expiresAt,
+          },
+          { merge: true },
+        );
+      }
+      transaction.set(CARDS, cardId, {
+        cardId,
+        sellerId: stored.sellerId,
+        tier,
+        issuedAt: reviewedAt,
+        expiresAt,
+        status: 'active',
+      });
+      return { cardId, sellerId: stored.sellerId };
+    });
+    if (sellerId !== '') await this.recalculateTrustScore(sellerId);
+    return cardId;
+  }
+
+  /** Records the rejection and its reason on the submission and the seller; taken once, like an approval. */
+  async rejectSubmission(adminId: string, reason: string, submission: KycSubmissionModel): Promise<void> {
+    const reviewer = this.requireReviewer(adminId);
+    const reviewedAt = Timestamp.now();
+    const sellerId = await this.store.runTransaction(async (transaction) => {
+      const stored = await this.readPendingSubmission(transaction, reviewer, submission.id);
+      transaction.update(SUBMISSIONS, stored.id, {
+        status: 'rejected',
+        rejectionReason: reason,
+        adminReviewedBy: reviewer,
+        adminReviewedAt: reviewedAt,
+      });
+      if (stored.sellerId !== '') {
+        transaction.set(
+          SELLERS,
+          stored.sellerId,
+          { kycStatus: 'rejected', kycRejectionReason: reason },
+          { merge: true },
+        );
+      }
+      return stored.sellerId;
+    });
+    if (sellerId !== '') await this.recalculateTrustScore(sellerId);
+  }
+
+  /** Asks the administrators to replace the locked QR code of the signed-in user's own seller. */
+  async submitQrChangeRequest(
+    explanation: string,
+    newQrUrl: string,
+    reason: string,
+    sellerId: string,
+    requestedBy: string,
+  ): Promise<void> {
+    this.requireSignedIn(requestedBy, KYC_MESSAGES.notYourRequest);
+    await this.requireOwnSeller(sellerId, requestedBy);
+    const request: DocumentData = {
+      sellerId,
+      requestedBy,
+      reason,
+      explanation,
+      newQrUrl,
+      status: 'pending',
+      requestedAt: Timestamp.now(),
+    };
+    await this.store.add(QR_CHANGE_REQUESTS, request);
+  }
+
+  private requireSignedIn(uid: string, notYours: string): void {
+    const user = this.auth.currentUser;
+    if (user === null) throw new Error(KYC_MESSAGES.signInFirst);
+    if (user.uid !== uid) throw new Error(notYours);
+  }
+
+  private async requireOwnSeller(sellerId: string, uid: string): Promise<void> {
+    const seller = sellerId === '' ? null : await this.store.get(SELLERS, sellerId);
+    if (seller === null || !isLinkedTo(seller, uid)) throw new Error(KYC_MESSAGES.sellerNotYours);
+  }
+
+  private requireReviewer(adminId: string): string {
+    const user = this.auth.currentUser;
+    if (user === null) throw new Error(KYC_MESSAGES.signInToReview);
+    if (user.uid !== adminId) throw new Error(KYC_MESSAGES.reviewerNotSignedIn);
+    return user.uid;
+  }
+
+  /** The stored submission, read inside the decision so that a second decision finds it decided. */
+  private async readPendingSubmission(
+    transaction: Transaction,
+    reviewer: string,
+    submissionId: string,
+  ): Promise<KycSubmissionModel> {
+    const account = await transaction.get(USERS, reviewer);
+    if (account.data()?.role !== 'admin') throw new Error(KYC_MESSAGES.adminsOnly);
+    const snapshot = await transaction.get(SUBMISSIONS, submissionId);
+    if (!snapshot.exists) throw new Error(KYC_MESSAGES.submissionMissing);
+    const stored = KycSubmissionModel.fromFirestore(snapshot);
+    if (!stored.isPending) throw new Error(KYC_MESSAGES.alreadyReviewed);
+    if (stored.sellerId !== '') {
+      const seller = await transaction.get(SELLERS, stored.sellerId);
+      if (!isLinkedTo(seller, stored.submittedBy)) throw new Error(KYC_MESSAGES.sellerNotSubmitters);
+    }
+    return stored;
+  }
+
+  /** The first card id from the clock's serial on that no card holds yet; an issued card is never replaced. */
+  private async generateCardId(transaction: Transaction, issuedAt: Date): Promise<string> {
+    for (let step = 0; step < CARD_ID_ATTEMPTS; step++) {
+      const cardId = verificationCardId(issuedAt, step);
+      if (!(await transaction.get(CARDS, cardId)).exists) return cardId;
+    }
+    throw new Error(KYC_MESSAGES.noCardId);
+  }
+}

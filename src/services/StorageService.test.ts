@@ -1,0 +1,137 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FaultInjector } from '../platform/cloud/local/faults';
+import { FileStoreError, LocalFileStore } from '../platform/cloud/local/localFileStore';
+import type { ImageCompressor } from '../platform/imageCompressor';
+import { StorageService } from './StorageService';
+
+const UID = 'user-1';
+const PHOTO = new Uint8Array([1, 2, 3, 4]);
+const COMPRESSED = new Uint8Array([9, 9]);
+
+type CompressJpeg = ImageCompressor['compressJpeg'];
+
+function setup(compressJpeg: CompressJpeg = async () => new Blob([COMPRESSED], { type: 'image/jpeg' })) {
+  const faults = new FaultInjector();
+  const files = new LocalFileStore({ persistence: 'memory', faults });
+  const upload = vi.spyOn(files, 'upload');
+  const compressor = { compressJpeg: vi.fn(compressJpeg) };
+  let n = 0;
+  const uuid = () => `uuid-${++n}`;
+  const service = new StorageService({ files, compressor, uuid });
+  return { faults, files, upload, compressor, service };
+}
+
+/** A picked file whose bytes can no longer be read (deleted on disk, revoked permission). */
+class UnreadableFile extends Blob {
+  override arrayBuffer(): Promise<ArrayBuffer> {
+    return Promise.reject(new DOMException('The file could not be read.', 'NotReadableError'));
+  }
+}
+
+type Upload = (service: StorageService, file: Blob) => Promise<string>;
+
+const uploads: { name: string; run: Upload; path: string[]; label: string; compressed: boolean }[] = [
+  {
+    name: 'uploadQrCode',
+    run: (s, f) => s.uploadQrCode(f, UID),
+    path: ['qr_codes', UID, 'qr_uuid-1.jpg'],
+    label: 'QR',
+    compressed: false,
+  },
+  {
+    name: 'uploadKycDocument',
+    run: (s, f) => s.uploadKycDocument('location2', f, UID),
+    path: ['kyc', UID, 'location2_uuid-1.jpg'],
+    label: 'KYC',
+    compressed: true,
+  },
+  {
+    name: 'uploadReviewImage',
+    run: (s, f) => s.uploadReviewImage(f, 'review-abc'),
+    path: ['review_images', 'review-abc', 'review_uuid-1.jpg'],
+    label: 'Review image',
+    compressed: true,
+  },
+  {
+    name: 'uploadEvidence',
+    run: (s, f) => s.uploadEvidence('payment', f, 'folder-7', UID),
+    path: ['evidence', UID, 'folder-7', 'payment_uuid-1.jpg'],
+    label: 'Evidence',
+    compressed: true,
+  },
+];
+
+describe.each(uploads)('$name', ({ run, path, label, compressed }) => {
+  it('stores the image as a JPEG at its path and returns its download URL', async () => {
+    const { service, files, upload, compressor } = setup();
+    const url = await run(service, new Blob([PHOTO]));
+    expect(upload).toHaveBeenCalledWith(path, compressed ? COMPRESSED : PHOTO, 'image/jpeg');
+    expect(url).toBe(await files.getDownloadURL(path));
+    if (compressed) expect(compressor.compressJpeg).toHaveBeenCalledWith(expect.any(Blob), 800, 0.75);
+    else expect(compressor.compressJpeg).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      failure: 'a storage error',
+      error: new FileStoreError('storage/unauthorized', 'User does not have permission.'),
+      text: `${label} upload failed: User does not have permission.`,
+    },
+    {
+      failure: 'a storage error without a message',
+      error: new FileStoreError('storage/unknown', ''),
+      text: `${label} upload failed: storage error`,
+    },
+    {
+      failure: 'any other failure',
+      error: new TypeError('Failed to fetch'),
+      text: `${label} upload failed. Check your connection.`,
+    },
+  ])('reports $failure with its label', async ({ error, text }) => {
+    const { service, faults } = setup();
+    faults.failNext('files.upload', error);
+    await expect(run(service, new Blob([PHOTO]))).rejects.toThrow(new Error(text));
+  });
+
+  it('reports a failed download URL like a failed upload', async () => {
+    const { service, faults } = setup();
+    faults.failNext('files.getDownloadURL', new FileStoreError('storage/quota-exceeded', 'Quota exceeded.'));
+    await expect(run(service, new Blob([PHOTO]))).rejects.toThrow(`${label} upload failed: Quota exceeded.`);
+  });
+
+  it('fails with the file’s own error, before any upload, when the file cannot be read', async () => {
+    const { service, upload } = setup(async () => null);
+    const error = await run(service, new UnreadableFile([PHOTO])).catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'NotReadableError' });
+    expect(upload).not.toHaveBeenCalled();
+  });
+});
+
+describe('re-encoding', () => {
+  it.each<{ outcome: string; compressJpeg: CompressJpeg }>([
+    { outcome: 'fails', compressJpeg: async () => Promise.reject(new Error('cannot decode')) },
+    { outcome: 'gives nothing', compressJpeg: async () => null },
+    { outcome: 'gives an empty picture', compressJpeg: async () => new Blob([]) },
+  ])(
+    'when it $outcome, the unchanged bytes are stored under the same JPEG name',
+    async ({ compressJpeg }) => {
+      const { service, upload } = setup(compressJpeg);
+      await service.uploadKycDocument('selfie', new Blob([PHOTO]), UID);
+      expect(upload).toHaveBeenCalledWith(['kyc', UID, 'selfie_uuid-1.jpg'], PHOTO, 'image/jpeg');
+    },
+  );
+});
+
+it('gives two uploads of the same file two paths and two URLs, with random v4 UUIDs by default', async () => {
+  const files = new LocalFileStore({ persistence: 'memory' });
+  const upload = vi.spyOn(files, 'upload');
+  const service = new StorageService({ files, compressor: { compressJpeg: async () => null } });
+  const file = new Blob([PHOTO]);
+  const urls = [await service.uploadQrCode(file, UID), await service.uploadQrCode(file, UID)];
+  const names = upload.mock.calls.map(([path]) => path[2]);
+  expect(new Set(urls).size).toBe(2);
+  expect(new Set(names).size).toBe(2);
+  for (const name of names) {
+    expect(name).toMatch(/^qr_[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/);
+  }
+});
