@@ -53,7 +53,10 @@ it('equality query on 100,000 sellers against a raw IndexedDB index read', async
     trustScore: i % 100,
   }));
 
-  const store = new LocalDocumentStore({ persistence: 'indexeddb', indexedDB: { factory, keyRange: IDBKeyRange } });
+  const store = new LocalDocumentStore({
+    persistence: 'indexeddb',
+    indexedDB: { factory, keyRange: IDBKeyRange },
+  });
   await store.seed(sellers.map(({ id, ...data }) => ({ collection: 'sellers', id, data })));
   const raw = await openRawDatabase(factory);
   await new Promise<void>((resolve, reject) => {
@@ -66,7 +69,11 @@ it('equality query on 100,000 sellers against a raw IndexedDB index read', async
   const pick = (q: number) => phoneOf((q * 7919) % SELLERS);
   let q = 0;
   const storeSamples = await time(async () => {
-    const result = await store.query({ collection: 'sellers', where: [{ field: 'phone', op: '==', value: pick(q++) }], limit: 5 });
+    const result = await store.query({
+      collection: 'sellers',
+      where: [{ field: 'phone', op: '==', value: pick(q++) }],
+      limit: 5,
+    });
     expect(result.size).toBe(1);
   });
   q = 0;

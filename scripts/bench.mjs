@@ -23,13 +23,18 @@ writeFileSync(
   "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<h1>Bare page</h1>);\n",
 );
 if (run('npx', ['vite', 'build', '--outDir', '.bench/app', '--emptyOutDir']) !== 0) process.exit(1);
-if (run('npx', ['vite', 'build', '.bench/bare', '--config', 'scripts/bench.bare.config.mjs']) !== 0) process.exit(1);
+if (run('npx', ['vite', 'build', '.bench/bare', '--config', 'scripts/bench.bare.config.mjs']) !== 0)
+  process.exit(1);
 
 function serve(dir, port) {
-  return spawn('npx', ['vite', 'preview', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  });
+  return spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', dir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
 }
 
 async function firstPageJavaScript(browser, url) {
@@ -37,7 +42,12 @@ async function firstPageJavaScript(browser, url) {
   const bodies = [];
   page.on('response', async (response) => {
     if (response.request().resourceType() === 'script' || response.url().endsWith('.js')) {
-      bodies.push(response.body().then((b) => gzipSync(b).length).catch(() => 0));
+      bodies.push(
+        response
+          .body()
+          .then((b) => gzipSync(b).length)
+          .catch(() => 0),
+      );
     }
   });
   for (let attempt = 0; ; attempt++) {
@@ -63,8 +73,18 @@ try {
   const kb = (v) => `${(v / 1024).toFixed(1)} kB`;
   const rows = [
     ['figure', 'value', 'floor', 'ratio'],
-    ['equality query, 100,000 sellers, p50', ms(query.store.p50), ms(query.floor.p50), (query.store.p50 / query.floor.p50).toFixed(2)],
-    ['equality query, 100,000 sellers, p95', ms(query.store.p95), ms(query.floor.p95), (query.store.p95 / query.floor.p95).toFixed(2)],
+    [
+      'equality query, 100,000 sellers, p50',
+      ms(query.store.p50),
+      ms(query.floor.p50),
+      (query.store.p50 / query.floor.p50).toFixed(2),
+    ],
+    [
+      'equality query, 100,000 sellers, p95',
+      ms(query.store.p95),
+      ms(query.floor.p95),
+      (query.store.p95 / query.floor.p95).toFixed(2),
+    ],
     ['first page JavaScript, gzip', kb(app), kb(bare), (app / bare).toFixed(2)],
   ];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
