@@ -192,6 +192,11 @@ describe('searchSellers', () => {
     ]);
   });
 
+  it('leaves out a seller it cannot read and lists the others', async () => {
+    await t.seed('sellers', 'broken', { phone: '9841234567', trustScore: 'high' });
+    expect(await search('9841234567')).toEqual(['a', 'c']);
+  });
+
   it('fails as a whole when one of the queries fails', async () => {
     t.faults.failNext('store.query:sellers', new Error('offline'));
     await expect(t.service.searchSellers('9841234567')).rejects.toThrow('offline');

@@ -14,6 +14,7 @@ import type {
 import { arrayUnion, serverTimestamp } from '../platform/cloud/fieldValues';
 import { isTimestamp, Timestamp } from '../platform/cloud/timestamp';
 import { cloudProvider, type ProviderRef, provider } from './providerScope';
+import { readableRecords } from './readableRecords';
 import {
   authenticityWeight,
   COMPARED_REVIEWS,
@@ -77,19 +78,6 @@ function equals(field: string, value: unknown): QueryFilter {
 
 function since(field: string, millis: number): QueryFilter {
   return { field, op: '>=', value: Timestamp.fromMillis(millis) };
-}
-
-/** Every document that reads as a record; one unreadable document does not hide the others. */
-function readableRecords<T>(docs: readonly DocumentSnapshot[], read: (doc: DocumentSnapshot) => T): T[] {
-  const records: T[] = [];
-  for (const doc of docs) {
-    try {
-      records.push(read(doc));
-    } catch {
-      // Left out: the rest of the list is still worth showing.
-    }
-  }
-  return records;
 }
 
 function reportsNewestFirst(reports: ReportModel[]): ReportModel[] {
@@ -161,7 +149,8 @@ export class FirestoreService {
         if (sellers.length === SEARCH_LIMIT) return sellers;
         if (taken.has(doc.id)) continue;
         taken.add(doc.id);
-        sellers.push(SellerModel.fromMap(doc.id, doc.data() ?? {}));
+        // One broken seller must not hide the others, least of all a high-risk one.
+        sellers.push(...readableRecords([doc], SellerModel.fromFirestore));
       }
     }
     return sellers;
@@ -348,9 +337,9 @@ export class FirestoreService {
       collection: SELLERS,
       where: [{ field: 'scamReportCount', op: '>=', value: ESCALATION_MIN_REPORTS }],
     });
-    return result.docs
-      .map((doc) => SellerModel.fromFirestore(doc))
-      .sort((a, b) => b.scamReportCount - a.scamReportCount);
+    return readableRecords(result.docs, SellerModel.fromFirestore).sort(
+      (a, b) => b.scamReportCount - a.scamReportCount,
+    );
   }
 
   /** Delivers the whole list of users awaiting a verification decision, and again after each change. */

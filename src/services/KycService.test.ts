@@ -196,17 +196,18 @@ describe('watchSubmissions', () => {
     stop();
   });
 
-  it('delivers a failed query, and an unreadable submission, as an error', async () => {
+  it('delivers a failed query as an error, and leaves an unreadable submission out of the list', async () => {
     faults.failNext('store.watch:kyc_submissions', new Error('permission denied'));
     const failed = deliveries('pending');
     await vi.waitFor(() => expect(failed.errors.map((e) => e.message)).toEqual(['permission denied']));
 
+    const readable = await storedSubmission({ status: 'rejected' });
     const unreadableId = (await storedSubmission({ status: 'rejected' })).id;
     await store.update('kyc_submissions', unreadableId, { selfieUrl: 42 });
-    const unreadable = deliveries('rejected');
-    await vi.waitFor(() => expect(unreadable.errors).toHaveLength(1));
-    expect(unreadable.lists).toEqual([]);
-    unreadable.stop();
+    const mixed = deliveries('rejected');
+    await vi.waitFor(() => expect(mixed.lists.at(-1)?.map((s) => s.id)).toEqual([readable.id]));
+    expect(mixed.errors).toEqual([]);
+    mixed.stop();
   });
 });
 

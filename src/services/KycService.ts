@@ -8,6 +8,7 @@ import type {
   Unsubscribe,
 } from '../platform/cloud/documentStore';
 import { Timestamp } from '../platform/cloud/timestamp';
+import { readableRecords } from './readableRecords';
 import { verificationCardId, verificationExpiry } from './verificationCard';
 
 const SUBMISSIONS = 'kyc_submissions';
@@ -74,16 +75,8 @@ export class KycService {
         orderBy: { field: 'submittedAt', direction: 'desc' },
         limit: WATCH_LIMIT,
       },
-      (snapshot) => {
-        let submissions: KycSubmissionModel[];
-        try {
-          submissions = snapshot.docs.map((doc) => KycSubmissionModel.fromFirestore(doc));
-        } catch (error) {
-          onError?.(error instanceof Error ? error : new Error(String(error)));
-          return;
-        }
-        onNext(submissions);
-      },
+      // One malformed submission must not block the review queue.
+      (snapshot) => onNext(readableRecords(snapshot.docs, KycSubmissionModel.fromFirestore)),
       onError,
     );
   }

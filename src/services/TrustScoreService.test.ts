@@ -121,13 +121,13 @@ describe('TrustScoreService.calculateTrustScore', () => {
   });
 
   it.each([
-    // 34.4 + 10 + 4.55 + 1 is 49.95, which binary arithmetic gives as 49.949999999999996.
+    // 34.4 + 10 + 4.55 + 1 comes out of binary arithmetic as 49.949999999999996, below the half.
     [
-      'a sum that stands for 49.95',
+      'a sum just below 49.95',
       seller({ disputeResponseRate: 0.455 }),
       [report('no_delivery', 45)],
-      50.0,
-      'unverified',
+      49.9,
+      'high_risk',
     ],
     // 40 + 25 + 9.95 + 5
     [

@@ -1,30 +1,25 @@
-// Doubles carry about 15 significant decimal digits; whatever lies beyond is
-// noise of the binary form or of the arithmetic that produced the value.
-const SIGNIFICANT_DIGITS = 15;
-
 /**
- * Rounds to `decimals` places, an exact half upwards, judged on the value's
- * decimal reading: 0.15 is stored as 0.14999…, and a sum that should be
- * 49.95 may come out as 49.949999999999996, yet both are the halves they
- * stand for. Scaling by ten and `Math.round` would round the second one down.
+ * Rounds to `decimals` places, an exact half upwards, judged on the value as
+ * the double holds it: 62.25 is exactly a half and goes up, while 0.15 is
+ * stored as 0.14999… and goes down. Scaling by ten and `Math.round` would
+ * take 0.15 up, since 0.15 × 10 comes out as exactly 1.5.
  */
 export function roundHalfUp(value: number, decimals: number): number {
-  if (!Number.isFinite(value)) return value;
-  const [mantissa = '', exponent = '0'] = value.toPrecision(SIGNIFICANT_DIGITS).split('e');
-  const negative = mantissa.startsWith('-');
-  const [whole = '', fraction = ''] = (negative ? mantissa.slice(1) : mantissa).split('.');
-  const digits = BigInt(whole + fraction);
-  // value × 10^decimals = digits × 10^shift
-  const shift = Number(exponent) - fraction.length + decimals;
-  let scaled: bigint;
-  if (shift >= 0) {
-    scaled = digits * 10n ** BigInt(shift);
-  } else {
-    const divisor = 10n ** BigInt(-shift);
-    const twiceRemainder = (digits % divisor) * 2n;
-    scaled = digits / divisor;
-    // Upwards: a half raises a positive value's magnitude and lowers a negative one's.
-    if (negative ? twiceRemainder > divisor : twiceRemainder >= divisor) scaled += 1n;
+  if (!Number.isFinite(value) || Number.isInteger(value)) return value;
+  // value = numerator / 2^places exactly: doubling a double is exact, and it
+  // has at most 1074 binary places.
+  let numerator = value;
+  let places = 0;
+  while (!Number.isInteger(numerator)) {
+    numerator *= 2;
+    places += 1;
   }
-  return Number(`${negative ? '-' : ''}${scaled}e-${decimals}`);
+  const scaled = BigInt(numerator) * 10n ** BigInt(decimals);
+  const denominator = 1n << BigInt(places);
+  // floor(scaled / denominator + 1/2), with BigInt division truncating towards zero
+  const dividend = 2n * scaled + denominator;
+  const divisor = 2n * denominator;
+  let rounded = dividend / divisor;
+  if (dividend < 0n && dividend % divisor !== 0n) rounded -= 1n;
+  return Number(`${rounded}e-${decimals}`);
 }
