@@ -36,6 +36,8 @@ export default defineConfig({
           { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
+        // A share while the app runs goes to the open window instead of starting it anew.
+        launch_handler: { client_mode: 'focus-existing' },
         share_target: {
           action: '/share-target',
           method: 'GET',

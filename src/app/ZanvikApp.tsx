@@ -1,13 +1,73 @@
-import type { Cloud } from '../platform/cloud/cloud';
+import { useEffect, useState } from 'react';
+import { AppNavigator } from '../core/navigation/AppNavigator';
+import { browserHistory } from '../core/navigation/historyMirror';
+import { NavigatorView } from '../core/navigation/NavigatorView';
+import { NavigatorProvider } from '../core/navigation/navigatorHooks';
+import { PhoneExtractor } from '../core/utils/phoneExtractor';
+import { PopupHelper, PopupHost } from '../core/utils/popupHelper';
+import { useProvider } from '../core/utils/providerScopeContext';
+import { type SharedItem, shareIntake } from '../platform/shareIntake';
+import { cloudProvider } from '../services/providerScope';
+import { lazyScreen } from './lazyScreen';
+import { createRouteTable } from './routes';
 
-const BACKEND_NAMES = { local: 'the local backend on this device', firebase: 'Firebase' } as const;
+export interface ZanvikAppProps {
+  /** The app was started by a share that held a text or a link. */
+  readonly launchedFromShare: boolean;
+  /** What was found in that share: a mobile number or an "@" handle. */
+  readonly sharedQuery: string | null;
+}
 
-export function ZanvikApp({ cloud }: { cloud: Cloud }) {
+const INITIAL_ROUTE = '/splash';
+
+// The quick verify of shared text; it stands in from pendingScreens until this line points at it.
+const ShareResultScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ShareResultScreen));
+
+/** The share's first text or link; other kinds are not taken in. */
+export function firstTextItem(items: readonly SharedItem[]): SharedItem | undefined {
+  return items.find((item) => item.kind === 'text' || item.kind === 'url');
+}
+
+function quickVerifyPage(query: string | null) {
+  return { render: () => <ShareResultScreen query={query} /> };
+}
+
+/** The one application view: the navigator with the route table, and the popups over it. */
+export function ZanvikApp({ launchedFromShare, sharedQuery }: ZanvikAppProps) {
+  const cloud = useProvider(cloudProvider);
+  const [navigator] = useState(
+    () =>
+      new AppNavigator({
+        routeTable: createRouteTable(() => cloud.auth.currentUser?.uid ?? null),
+        history: browserHistory(),
+        location: window.location,
+        initialRoute: INITIAL_ROUTE,
+        initialPage: launchedFromShare ? quickVerifyPage(sharedQuery) : undefined,
+        interceptBack: () => PopupHelper.handleBack(),
+      }),
+  );
+
+  useEffect(() => {
+    navigator.start();
+    PopupHelper.configure({ openRoute: (name) => void navigator.pushNamed(name) });
+    // Test builds only: browser tests drive the stack without the screens that will push.
+    if (import.meta.env.MODE === 'test') Object.assign(window, { zanvikNavigatorTest: navigator });
+    return () => navigator.stop();
+  }, [navigator]);
+
+  useEffect(
+    () =>
+      shareIntake.onShare((items) => {
+        const item = firstTextItem(items);
+        if (item) void navigator.push(quickVerifyPage(PhoneExtractor.extract(item.content)));
+      }),
+    [navigator],
+  );
+
   return (
-    <main className="first-page">
-      <img src="/assets/icon/app_icon.png" alt="" width={96} height={96} />
-      <h1>Zanvik Zuzur</h1>
-      <p data-testid="backend">Running on {BACKEND_NAMES[cloud.kind]}</p>
-    </main>
+    <NavigatorProvider navigator={navigator}>
+      <NavigatorView navigator={navigator} />
+      <PopupHost />
+    </NavigatorProvider>
   );
 }

@@ -51,6 +51,8 @@ export interface TestHooks {
   fileUrl(path: string[]): Promise<string>;
   failNext(operation: string, message?: string): void;
   lastCodeNotice(): { phoneNumber: string; code: string } | null;
+  /** Signs in by phone number ("+977" and ten digits) through the code flow, as the code entry would; returns the uid. */
+  signIn(phoneNumber: string): Promise<string>;
 }
 
 function bytesOf(base64: string): Uint8Array {
@@ -97,6 +99,11 @@ export function installTestHooks(cloud: LocalCloud, demoData: DemoDataSource): v
       cloud.faults.failNext(operation, message === undefined ? undefined : new Error(message));
     },
     lastCodeNotice: () => lastNotice,
+    async signIn(phoneNumber) {
+      const verificationId = await cloud.auth.sendPhoneCode(phoneNumber);
+      if (lastNotice?.phoneNumber !== phoneNumber) throw new Error('No code was issued');
+      return (await cloud.auth.confirmPhoneCode(verificationId, lastNotice.code)).uid;
+    },
   };
   Object.assign(window, { zanvikTest: hooks });
 }

@@ -1,0 +1,261 @@
+import { expect, type Page, test } from '@playwright/test';
+import { resetStore, waitForHooks } from './testHooks';
+
+// The route table's names and the screens they open, as the page layers name them.
+const PROTECTED: Array<[string, string, string]> = [
+  ['/report', 'IncidentReportScreen', 'Scam report'],
+  ['/cybercrime-report', 'CybercrimeReportScreen', 'Cybercrime complaint'],
+  ['/register-business', 'RegisterBusinessScreen', 'Business registration'],
+  ['/kyc', 'KycIntroScreen', 'Identity verification'],
+  ['/kyc/gmail', 'KycGmailScreen', 'Identity verification: Google account'],
+  ['/kyc/qr', 'KycQrScreen', 'Identity verification: payment QR code'],
+  ['/kyc/selfie', 'KycSelfieScreen', 'Identity verification: selfie'],
+  ['/kyc/pan', 'KycPanScreen', 'Identity verification: PAN'],
+  ['/kyc/location', 'KycLocationScreen', 'Identity verification: shop location'],
+  ['/kyc/change-qr', 'QrChangeScreen', 'Payment QR change'],
+];
+const ADMIN: Array<[string, string]> = [
+  ['/admin', 'Admin dashboard'],
+  ['/admin/dashboard', 'Admin dashboard'],
+  ['/admin/kyc', 'KYC review'],
+];
+const ADMIN_PHONE = '+9779800000001';
+const BUYER_PHONE = '+9779800000002';
+
+interface TestNavigator {
+  pushNamed(name: string, args?: Record<string, string>): Promise<unknown>;
+  stack: ReadonlyArray<{ name: string | null }>;
+}
+
+/** Pushes a route the way a screen would. */
+async function pushNamed(page: Page, name: string, args: Record<string, string> = {}): Promise<void> {
+  await page.waitForFunction(() => 'zanvikNavigatorTest' in window);
+  await page.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { zanvikNavigatorTest: TestNavigator }).zanvikNavigatorTest.pushNamed(n, a);
+    },
+    [name, args] as const,
+  );
+}
+
+async function stackNames(page: Page): Promise<Array<string | null>> {
+  return page.evaluate(() =>
+    (window as unknown as { zanvikNavigatorTest: TestNavigator }).zanvikNavigatorTest.stack.map(
+      (e) => e.name,
+    ),
+  );
+}
+
+/** The page on top: the only page layer that can be seen. */
+function topPage(page: Page) {
+  return page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+}
+
+async function expectScreen(page: Page, screen: string, title?: string): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-screen', screen);
+  if (title) await expect(topPage(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
+}
+
+const signInSheet = (page: Page) => page.getByRole('heading', { name: 'Sign in to Continue' });
+
+/** A clean backend with the demo data, and a session for `phone` when given; then the app opens `path`. */
+async function start(page: Page, path: string, phone?: string): Promise<void> {
+  await page.goto('/about');
+  await resetStore(page);
+  await page.evaluate(() => window.zanvikTest?.seedDemoData());
+  if (phone) await page.evaluate((p) => window.zanvikTest?.signIn(p), phone);
+  await page.goto(path);
+  await waitForHooks(page);
+}
+
+test.describe('the sign-in gate', () => {
+  test('shows the sheet to a guest for each protected name, and Maybe Later returns to the page', async ({
+    page,
+  }) => {
+    await start(page, '/about');
+    for (const [name] of PROTECTED) {
+      await pushNamed(page, name, { sellerId: 'demo-seller' });
+      await expect(signInSheet(page)).toBeVisible();
+      await expect(page.locator('[data-screen="AuthGateRedirect"]')).toHaveCount(1);
+      await page.getByRole('button', { name: 'Maybe Later' }).click();
+      await expect(signInSheet(page)).toHaveCount(0);
+      await expectScreen(page, 'AboutScreen', 'About');
+      expect(await stackNames(page)).toEqual(['/about']);
+      await expect(page).toHaveURL(/\/about$/);
+    }
+  });
+
+  test('Sign In opens the sign-in screen with the asking page beneath it', async ({ page }) => {
+    await start(page, '/about');
+    await pushNamed(page, '/kyc');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expectScreen(page, 'AuthScreen', 'Sign in');
+    expect(await stackNames(page)).toEqual(['/about', '/auth']);
+    await page.goBack();
+    await expectScreen(page, 'AboutScreen');
+  });
+
+  test('a guest who opens the app on a protected address lands on home after the sheet', async ({ page }) => {
+    await start(page, '/report?sellerId=demo-seller');
+    await expect(signInSheet(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Maybe Later' }).click();
+    await expectScreen(page, 'MainAppScreen');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await stackNames(page)).toEqual(['/home']);
+  });
+
+  test('opens each protected page for a signed-in user, also after a reload', async ({ page }) => {
+    await start(page, '/about', BUYER_PHONE);
+    for (const [name, screen, title] of PROTECTED) {
+      await pushNamed(page, name);
+      await expectScreen(page, screen, title);
+      await expect(signInSheet(page)).toHaveCount(0);
+      await page.goBack();
+      await expectScreen(page, 'AboutScreen');
+    }
+    await page.goto('/report?sellerId=demo-seller&prefill=9841234567');
+    await expectScreen(page, 'IncidentReportScreen', 'Scam report');
+    await expect(topPage(page)).toContainText('Seller id: demo-seller · Phone: 9841234567');
+  });
+});
+
+test.describe('the admin pages', () => {
+  test('meet a guest with the sign-in sheet', async ({ page }) => {
+    await start(page, '/about');
+    for (const [name] of ADMIN) {
+      await pushNamed(page, name);
+      await expect(signInSheet(page)).toBeVisible();
+      await page.getByRole('button', { name: 'Maybe Later' }).click();
+      await expect(signInSheet(page)).toHaveCount(0);
+      await expectScreen(page, 'AboutScreen');
+    }
+  });
+
+  test('tell a buyer that access is denied', async ({ page }) => {
+    await start(page, '/about', BUYER_PHONE);
+    for (const [name, title] of ADMIN) {
+      await pushNamed(page, name);
+      await expect(topPage(page).getByRole('heading', { name: 'Access denied' })).toBeVisible();
+      await expect(topPage(page).getByRole('heading', { name: title })).toHaveCount(0);
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expectScreen(page, 'AboutScreen');
+    }
+  });
+
+  test('open for an admin, by address too', async ({ page }) => {
+    await start(page, '/about', ADMIN_PHONE);
+    expect(await page.evaluate(() => window.zanvikTest?.read('users', 'demo-admin-account'))).toMatchObject({
+      role: 'admin',
+    });
+    for (const [name, title] of ADMIN) {
+      await pushNamed(page, name);
+      await expect(topPage(page).getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await page.goBack();
+    }
+    await page.goto('/admin/kyc');
+    await expect(topPage(page).getByRole('heading', { name: 'KYC review' })).toBeVisible();
+  });
+});
+
+test.describe('routes and the stack', () => {
+  test('a name the table lacks shows the splash', async ({ page }) => {
+    await page.clock.install();
+    for (const path of ['/', '/verify', '/dashboard/disputes', '/seller/demo-seller']) {
+      await page.goto(path);
+      await expectScreen(page, 'SplashScreen');
+    }
+  });
+
+  test("the browser's Back pops page by page, the page's own Back too", async ({ page }) => {
+    await start(page, '/about');
+    await pushNamed(page, '/terms');
+    await expectScreen(page, 'TermsScreen', 'Terms of use');
+    await pushNamed(page, '/privacy');
+    await expectScreen(page, 'PrivacyPolicyScreen', 'Privacy policy');
+    await expect(page).toHaveURL(/\/privacy$/);
+    // The pages beneath stay built, only hidden.
+    await expect(page.locator('.zz-nav-page')).toHaveCount(3);
+
+    await page.goBack();
+    await expectScreen(page, 'TermsScreen');
+    await expect(page).toHaveURL(/\/terms$/);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expectScreen(page, 'AboutScreen');
+    await expect(page).toHaveURL(/\/about$/);
+    expect(await stackNames(page)).toEqual(['/about']);
+  });
+
+  test('a deep link survives a reload, and so do the pages beneath it', async ({ page }) => {
+    await start(page, '/seller?sellerId=demo-seller');
+    await expectScreen(page, 'SellerProfileScreen', 'Seller trust profile');
+    await pushNamed(page, '/seller/card', { sellerId: 'demo-seller' });
+    await expect(page).toHaveURL(/\/seller\/card\?sellerId=demo-seller$/);
+
+    await page.reload();
+    await expectScreen(page, 'VerificationCardScreen', 'Verification card');
+    await expect(topPage(page)).toContainText('Seller id: demo-seller');
+    await page.goBack();
+    await expectScreen(page, 'SellerProfileScreen');
+    await expect(topPage(page)).toContainText('Seller id: demo-seller');
+  });
+
+  test('an id from the address that could not name one document is taken as none', async ({ page }) => {
+    await start(page, '/seller?sellerId=..');
+    await expect(topPage(page)).toContainText('No Seller id was given.');
+    await page.goto('/seller/card?sellerId=a%2Fb');
+    await expect(topPage(page)).toContainText('No Seller id was given.');
+    await page.goto('/seller?sellerId=demo%20seller');
+    await expect(topPage(page)).toContainText('Seller id: demo seller');
+  });
+
+  test('a page with nothing beneath it offers the way home instead of Back', async ({ page }) => {
+    await start(page, '/leaderboard');
+    await topPage(page).getByRole('button', { name: 'Go to Home' }).click();
+    await expectScreen(page, 'MainAppScreen');
+    expect(await stackNames(page)).toEqual(['/home']);
+  });
+});
+
+test.describe('the main screen', () => {
+  test('keeps its four tabs, shows the chosen one and labels only it, in either language', async ({
+    page,
+  }) => {
+    await start(page, '/home');
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(4);
+    await expect(page.getByRole('tabpanel', { name: 'Home' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Alerts' }).click();
+    await expect(page.getByRole('tab', { name: 'Alerts' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel', { name: 'Alerts' })).toBeVisible();
+    await expect(page.getByRole('tabpanel', { name: 'Alerts' })).toContainText('Community alerts');
+    // The other tabs stay built but hidden, with their animations paused.
+    const home = page.locator('#zz-main-tab-0');
+    await expect(home).toBeHidden();
+    await expect(home).toHaveClass(/zz-ticker-off/);
+    await expect(page.locator('.zz-main__label')).toHaveText(['Alerts']);
+
+    await page.evaluate(() => localStorage.setItem('language', 'ne'));
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'प्रोफाइल' })).toBeVisible();
+    await page.getByRole('tab', { name: 'जाँच' }).click();
+    await expect(page.locator('.zz-main__label')).toHaveText(['जाँच']);
+    await expect(page.getByRole('tabpanel', { name: 'Verify' })).toContainText('Seller search');
+  });
+});
+
+test('a backend that cannot start shows a message with a retry, and the retry starts the app', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as { zanvikFailOpenCloud: number }).zanvikFailOpenCloud = 2;
+  });
+  await page.goto('/about');
+  const title = page.getByRole('heading', { name: 'Zanvik Zuzur could not start' });
+  await expect(title).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(title).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expectScreen(page, 'AboutScreen', 'About');
+});

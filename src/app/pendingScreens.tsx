@@ -1,0 +1,166 @@
+import { createContext, useContext } from 'react';
+import type { ValueNotifier } from '../core/navigation/valueNotifier';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/**
+ * Stand-ins for the screens that later work brings, under the names and with
+ * the inputs of the real ones, so that each is swapped in by importing the
+ * real screen instead in routes.tsx or MainAppScreen.tsx. None of them does
+ * anything.
+ */
+
+/** True inside the main screen's tabs, where a page has no Back of its own. */
+export const InMainTabs = createContext(false);
+
+function Pending({ name, detail }: { name: string; detail?: string }) {
+  return <PlaceholderScreen screenName={name} detail={detail} showBack={!useContext(InMainTabs)} />;
+}
+
+const idLine = (label: string, id: string | undefined) =>
+  id === undefined || id === '' ? `No ${label} was given.` : `${label}: ${id}`;
+
+export function AuthScreen() {
+  return <Pending name="Sign in" />;
+}
+
+export function OtpScreen({ phone }: { phone: string }) {
+  return <Pending name="Code entry" detail={phone ? `Phone number: ${phone}` : undefined} />;
+}
+
+export function ProfileSetupScreen() {
+  return <Pending name="Profile setup" />;
+}
+
+export function HomeScreen(_: { onOpenSearch: (query?: string) => void }) {
+  return <Pending name="Home" />;
+}
+
+export function SearchScreen(_: { autofocus: boolean; externalQuery?: ValueNotifier<string | null> }) {
+  return <Pending name="Seller search" />;
+}
+
+export function AlertsScreen() {
+  return <Pending name="Community alerts" />;
+}
+
+export function ProfileScreen() {
+  return <Pending name="Profile" />;
+}
+
+export function SellerProfileScreen({ sellerId }: { sellerId: string }) {
+  return <Pending name="Seller trust profile" detail={idLine('Seller id', sellerId)} />;
+}
+
+export function VerificationCardScreen({ sellerId }: { sellerId: string }) {
+  return <Pending name="Verification card" detail={idLine('Seller id', sellerId)} />;
+}
+
+export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
+  return <Pending name="Write a review" detail={idLine('Seller id', sellerId)} />;
+}
+
+export function IncidentReportScreen({ sellerId, phone }: { sellerId?: string; phone?: string }) {
+  const lines = [idLine('Seller id', sellerId), phone === undefined ? '' : `Phone: ${phone}`];
+  return <Pending name="Scam report" detail={lines.filter(Boolean).join(' · ')} />;
+}
+
+export function CybercrimeReportScreen({ reportId, sellerId }: { reportId: string; sellerId: string }) {
+  return (
+    <Pending
+      name="Cybercrime complaint"
+      detail={`${idLine('Report id', reportId)} · ${idLine('Seller id', sellerId)}`}
+    />
+  );
+}
+
+export function ReportSuccessScreen({ reportId }: { reportId: string; sellerId?: string }) {
+  return <Pending name="Report submitted" detail={idLine('Report id', reportId)} />;
+}
+
+export function RegisterBusinessScreen() {
+  return <Pending name="Business registration" />;
+}
+
+export function KycIntroScreen() {
+  return <Pending name="Identity verification" />;
+}
+
+export function KycGmailScreen() {
+  return <Pending name="Identity verification: Google account" />;
+}
+
+export function KycQrScreen() {
+  return <Pending name="Identity verification: payment QR code" />;
+}
+
+export function KycSelfieScreen() {
+  return <Pending name="Identity verification: selfie" />;
+}
+
+export function KycPanScreen() {
+  return <Pending name="Identity verification: PAN" />;
+}
+
+export function KycLocationScreen() {
+  return <Pending name="Identity verification: shop location" />;
+}
+
+export function KycSubmittedScreen() {
+  return <Pending name="Verification submitted" />;
+}
+
+export function QrChangeScreen({ sellerId }: { sellerId: string }) {
+  return <Pending name="Payment QR change" detail={idLine('Seller id', sellerId)} />;
+}
+
+export function LeaderboardScreen() {
+  return <Pending name="Seller leaderboard" />;
+}
+
+export function NepalFraudStatsScreen() {
+  return <Pending name="Fraud statistics" />;
+}
+
+export function ScamNewsScreen() {
+  return <Pending name="Scam news" />;
+}
+
+export function NotificationsScreen() {
+  return <Pending name="Notifications" />;
+}
+
+export function PrivacyPolicyScreen() {
+  return <Pending name="Privacy policy" />;
+}
+
+export function TermsScreen() {
+  return <Pending name="Terms of use" />;
+}
+
+export function AboutScreen() {
+  return <Pending name="About" />;
+}
+
+export function AdminDashboardScreen() {
+  return <Pending name="Admin dashboard" />;
+}
+
+export function AdminKycScreen() {
+  return <Pending name="KYC review" />;
+}
+
+export function SafeguardChatScreen() {
+  return <Pending name="Safety assistant" />;
+}
+
+/** The quick verify of shared text. */
+export function ShareResultScreen({ query }: { query: string | null }) {
+  return (
+    <Pending
+      name="Quick verify"
+      detail={
+        query ? `Shared number or handle: ${query}` : 'No number or handle was found in the shared text.'
+      }
+    />
+  );
+}

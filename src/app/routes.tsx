@@ -1,0 +1,193 @@
+import type { ReactNode } from 'react';
+import type { RoutePage, RouteTable } from '../core/navigation/AppNavigator';
+import type { RouteArgs } from '../core/navigation/navigationStack';
+import { fadeSlideTransition } from '../core/navigation/pageTransitions';
+import { idArg, textArg } from '../core/navigation/routeArgs';
+import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
+import { AuthGateRedirect } from './AuthGateRedirect';
+import { lazyScreen } from './lazyScreen';
+
+// One line per screen; a screen still to come stands in from pendingScreens until its line points at it.
+// The role check reads the user records; it is loaded with the first admin page.
+const AdminRouteGate = lazyScreen(() => import('./AdminRouteGate').then((m) => m.AdminRouteGate));
+const OnboardingScreen = lazyScreen(() =>
+  import('../features/onboarding/presentation/screens/OnboardingScreen').then((m) => m.OnboardingScreen),
+);
+const HowItWorksScreen = lazyScreen(() =>
+  import('../features/guide/presentation/screens/HowItWorksScreen').then((m) => m.HowItWorksScreen),
+);
+const MainAppScreen = lazyScreen(() => import('./MainAppScreen').then((m) => m.MainAppScreen));
+const AboutScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AboutScreen));
+const AdminDashboardScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AdminDashboardScreen));
+const AdminKycScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AdminKycScreen));
+const AlertsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AlertsScreen));
+const AuthScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AuthScreen));
+const CybercrimeReportScreen = lazyScreen(() =>
+  import('./pendingScreens').then((m) => m.CybercrimeReportScreen),
+);
+const IncidentReportScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.IncidentReportScreen));
+const KycGmailScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycGmailScreen));
+const KycIntroScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycIntroScreen));
+const KycLocationScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycLocationScreen));
+const KycPanScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycPanScreen));
+const KycQrScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycQrScreen));
+const KycSelfieScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycSelfieScreen));
+const KycSubmittedScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycSubmittedScreen));
+const LeaderboardScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.LeaderboardScreen));
+const NepalFraudStatsScreen = lazyScreen(() =>
+  import('./pendingScreens').then((m) => m.NepalFraudStatsScreen),
+);
+const NotificationsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.NotificationsScreen));
+const OtpScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.OtpScreen));
+const PrivacyPolicyScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.PrivacyPolicyScreen));
+const ProfileScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ProfileScreen));
+const ProfileSetupScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ProfileSetupScreen));
+const QrChangeScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.QrChangeScreen));
+const RegisterBusinessScreen = lazyScreen(() =>
+  import('./pendingScreens').then((m) => m.RegisterBusinessScreen),
+);
+const ReportSuccessScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ReportSuccessScreen));
+const SafeguardChatScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.SafeguardChatScreen));
+const ScamNewsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ScamNewsScreen));
+const SearchScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.SearchScreen));
+const SellerProfileScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.SellerProfileScreen));
+const TermsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.TermsScreen));
+const VerificationCardScreen = lazyScreen(() =>
+  import('./pendingScreens').then((m) => m.VerificationCardScreen),
+);
+const WriteReviewScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.WriteReviewScreen));
+
+/** Who may open a route: anyone, a signed-in account, or a signed-in account whose user record says "admin". */
+type Access = 'anyone' | 'signedIn' | 'admin';
+
+interface RouteDefinition {
+  readonly screen: string;
+  readonly access: Access;
+  readonly build: (args: RouteArgs) => ReactNode;
+}
+
+function route(
+  screen: string,
+  build: (args: RouteArgs) => ReactNode,
+  access: Access = 'anyone',
+): RouteDefinition {
+  return { screen, access, build };
+}
+
+/** An id argument as the page takes it: "" when absent or unusable. */
+const id = (args: RouteArgs, key: string) => idArg(args, key) ?? '';
+
+const ROUTES = new Map<string, RouteDefinition>([
+  ['/splash', route('SplashScreen', () => <SplashScreen />)],
+  ['/onboarding', route('OnboardingScreen', () => <OnboardingScreen />)],
+  ['/auth', route('AuthScreen', () => <AuthScreen />)],
+  ['/auth/otp', route('OtpScreen', (args) => <OtpScreen phone={textArg(args, 'phone') ?? ''} />)],
+  ['/auth/profile-setup', route('ProfileSetupScreen', () => <ProfileSetupScreen />)],
+  ['/home', route('MainAppScreen', () => <MainAppScreen />)],
+  ['/search', route('SearchScreen', () => <SearchScreen autofocus />)],
+  ['/alerts', route('AlertsScreen', () => <AlertsScreen />)],
+  ['/profile', route('ProfileScreen', () => <ProfileScreen />)],
+  [
+    '/seller',
+    route('SellerProfileScreen', (args) => <SellerProfileScreen sellerId={id(args, 'sellerId')} />),
+  ],
+  [
+    '/seller/card',
+    route('VerificationCardScreen', (args) => <VerificationCardScreen sellerId={id(args, 'sellerId')} />),
+  ],
+  [
+    '/kyc/card',
+    route('VerificationCardScreen', (args) => <VerificationCardScreen sellerId={id(args, 'sellerId')} />),
+  ],
+  [
+    '/seller/review',
+    route('WriteReviewScreen', (args) => <WriteReviewScreen sellerId={id(args, 'sellerId')} />),
+  ],
+  [
+    '/report',
+    route(
+      'IncidentReportScreen',
+      (args) => (
+        <IncidentReportScreen
+          sellerId={idArg(args, 'sellerId')}
+          phone={textArg(args, 'phone') ?? textArg(args, 'prefill')}
+        />
+      ),
+      'signedIn',
+    ),
+  ],
+  [
+    '/cybercrime-report',
+    route(
+      'CybercrimeReportScreen',
+      (args) => <CybercrimeReportScreen reportId={id(args, 'reportId')} sellerId={id(args, 'sellerId')} />,
+      'signedIn',
+    ),
+  ],
+  [
+    '/report/success',
+    route('ReportSuccessScreen', (args) => (
+      <ReportSuccessScreen reportId={id(args, 'reportId')} sellerId={idArg(args, 'sellerId')} />
+    )),
+  ],
+  ['/register-business', route('RegisterBusinessScreen', () => <RegisterBusinessScreen />, 'signedIn')],
+  ['/kyc', route('KycIntroScreen', () => <KycIntroScreen />, 'signedIn')],
+  ['/kyc/gmail', route('KycGmailScreen', () => <KycGmailScreen />, 'signedIn')],
+  ['/kyc/qr', route('KycQrScreen', () => <KycQrScreen />, 'signedIn')],
+  ['/kyc/selfie', route('KycSelfieScreen', () => <KycSelfieScreen />, 'signedIn')],
+  ['/kyc/pan', route('KycPanScreen', () => <KycPanScreen />, 'signedIn')],
+  ['/kyc/location', route('KycLocationScreen', () => <KycLocationScreen />, 'signedIn')],
+  ['/kyc/submitted', route('KycSubmittedScreen', () => <KycSubmittedScreen />)],
+  [
+    '/kyc/change-qr',
+    route('QrChangeScreen', (args) => <QrChangeScreen sellerId={id(args, 'sellerId')} />, 'signedIn'),
+  ],
+  ['/leaderboard', route('LeaderboardScreen', () => <LeaderboardScreen />)],
+  ['/guide', route('HowItWorksScreen', () => <HowItWorksScreen />)],
+  ['/nepal-stats', route('NepalFraudStatsScreen', () => <NepalFraudStatsScreen />)],
+  ['/scam-news', route('ScamNewsScreen', () => <ScamNewsScreen />)],
+  ['/notifications', route('NotificationsScreen', () => <NotificationsScreen />)],
+  ['/privacy', route('PrivacyPolicyScreen', () => <PrivacyPolicyScreen />)],
+  ['/terms', route('TermsScreen', () => <TermsScreen />)],
+  ['/about', route('AboutScreen', () => <AboutScreen />)],
+  ['/admin', route('AdminDashboardScreen', () => <AdminDashboardScreen />, 'admin')],
+  ['/admin/dashboard', route('AdminDashboardScreen', () => <AdminDashboardScreen />, 'admin')],
+  ['/admin/kyc', route('AdminKycScreen', () => <AdminKycScreen />, 'admin')],
+  ['/safeguard', route('SafeguardChatScreen', () => <SafeguardChatScreen />)],
+]);
+
+/** Every route name the table knows. */
+export const ROUTE_NAMES: readonly string[] = [...ROUTES.keys()];
+
+/** The routes that need a signed-in account. */
+export const PROTECTED_ROUTES: ReadonlySet<string> = new Set(
+  [...ROUTES].filter(([, r]) => r.access === 'signedIn').map(([name]) => name),
+);
+
+/** The routes that need an administrator. */
+export const ADMIN_ROUTES: ReadonlySet<string> = new Set(
+  [...ROUTES].filter(([, r]) => r.access === 'admin').map(([name]) => name),
+);
+
+function page(screen: string, render: () => ReactNode): RoutePage {
+  return { screen, render, transition: fadeSlideTransition };
+}
+
+const SPLASH = page('SplashScreen', () => <SplashScreen />);
+
+/**
+ * The route table: a route's page is decided once, when it is pushed, from
+ * its name, its arguments and who is signed in at that moment. A name the
+ * table lacks opens the splash screen, which then routes on its own.
+ */
+export function createRouteTable(signedInUid: () => string | null): RouteTable {
+  return ({ name, args }) => {
+    const definition = ROUTES.get(name);
+    if (!definition) return SPLASH;
+    if (definition.access === 'anyone') return page(definition.screen, () => definition.build(args));
+    const uid = signedInUid();
+    if (uid === null) return page('AuthGateRedirect', () => <AuthGateRedirect />);
+    if (definition.access === 'signedIn') return page(definition.screen, () => definition.build(args));
+    return page(definition.screen, () => <AdminRouteGate uid={uid}>{definition.build(args)}</AdminRouteGate>);
+  };
+}

@@ -1,0 +1,223 @@
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { haptics } from '../../platform/haptics';
+import { AUTH_GATE_TITLE, AuthGateSheet } from './popupHelperAuthGate';
+import { ConfirmDialog, LoadingDialog } from './popupHelperDialogs';
+import { appNotices, type NoticeLook } from './popupHelperNotices';
+import { NoticeLayer } from './popupHelperNoticeView';
+import { type OverlayEntry, OverlayStack } from './popupHelperOverlays';
+import { BottomSheet } from './popupHelperSheet';
+
+/** Closes the one loading dialog that returned it. */
+export interface LoadingDialogHandle {
+  readonly id: number;
+}
+
+export interface ConfirmDialogOptions {
+  readonly title: string;
+  readonly message: string;
+  readonly confirmLabel: string;
+  /** Runs after the dialog has closed; not awaited. */
+  readonly onConfirm: () => unknown;
+  /** A red confirm button, for what cannot be undone. */
+  readonly isDangerous?: boolean;
+}
+
+export interface PopupHelperConfig {
+  /** Opens a named route; set once by the app, so that this layer needs no navigator. */
+  readonly openRoute: (name: string) => void;
+}
+
+type PopupPayload =
+  | { readonly type: 'loading'; readonly message: string }
+  | {
+      readonly type: 'confirm';
+      readonly title: string;
+      readonly message: string;
+      readonly confirmLabel: string;
+      readonly isDangerous: boolean;
+      readonly onCancel: () => void;
+      readonly onConfirm: () => void;
+    }
+  | {
+      readonly type: 'sheet';
+      readonly label: string | undefined;
+      readonly content: ReactNode;
+      readonly onDismiss: () => void;
+    };
+
+const overlays = new OverlayStack<PopupPayload>();
+let config: PopupHelperConfig | null = null;
+
+const NOTICE_KINDS = {
+  success: { haptic: haptics.heavyImpact, durationMs: 3000 },
+  error: { haptic: haptics.vibrate, durationMs: 4000 },
+  warning: { haptic: haptics.mediumImpact, durationMs: 3000 },
+  info: { haptic: null, durationMs: 3000 },
+} satisfies Record<Extract<NoticeLook, 'success' | 'error' | 'warning' | 'info'>, unknown>;
+
+function showNotice(kind: keyof typeof NOTICE_KINDS, message: string): void {
+  const { haptic, durationMs } = NOTICE_KINDS[kind];
+  // The feedback is given even when there is no host to show the notice.
+  haptic?.();
+  appNotices.show({ look: kind, message }, durationMs);
+}
+
+function openSheet<T>(
+  render: (close: (result?: T) => void) => ReactNode,
+  label: string | undefined,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let id = 0;
+    const close = (result?: T) => {
+      if (overlays.close(id)) resolve(result);
+    };
+    const dismiss = () => {
+      overlays.dismiss(id);
+    };
+    id = overlays.open(
+      { type: 'sheet', label, content: render(close), onDismiss: dismiss },
+      { dismissible: true, onDismiss: () => resolve(undefined) },
+    );
+  });
+}
+
+/** The one way to tell the user something outside a screen's own layout. */
+export const PopupHelper = {
+  configure(next: PopupHelperConfig): void {
+    config = next;
+  },
+
+  showSuccess(message: string): void {
+    showNotice('success', message);
+  },
+
+  showError(message: string): void {
+    showNotice('error', message);
+  },
+
+  showWarning(message: string): void {
+    showNotice('warning', message);
+  },
+
+  showInfo(message: string): void {
+    showNotice('info', message);
+  },
+
+  /** Opens a dialog that only `hideLoadingDialog` with the returned handle closes. */
+  showLoadingDialog(message: string): LoadingDialogHandle {
+    return { id: overlays.open({ type: 'loading', message }, { dismissible: false }) };
+  },
+
+  /** Closes the handle's dialog if it is still open; never anything else. */
+  hideLoadingDialog(handle: LoadingDialogHandle): void {
+    overlays.close(handle.id);
+  },
+
+  /** Resolves when the dialog has closed, whichever way; the action runs only on confirm. */
+  showConfirmDialog(options: ConfirmDialogOptions): Promise<void> {
+    haptics.mediumImpact();
+    return new Promise((resolve) => {
+      let id = 0;
+      const finish = (confirmed: boolean) => {
+        if (!overlays.close(id)) return;
+        resolve();
+        if (confirmed) options.onConfirm();
+      };
+      id = overlays.open(
+        {
+          type: 'confirm',
+          title: options.title,
+          message: options.message,
+          confirmLabel: options.confirmLabel,
+          isDangerous: options.isDangerous ?? false,
+          onCancel: () => finish(false),
+          onConfirm: () => finish(true),
+        },
+        { dismissible: true, onDismiss: resolve },
+      );
+    });
+  },
+
+  /** `render` gets `close`, to end the sheet with a result; a tap outside or a swipe ends it with none. */
+  showBottomSheet<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    return openSheet(render, undefined);
+  },
+
+  /** The guest sign-in sheet; both sign-in buttons close it and open "/auth". */
+  async showAuthGateBottomSheet(): Promise<void> {
+    haptics.mediumImpact();
+    const choice = await openSheet<'signIn'>(
+      (close) => <AuthGateSheet onSignIn={() => close('signIn')} onLater={() => close()} />,
+      AUTH_GATE_TITLE,
+    );
+    if (choice === 'signIn') config?.openRoute('/auth');
+  },
+
+  /**
+   * For the navigator's Back: true when an open dialog or sheet took it
+   * (closing it, or holding it while a loading dialog is up), so no page
+   * should be popped.
+   */
+  handleBack(): boolean {
+    return overlays.dismissTop() !== 'none';
+  },
+};
+
+declare global {
+  interface Window {
+    /** Test builds only: lets browser tests open popups without a screen. */
+    zanvikPopups?: typeof PopupHelper;
+  }
+}
+
+function Overlay({ entry }: { entry: OverlayEntry<PopupPayload> }) {
+  const { payload, closing } = entry;
+  switch (payload.type) {
+    case 'loading':
+      return <LoadingDialog message={payload.message} closing={closing} />;
+    case 'confirm':
+      return <ConfirmDialog {...payload} closing={closing} />;
+    case 'sheet':
+      return (
+        <BottomSheet closing={closing} label={payload.label} onDismiss={payload.onDismiss}>
+          {payload.content}
+        </BottomSheet>
+      );
+  }
+}
+
+/** Mounted once at the app root: the notices, dialogs and sheets over every page. */
+export function PopupHost() {
+  const entries = useSyncExternalStore(overlays.subscribe, overlays.getSnapshot);
+  const notice = useSyncExternalStore(appNotices.subscribe, appNotices.getSnapshot);
+
+  useEffect(() => appNotices.attachHost(), []);
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && PopupHelper.handleBack()) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, []);
+
+  useEffect(() => {
+    if (import.meta.env.MODE === 'test') {
+      window.zanvikPopups = PopupHelper;
+      return () => {
+        delete window.zanvikPopups;
+      };
+    }
+  }, []);
+
+  return createPortal(
+    <>
+      {entries.map((entry) => (
+        <Overlay key={entry.id} entry={entry} />
+      ))}
+      <NoticeLayer notice={notice} />
+    </>,
+    document.body,
+  );
+}

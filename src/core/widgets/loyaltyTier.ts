@@ -1,0 +1,31 @@
+import type { SellerModel } from '../../models/SellerModel';
+
+/** The clean-record badge a seller has earned: its label and two colours. */
+export interface LoyaltyTier {
+  readonly label: string;
+  readonly accent: string;
+  readonly text: string;
+}
+
+const DAY_MS = 86_400_000;
+
+const TIERS: readonly (LoyaltyTier & { readonly minDays: number })[] = [
+  { minDays: 730, label: '2 Year Elite Seller', accent: '#D4AF37', text: '#6B5310' },
+  { minDays: 365, label: '1 Year Trusted', accent: '#97A3B4', text: '#414B59' },
+  { minDays: 182, label: '6 Month Clean Record', accent: '#CD7F32', text: '#6E4218' },
+];
+
+/**
+ * Whole days since the account was created, fraction dropped; any scam
+ * report forfeits the badge however old the account is.
+ */
+export function loyaltyTierFor(
+  seller: Pick<SellerModel, 'scamReportCount' | 'accountCreatedAt'>,
+  now: Date = new Date(),
+): LoyaltyTier | null {
+  if (seller.scamReportCount > 0) return null;
+  const days = Math.trunc((now.getTime() - seller.accountCreatedAt.getTime()) / DAY_MS);
+  const tier = TIERS.find((candidate) => days >= candidate.minDays);
+  if (!tier) return null;
+  return { label: tier.label, accent: tier.accent, text: tier.text };
+}

@@ -1,0 +1,86 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { useNavigator } from '../../../../core/navigation/navigatorHooks';
+import { AboutTab } from '../widgets/AboutTab';
+import { BuyersTab } from '../widgets/BuyersTab';
+import { SellersTab } from '../widgets/SellersTab';
+import { useSnapPager } from './useSnapPager';
+import './HowItWorksScreen.css';
+
+const TABS: ReadonlyArray<{ id: string; label: string; content: () => ReactNode }> = [
+  { id: 'buyers', label: 'For Buyers', content: () => <BuyersTab /> },
+  { id: 'sellers', label: 'For Sellers', content: () => <SellersTab /> },
+  { id: 'about', label: 'About', content: () => <AboutTab /> },
+];
+
+function BackIcon() {
+  return (
+    <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} aria-hidden="true">
+      <path d="M19.5 12H5M11 5.5 4.5 12l6.5 6.5" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** A fixed guide to the app in three tabs; it reads and writes nothing. */
+export function HowItWorksScreen() {
+  const navigator = useNavigator();
+  const [tab, setTab] = useState(0);
+  const pager = useSnapPager(setTab);
+  const indicator = useRef<HTMLSpanElement>(null);
+
+  // The indicator follows the content while it is swiped, not only once a tab is reached.
+  const onScroll = () => {
+    pager.onScroll();
+    const element = pager.ref.current;
+    if (element && indicator.current && element.clientWidth > 0) {
+      indicator.current.style.transform = `translateX(${(element.scrollLeft / element.clientWidth) * 100}%)`;
+    }
+  };
+
+  return (
+    <div className="zz-page guide-screen">
+      <header className="zz-app-bar guide-screen__app-bar">
+        {navigator.canPop() && (
+          <button
+            type="button"
+            className="zz-app-bar__action"
+            aria-label="Back"
+            onClick={() => navigator.pop()}
+          >
+            <BackIcon />
+          </button>
+        )}
+        <h1 className="zz-app-bar__title">How It Works</h1>
+      </header>
+      <div className="guide-screen__tabs" role="tablist">
+        {TABS.map((entry, index) => (
+          <button
+            key={entry.id}
+            type="button"
+            role="tab"
+            id={`guide-tab-${entry.id}`}
+            aria-selected={index === tab}
+            aria-controls={`guide-panel-${entry.id}`}
+            className="guide-screen__tab"
+            onClick={() => pager.animateTo(index)}
+          >
+            {entry.label}
+          </button>
+        ))}
+        <span ref={indicator} className="guide-screen__indicator" />
+      </div>
+      <div className="guide-screen__pager" ref={pager.ref} onScroll={onScroll}>
+        {TABS.map((entry) => (
+          <div
+            key={entry.id}
+            role="tabpanel"
+            id={`guide-panel-${entry.id}`}
+            aria-labelledby={`guide-tab-${entry.id}`}
+            className="guide-screen__panel"
+          >
+            {entry.content()}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
