@@ -192,6 +192,8 @@ test.describe('a returning start', () => {
   test('stands still while a page covers the splash', async ({ page }) => {
     await withStoredPreferences(page, { onboarding_done: 'true', is_guest: 'true' });
     await page.clock.install();
+    // Only the test moves the time, however long a busy machine takes to load the page.
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('/');
     await expect(splashTitle(page)).toBeVisible();
     await page.waitForFunction(() => 'zanvikNavigatorTest' in window);
@@ -209,6 +211,8 @@ test.describe('a returning start', () => {
   test('waits for the fallback when the animation cannot finish', async ({ page }) => {
     await withStoredPreferences(page, { onboarding_done: 'true', is_guest: 'true' });
     await page.clock.install();
+    // Only the test moves the time, however long a busy machine takes to load the page.
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.goto('/');
     await expect(splashTitle(page)).toBeVisible();
     // No frames: the page is hidden, as a tab in the background is.

@@ -89,7 +89,7 @@ test.describe('the sign-in gate', () => {
     await start(page, '/about');
     await pushNamed(page, '/kyc');
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await expectScreen(page, 'AuthScreen', 'Sign in');
+    await expectScreen(page, 'AuthScreen');
     expect(await stackNames(page)).toEqual(['/about', '/auth']);
     await page.goBack();
     await expectScreen(page, 'AboutScreen');
@@ -186,8 +186,8 @@ test.describe('routes and the stack', () => {
   });
 
   test('a deep link survives a reload, and so do the pages beneath it', async ({ page }) => {
-    await start(page, '/seller?sellerId=demo-seller');
-    await expectScreen(page, 'SellerProfileScreen', 'Seller trust profile');
+    await start(page, '/scam-news');
+    await expectScreen(page, 'ScamNewsScreen');
     await pushNamed(page, '/seller/card', { sellerId: 'demo-seller' });
     await expect(page).toHaveURL(/\/seller\/card\?sellerId=demo-seller$/);
 
@@ -195,24 +195,59 @@ test.describe('routes and the stack', () => {
     await expectScreen(page, 'VerificationCardScreen', 'Verification card');
     await expect(topPage(page)).toContainText('Seller id: demo-seller');
     await page.goBack();
-    await expectScreen(page, 'SellerProfileScreen');
-    await expect(topPage(page)).toContainText('Seller id: demo-seller');
+    await expectScreen(page, 'ScamNewsScreen');
   });
 
   test('an id from the address that could not name one document is taken as none', async ({ page }) => {
-    await start(page, '/seller?sellerId=..');
+    await start(page, '/seller/card?sellerId=..');
     await expect(topPage(page)).toContainText('No Seller id was given.');
     await page.goto('/seller/card?sellerId=a%2Fb');
     await expect(topPage(page)).toContainText('No Seller id was given.');
-    await page.goto('/seller?sellerId=demo%20seller');
+    await page.goto('/seller/card?sellerId=demo%20seller');
     await expect(topPage(page)).toContainText('Seller id: demo seller');
   });
 
+  test('an address that starts with two slashes stays on the app and shows the splash', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.clock.install();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${baseURL}//evil.example/x?sellerId=1`);
+    await expectScreen(page, 'SplashScreen');
+    expect(new URL(page.url()).origin).toBe(new URL(baseURL ?? '').origin);
+    expect(errors).toEqual([]);
+  });
+
   test('a page with nothing beneath it offers the way home instead of Back', async ({ page }) => {
-    await start(page, '/leaderboard');
+    await start(page, '/nepal-stats');
     await topPage(page).getByRole('button', { name: 'Go to Home' }).click();
     await expectScreen(page, 'MainAppScreen');
     expect(await stackNames(page)).toEqual(['/home']);
+  });
+});
+
+test.describe('a page whose code cannot be loaded', () => {
+  // The worker would serve the code from its cache, past the failing network.
+  test.use({ serviceWorkers: 'block' });
+
+  test('fails alone: Back leaves it, and Try Again loads it afresh', async ({ page }) => {
+    await start(page, '/about');
+    await page.route(/\/assets\/HowItWorksScreen-[\w-]+\.js$/, (route) => route.abort());
+    await pushNamed(page, '/guide');
+    const failure = topPage(page).getByRole('alert');
+    await expect(failure.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+    await page.goBack();
+    await expectScreen(page, 'AboutScreen');
+
+    await pushNamed(page, '/guide');
+    await expect(failure).toBeVisible();
+    await page.unrouteAll();
+    await failure.getByRole('button', { name: 'Try Again' }).click();
+    await expectScreen(page, 'HowItWorksScreen', 'How It Works');
+    await page.goBack();
+    await expectScreen(page, 'AboutScreen');
   });
 });
 
@@ -234,13 +269,15 @@ test.describe('the main screen', () => {
     await expect(home).toBeHidden();
     await expect(home).toHaveClass(/zz-ticker-off/);
     await expect(page.locator('.zz-main__label')).toHaveText(['Alerts']);
+    await expect(page.locator('.zz-main__label')).toHaveCSS('font-size', '11px');
+    await expect(page.locator('.zz-main__label')).toHaveCSS('font-weight', '600');
 
     await page.evaluate(() => localStorage.setItem('language', 'ne'));
     await page.reload();
     await expect(page.getByRole('tab', { name: 'प्रोफाइल' })).toBeVisible();
     await page.getByRole('tab', { name: 'जाँच' }).click();
     await expect(page.locator('.zz-main__label')).toHaveText(['जाँच']);
-    await expect(page.getByRole('tabpanel', { name: 'Verify' })).toContainText('Seller search');
+    await expect(page.getByRole('tabpanel', { name: 'Verify' })).toContainText('विक्रेता जाँच्नुहोस्');
   });
 });
 

@@ -28,26 +28,21 @@ async function shareLive(page: Page, items: ShareItem[]): Promise<void> {
 }
 
 test.describe('a cold start from a share', () => {
-  const cases: Array<[string, Record<string, string>, string]> = [
-    [
-      'a bare number and a +977 one',
-      { text: 'Pay 9812345678 or call +977-9841234567' },
-      'Shared number or handle: 9841234567',
-    ],
-    [
-      'a handle only',
-      { title: 'Shop', text: 'Follow @himalfashions for deals' },
-      'Shared number or handle: @himalfashions',
-    ],
-    ['a link', { url: 'https://shop.example/9881234571' }, 'Shared number or handle: 9881234571'],
-    ['neither', { text: 'Nice bag, how much?' }, 'No number or handle was found in the shared text.'],
+  // The query the quick verify took in, or null when it found none and asks for one.
+  const cases: Array<[string, Record<string, string>, string | null]> = [
+    ['a bare number and a +977 one', { text: 'Pay 9812345678 or call +977-9841234567' }, '9841234567'],
+    ['a handle only', { title: 'Shop', text: 'Follow @himalfashions for deals' }, '@himalfashions'],
+    ['a link', { url: 'https://shop.example/9881234571' }, '9881234571'],
+    ['neither', { text: 'Nice bag, how much?' }, null],
   ];
-  for (const [what, params, line] of cases) {
+  for (const [what, params, query] of cases) {
     test(`with ${what} opens the quick verify alone, and the address forgets the share`, async ({ page }) => {
       await page.clock.install();
       await page.goto(`/share-target?${new URLSearchParams(params)}`);
       await expect(topPage(page).getByRole('heading', { name: 'Quick verify' })).toBeVisible();
-      await expect(topPage(page)).toContainText(line);
+      if (query === null)
+        await expect(topPage(page).getByRole('heading', { name: 'Verify a seller' })).toBeVisible();
+      else await expect(topPage(page).locator('.share-result__prefill')).toHaveText(query);
       await expect(page.locator('[data-screen="SplashScreen"]')).toHaveCount(0);
       expect(await stackNames(page)).toEqual([null]);
       expect(new URL(page.url()).pathname).toBe('/');
@@ -74,18 +69,18 @@ test.describe('shares while the app runs', () => {
   }) => {
     await page.goto('/about');
     await waitForHooks(page);
-    const numbers = ['9841234567', '9812345678', '@himalfashions'];
+    const numbers = ['9841234567', '9881234571', '@himalfashions'];
     for (const shared of numbers) {
       await shareLive(page, [
         { kind: 'image', content: '/tmp/a.jpg' },
         { kind: 'text', content: `Is ${shared} safe?` },
       ]);
-      await expect(topPage(page)).toContainText(`Shared number or handle: ${shared}`);
+      await expect(topPage(page).locator('.share-result__prefill')).toHaveText(shared);
     }
     expect(await stackNames(page)).toEqual(['/about', null, null, null]);
     for (const shared of numbers.slice(0, 2).reverse()) {
       await page.goBack();
-      await expect(topPage(page)).toContainText(`Shared number or handle: ${shared}`);
+      await expect(topPage(page).locator('.share-result__prefill')).toHaveText(shared);
     }
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-screen', 'AboutScreen');

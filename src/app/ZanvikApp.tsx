@@ -20,8 +20,10 @@ export interface ZanvikAppProps {
 
 const INITIAL_ROUTE = '/splash';
 
-// The quick verify of shared text; it stands in from pendingScreens until this line points at it.
-const ShareResultScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ShareResultScreen));
+// The quick verify of shared text, loaded with the first share.
+const ShareResultScreen = lazyScreen(() =>
+  import('../features/search/presentation/screens/ShareResultScreen').then((m) => m.ShareResultScreen),
+);
 
 /** The share's first text or link; other kinds are not taken in. */
 export function firstTextItem(items: readonly SharedItem[]): SharedItem | undefined {

@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-import type { ValueNotifier } from '../core/navigation/valueNotifier';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
@@ -19,26 +18,6 @@ function Pending({ name, detail }: { name: string; detail?: string }) {
 const idLine = (label: string, id: string | undefined) =>
   id === undefined || id === '' ? `No ${label} was given.` : `${label}: ${id}`;
 
-export function AuthScreen() {
-  return <Pending name="Sign in" />;
-}
-
-export function OtpScreen({ phone }: { phone: string }) {
-  return <Pending name="Code entry" detail={phone ? `Phone number: ${phone}` : undefined} />;
-}
-
-export function ProfileSetupScreen() {
-  return <Pending name="Profile setup" />;
-}
-
-export function HomeScreen(_: { onOpenSearch: (query?: string) => void }) {
-  return <Pending name="Home" />;
-}
-
-export function SearchScreen(_: { autofocus: boolean; externalQuery?: ValueNotifier<string | null> }) {
-  return <Pending name="Seller search" />;
-}
-
 export function AlertsScreen() {
   return <Pending name="Community alerts" />;
 }
@@ -47,16 +26,8 @@ export function ProfileScreen() {
   return <Pending name="Profile" />;
 }
 
-export function SellerProfileScreen({ sellerId }: { sellerId: string }) {
-  return <Pending name="Seller trust profile" detail={idLine('Seller id', sellerId)} />;
-}
-
 export function VerificationCardScreen({ sellerId }: { sellerId: string }) {
   return <Pending name="Verification card" detail={idLine('Seller id', sellerId)} />;
-}
-
-export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
-  return <Pending name="Write a review" detail={idLine('Seller id', sellerId)} />;
 }
 
 export function IncidentReportScreen({ sellerId, phone }: { sellerId?: string; phone?: string }) {
@@ -113,10 +84,6 @@ export function QrChangeScreen({ sellerId }: { sellerId: string }) {
   return <Pending name="Payment QR change" detail={idLine('Seller id', sellerId)} />;
 }
 
-export function LeaderboardScreen() {
-  return <Pending name="Seller leaderboard" />;
-}
-
 export function NepalFraudStatsScreen() {
   return <Pending name="Fraud statistics" />;
 }
@@ -151,16 +118,4 @@ export function AdminKycScreen() {
 
 export function SafeguardChatScreen() {
   return <Pending name="Safety assistant" />;
-}
-
-/** The quick verify of shared text. */
-export function ShareResultScreen({ query }: { query: string | null }) {
-  return (
-    <Pending
-      name="Quick verify"
-      detail={
-        query ? `Shared number or handle: ${query}` : 'No number or handle was found in the shared text.'
-      }
-    />
-  );
 }

@@ -21,7 +21,9 @@ const AboutScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.Ab
 const AdminDashboardScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AdminDashboardScreen));
 const AdminKycScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AdminKycScreen));
 const AlertsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AlertsScreen));
-const AuthScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AuthScreen));
+const AuthScreen = lazyScreen(() =>
+  import('../features/auth/presentation/screens/AuthScreen').then((m) => m.AuthScreen),
+);
 const CybercrimeReportScreen = lazyScreen(() =>
   import('./pendingScreens').then((m) => m.CybercrimeReportScreen),
 );
@@ -33,15 +35,21 @@ const KycPanScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.K
 const KycQrScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycQrScreen));
 const KycSelfieScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycSelfieScreen));
 const KycSubmittedScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycSubmittedScreen));
-const LeaderboardScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.LeaderboardScreen));
+const LeaderboardScreen = lazyScreen(() =>
+  import('../features/leaderboard/presentation/screens/LeaderboardScreen').then((m) => m.LeaderboardScreen),
+);
 const NepalFraudStatsScreen = lazyScreen(() =>
   import('./pendingScreens').then((m) => m.NepalFraudStatsScreen),
 );
 const NotificationsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.NotificationsScreen));
-const OtpScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.OtpScreen));
+const OtpScreen = lazyScreen(() =>
+  import('../features/auth/presentation/screens/OtpScreen').then((m) => m.OtpScreen),
+);
 const PrivacyPolicyScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.PrivacyPolicyScreen));
 const ProfileScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ProfileScreen));
-const ProfileSetupScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ProfileSetupScreen));
+const ProfileSetupScreen = lazyScreen(() =>
+  import('../features/auth/presentation/screens/ProfileSetupScreen').then((m) => m.ProfileSetupScreen),
+);
 const QrChangeScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.QrChangeScreen));
 const RegisterBusinessScreen = lazyScreen(() =>
   import('./pendingScreens').then((m) => m.RegisterBusinessScreen),
@@ -49,13 +57,19 @@ const RegisterBusinessScreen = lazyScreen(() =>
 const ReportSuccessScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ReportSuccessScreen));
 const SafeguardChatScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.SafeguardChatScreen));
 const ScamNewsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ScamNewsScreen));
-const SearchScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.SearchScreen));
-const SellerProfileScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.SellerProfileScreen));
+const SearchScreen = lazyScreen(() =>
+  import('../features/search/presentation/screens/SearchScreen').then((m) => m.SearchScreen),
+);
+const SellerProfileScreen = lazyScreen(() =>
+  import('../features/sellers/presentation/screens/SellerProfileScreen').then((m) => m.SellerProfileScreen),
+);
 const TermsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.TermsScreen));
 const VerificationCardScreen = lazyScreen(() =>
   import('./pendingScreens').then((m) => m.VerificationCardScreen),
 );
-const WriteReviewScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.WriteReviewScreen));
+const WriteReviewScreen = lazyScreen(() =>
+  import('../features/reviews/presentation/screens/WriteReviewScreen').then((m) => m.WriteReviewScreen),
+);
 
 /** Who may open a route: anyone, a signed-in account, or a signed-in account whose user record says "admin". */
 type Access = 'anyone' | 'signedIn' | 'admin';

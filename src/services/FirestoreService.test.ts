@@ -34,6 +34,16 @@ describe('sellers and users', () => {
     expect(await t.service.getUserById('u1')).toBeNull();
   });
 
+  it('tells a missing user from one that cannot be read', async () => {
+    await t.seed('users', 'u1', { fullName: 'Sita' });
+    await t.seed('users', 'broken', { createdAt: 'yesterday' });
+    expect((await t.service.readUser('u1'))?.fullName).toBe('Sita');
+    expect(await t.service.readUser('nobody')).toBeNull();
+    await expect(t.service.readUser('broken')).rejects.toThrow();
+    t.faults.failNext('store.get:users');
+    await expect(t.service.readUser('u1')).rejects.toThrow('Injected failure');
+  });
+
   it('merges a user into its document, keeping keys the record does not hold', async () => {
     await t.seed('users', 'u1', { fullName: 'Old', verifiedAt: at(1) });
     const user = UserModel.fromMap('u1', { fullName: 'Sita Rai', createdAt: at(2) });

@@ -108,11 +108,19 @@ export class FirestoreService {
   /** Null when the account has no document, and also when it cannot be read. */
   async getUserById(uid: string): Promise<UserModel | null> {
     try {
-      const snapshot = await this.store.get(USERS, uid);
-      return snapshot.exists ? UserModel.fromFirestore(snapshot) : null;
+      return await this.readUser(uid);
     } catch {
       return null;
     }
+  }
+
+  /**
+   * Null only when the account has no document. A failed or unreadable read
+   * raises, so that a caller never takes it for a new account and writes over it.
+   */
+  async readUser(uid: string): Promise<UserModel | null> {
+    const snapshot = await this.store.get(USERS, uid);
+    return snapshot.exists ? UserModel.fromFirestore(snapshot) : null;
   }
 
   async createOrUpdateUser(user: UserModel): Promise<void> {

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import type { AppNavigator, NavigatorEntry, RoutePage } from './AppNavigator';
 import { PageContext, TickerMode } from './navigatorHooks';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { layerLeft, layerSettled, nextLayers, type PageLayer, topOfStack, visibleLayers } from './pageLayers';
 import './navigation.css';
 
@@ -81,8 +82,10 @@ function PageView({
     >
       <PageContext.Provider value={scope}>
         <TickerMode enabled={visible}>
-          {/* A page whose screen is still loading shows the bare page until it arrives. */}
-          <Suspense fallback={null}>{content}</Suspense>
+          <PageErrorBoundary>
+            {/* A page whose screen is still loading shows the bare page until it arrives. */}
+            <Suspense fallback={null}>{content}</Suspense>
+          </PageErrorBoundary>
         </TickerMode>
       </PageContext.Provider>
     </div>

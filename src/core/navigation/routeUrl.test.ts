@@ -19,9 +19,21 @@ describe('route addresses', () => {
     ['/seller', { sellerId: 'x/../y', note: 'नमस्ते ?&#%' }],
     ['/seller/abc', {}],
     ['/नेपाल', { q: '' }],
+    ['//evil.example/x', { sellerId: '1' }],
+    ['///evil.example', {}],
+    ['/a?b=c#d', {}],
   ])('%s with %o survives the round trip', (name, args) => {
     expect(throughUrl(name, args)).toEqual({ name, args });
   });
+
+  it.each(['//evil.example/x', '///evil.example', '/\\evil.example', '/a#//evil.example'])(
+    'keeps the address of %j on the app itself',
+    (name) => {
+      const url = new URL(routeToUrl(name, {}), 'https://app.test/seller');
+      expect(url.origin).toBe('https://app.test');
+      expect(url.hash).toBe('');
+    },
+  );
 
   it('takes a bare "/" as no route', () => {
     expect(routeFromUrl('/', '?sellerId=1')).toBeNull();

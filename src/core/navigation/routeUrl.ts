@@ -14,9 +14,16 @@ function decodedPath(pathname: string): string {
   }
 }
 
-/** The address of a route: its name as the path, its arguments as the query string. */
+/**
+ * The address of a route: its name as the path, its arguments as the query
+ * string. The name may come from a typed address, so "?" and "#" stay part of
+ * the path, and a leading "//" is escaped: it would name another host, which
+ * the History API refuses.
+ */
 export function routeToUrl(name: string, args: RouteArgs): string {
-  const path = encodeURI(name.startsWith('/') ? name : `/${name}`);
+  const path = encodeURI(name.startsWith('/') ? name : `/${name}`)
+    .replace(/[?#]/g, encodeURIComponent)
+    .replace(/^\/\//, '/%2F');
   const query = new URLSearchParams(Object.entries(args)).toString();
   return query ? `${path}?${query}` : path;
 }

@@ -1,0 +1,23 @@
+import type { AuthUser } from '../../../../platform/cloud/authBackend';
+import type { FirestoreService } from '../../../../services/FirestoreService';
+import type { GoogleAuthService } from '../../../../services/GoogleAuthService';
+import { firstGoogleUserRecord } from './profileRecords';
+import { destinationAfterSignIn, type SignInDestination } from './signInDestination';
+
+/**
+ * The Google path up to the choice of the next page: null when the chooser
+ * was cancelled. A first-time account gets a buyer's record; an account whose
+ * record cannot be read gets an error and no write, so its stored role,
+ * counts and seller link are never replaced by a first-time record.
+ */
+export async function signInWithGoogle(
+  google: Pick<GoogleAuthService, 'signInWithGoogle'>,
+  users: Pick<FirestoreService, 'readUser' | 'createOrUpdateUser'>,
+  now: Date = new Date(),
+): Promise<SignInDestination | null> {
+  const account: AuthUser | null = await google.signInWithGoogle();
+  if (account === null) return null;
+  const existing = await users.readUser(account.uid);
+  if (existing === null) await users.createOrUpdateUser(firstGoogleUserRecord(account, now));
+  return destinationAfterSignIn(existing);
+}

@@ -1,0 +1,30 @@
+import type { AuthUser } from '../../../../platform/cloud/authBackend';
+import type { FirestoreService } from '../../../../services/FirestoreService';
+import { newSellerRecord, type ProfileInput, setupUserRecord } from './profileRecords';
+
+export type ProfileStore = Pick<FirestoreService, 'readUser' | 'registerSeller' | 'createOrUpdateUser'>;
+
+/**
+ * Writes the account's setup: a seller record when the account chose to sell
+ * and has none linked yet, then the user record. `sellerOfLastTry` is the
+ * seller record an earlier, failed save created; it is reused instead of
+ * creating another, and `onSellerRegistered` hands each new one back for the
+ * next try. Any failure reaches the caller; a user record that cannot be read
+ * stops the save before anything is written.
+ */
+export async function saveProfile(
+  store: ProfileStore,
+  account: AuthUser,
+  input: ProfileInput,
+  sellerOfLastTry: string | null,
+  onSellerRegistered: (sellerId: string) => void,
+  now: Date = new Date(),
+): Promise<void> {
+  const existing = await store.readUser(account.uid);
+  let linkedSellerId = existing?.linkedSellerId ?? null;
+  if (input.role === 'seller' && linkedSellerId === null) {
+    linkedSellerId = await store.registerSeller(newSellerRecord(account, input, sellerOfLastTry ?? '', now));
+    onSellerRegistered(linkedSellerId);
+  }
+  await store.createOrUpdateUser(setupUserRecord(account, input, existing, linkedSellerId, now));
+}

@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { haptics } from '../../../../platform/haptics';
+import { AuthIcon, type AuthIconName } from './AuthIcon';
+import './authWidgets.css';
+
+interface SetupRoleCardProps {
+  readonly icon: AuthIconName;
+  readonly title: string;
+  readonly subtitle: string;
+  /** The colour of the chosen card's border, icon, title and check. */
+  readonly accent: string;
+  /** The chosen card's fill. */
+  readonly tint: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+/** One of the profile setup's two role choices. */
+export function SetupRoleCard({ icon, title, subtitle, accent, tint, selected, onTap }: SetupRoleCardProps) {
+  const colours = { '--setup-accent': accent, '--setup-tint': tint } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className="setup-role-card"
+      style={colours}
+      aria-pressed={selected}
+      onClick={() => {
+        haptics.lightImpact();
+        onTap();
+      }}
+    >
+      {selected && (
+        <span className="setup-role-card__check">
+          <AppIcon name="check" size={12} color="#FFFFFF" />
+        </span>
+      )}
+      <span className="setup-role-card__icon">
+        <AuthIcon name={icon} size={32} />
+      </span>
+      <span className="setup-role-card__title">{title}</span>
+      <span className="setup-role-card__subtitle">{subtitle}</span>
+    </button>
+  );
+}

@@ -1,0 +1,134 @@
+import { useReducer, useState } from 'react';
+import { useNavigator } from '../../../../core/navigation/navigatorHooks';
+import { FestivalAlertService } from '../../../../core/services/FestivalAlertService';
+import { PopupHelper } from '../../../../core/utils/popupHelper';
+import { useNotifierState, useProvider } from '../../../../core/utils/providerScopeContext';
+import { haptics } from '../../../../platform/haptics';
+import { languageProvider } from '../../../../providers/languageProvider';
+import { preferencesProvider } from '../../../../services/preferencesProvider';
+import { cloudProvider } from '../../../../services/providerScope';
+import { festivalDismissal } from '../providers/festivalDismissal';
+import { useHomeFeed } from '../providers/useHomeFeed';
+import { useShareTip } from '../providers/useShareTip';
+import { ActionCard } from '../widgets/ActionCard';
+import { AlertList } from '../widgets/AlertList';
+import { AlertStrip } from '../widgets/AlertStrip';
+import { pick } from '../widgets/bilingual';
+import { FeaturedStrip } from '../widgets/FeaturedStrip';
+import { FestivalBanner } from '../widgets/FestivalBanner';
+import { GuideCard } from '../widgets/GuideCard';
+import { HeroCard } from '../widgets/HeroCard';
+import { HomeTitleBar } from '../widgets/HomeTitleBar';
+import { heroGreeting } from '../widgets/heroGreeting';
+import { HOME_TIPS } from '../widgets/homeTips';
+import { PullToRefresh } from '../widgets/PullToRefresh';
+import { SectionHead } from '../widgets/SectionHead';
+import { ShareTip } from '../widgets/ShareTip';
+import { TipsTicker } from '../widgets/TipsTicker';
+import './HomeScreen.css';
+
+export interface HomeScreenProps {
+  /** Opens the Verify tab; with a query, the tab searches it. */
+  onOpenSearch: (query?: string) => void;
+}
+
+/**
+ * The first tab, for guests and signed-in users alike: the greeting and the
+ * way into the search, and around it what the community knows.
+ */
+export function HomeScreen({ onOpenSearch }: HomeScreenProps) {
+  const language = useNotifierState(languageProvider);
+  const { store, auth } = useProvider(cloudProvider);
+  const navigator = useNavigator();
+  const feed = useHomeFeed(store);
+  const shareTip = useShareTip(useProvider(preferencesProvider));
+  // A season that begins while the tab is alive shows on the next home screen.
+  const [festival] = useState(() => FestivalAlertService.activeFestival());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const t = (en: string, ne: string) => pick(language, en, ne);
+
+  // Read at each render and tap, as the screen does not follow sign-in changes.
+  const user = auth.currentUser;
+  const open = (route: string) => void navigator.pushNamed(route);
+  const guarded = (route: string) => {
+    haptics.mediumImpact();
+    if (auth.currentUser === null) void PopupHelper.showAuthGateBottomSheet();
+    else open(route);
+  };
+
+  return (
+    <div className="home-screen">
+      <HomeTitleBar uid={user?.uid ?? null} language={language} />
+      <PullToRefresh onRefresh={feed.refresh}>
+        <div className="home-screen__content">
+          <HeroCard
+            greeting={heroGreeting(user?.displayName, user !== null, language)}
+            language={language}
+            onOpenSearch={onOpenSearch}
+          />
+          {shareTip.shown && <ShareTip language={language} onDismiss={shareTip.dismiss} />}
+          {festival !== null && !festivalDismissal.dismissed && (
+            <FestivalBanner
+              festival={festival}
+              onVerify={() => {
+                haptics.mediumImpact();
+                onOpenSearch();
+              }}
+              onDismiss={() => {
+                festivalDismissal.dismiss();
+                rebuild();
+              }}
+            />
+          )}
+          {feed.alerts !== null && feed.alerts.length > 0 && (
+            <AlertStrip count={feed.alerts.length} language={language} onTap={() => open('/alerts')} />
+          )}
+          <div className="home-screen__actions">
+            <ActionCard
+              icon="flag"
+              color="#D32F2F"
+              title={t('Report a Fraud', 'ठगी उजुरी गर्नुहोस्')}
+              subtitle={t('Were you scammed? Help protect others', 'ठगिनुभयो? अरूलाई जोगाउन मद्दत गर्नुहोस्')}
+              onTap={() => guarded('/report')}
+            />
+            <ActionCard
+              icon="storefront"
+              color="#00C853"
+              title={t('Register Business', 'व्यवसाय दर्ता गर्नुहोस्')}
+              subtitle={t('Get verified and build buyer trust', 'प्रमाणित हुनुहोस् र ग्राहकको विश्वास कमाउनुहोस्')}
+              onTap={() => guarded('/register-business')}
+            />
+          </div>
+          <section
+            className="home-screen__section"
+            aria-label={t('Trusted Sellers This Month', 'यस महिनाका भरपर्दो विक्रेता')}
+          >
+            <SectionHead
+              title={t('Trusted Sellers This Month', 'यस महिनाका भरपर्दो विक्रेता')}
+              action={{ label: t('See All', 'सबै हेर्नुहोस्'), onTap: () => open('/leaderboard') }}
+            />
+            <p className="home-screen__section-note">
+              {t('Verified by the Zanvik Zuzur community', 'Zanvik Zuzur समुदायद्वारा प्रमाणित')}
+            </p>
+            <FeaturedStrip entries={feed.featured} failed={feed.featuredFailed} language={language} />
+          </section>
+          <section
+            className="home-screen__section"
+            aria-label={t('Community Safety Alerts', 'सामुदायिक सुरक्षा सतर्कता')}
+          >
+            <SectionHead
+              title={t('Community Safety Alerts', 'सामुदायिक सुरक्षा सतर्कता')}
+              action={{ label: t('View All', 'सबै हेर्नुहोस्'), onTap: () => open('/alerts') }}
+            />
+            <AlertList alerts={feed.alerts} failed={feed.alertsFailed} language={language} />
+          </section>
+          <section className="home-screen__section" aria-label={t('Safety Tips', 'सुरक्षा सुझाव')}>
+            <SectionHead title={t('Safety Tips', 'सुरक्षा सुझाव')} />
+            <TipsTicker tips={HOME_TIPS} />
+          </section>
+          <GuideCard language={language} onTap={() => open('/guide')} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

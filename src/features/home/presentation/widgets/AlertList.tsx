@@ -1,0 +1,63 @@
+import { ShimmerBox } from '../../../../core/widgets/ShimmerBox';
+import { ShimmerWrapper } from '../../../../core/widgets/ShimmerWrapper';
+import type { DocumentData } from '../../../../platform/cloud/documentStore';
+import { alertText, alertTitle } from '../providers/communityAlerts';
+import { pick } from './bilingual';
+import { EmptyBox } from './EmptyBox';
+import { HomeIcon } from './HomeIcon';
+import './home.css';
+
+export interface AlertListProps {
+  /** null while the first load runs. */
+  alerts: readonly DocumentData[] | null;
+  failed: boolean;
+  language: string;
+}
+
+/** The newest community alerts, newest first; the cards take no tap. */
+export function AlertList({ alerts, failed, language }: AlertListProps) {
+  const t = (en: string, ne: string) => pick(language, en, ne);
+  if (alerts === null) {
+    return (
+      <ShimmerWrapper>
+        <div className="home-alerts home-shimmer">
+          <ShimmerBox width={Infinity} height={68} radius={14} />
+          <ShimmerBox width={Infinity} height={68} radius={14} />
+        </div>
+      </ShimmerWrapper>
+    );
+  }
+  if (alerts.length === 0) {
+    return (
+      <EmptyBox
+        message={
+          failed
+            ? t(
+                'Could not load alerts. Check your connection and pull down to retry.',
+                'सतर्कता लोड गर्न सकिएन। इन्टरनेट जाँची तल तान्नुहोस्।',
+              )
+            : t(
+                'No active alerts right now. The community is safe today.',
+                'अहिले कुनै सक्रिय सतर्कता छैन। समुदाय आज सुरक्षित छ।',
+              )
+        }
+      />
+    );
+  }
+  return (
+    <ul className="home-alerts">
+      {alerts.map((alert, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the documents' ids are not kept; the list is replaced whole
+        <li key={i} className="home-alert" style={{ animationDelay: `${i * 60}ms` }}>
+          <span className="home-alert__icon">
+            <HomeIcon name="megaphone" size={20} />
+          </span>
+          <span className="home-alert__body">
+            <span className="home-alert__title">{alertTitle(alert)}</span>
+            <span className="home-alert__text">{alertText(alert)}</span>
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,22 @@
+import { alertStripText } from '../providers/communityAlerts';
+import { HomeIcon } from './HomeIcon';
+import './home.css';
+
+/** How many alerts were loaded; a tap opens the community alerts. */
+export function AlertStrip({
+  count,
+  language,
+  onTap,
+}: {
+  count: number;
+  language: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="home-alert-strip" onClick={onTap}>
+      <HomeIcon name="megaphone" size={20} color="#F57F17" />
+      <span className="home-alert-strip__text">{alertStripText(count, language)}</span>
+      <HomeIcon name="chevronRight" size={18} color="#F57F17" />
+    </button>
+  );
+}

@@ -1,0 +1,22 @@
+import { pick } from './bilingual';
+import { HomeIcon } from './HomeIcon';
+import './home.css';
+
+/** The way into the how-it-works guide, at the foot of the page. */
+export function GuideCard({ language, onTap }: { language: string; onTap: () => void }) {
+  return (
+    <button type="button" className="home-guide" onClick={onTap}>
+      <span className="home-guide__icon">
+        <HomeIcon name="book" size={22} />
+      </span>
+      <span className="home-guide__text">
+        {pick(
+          language,
+          'New here? Learn how Zanvik Zuzur works',
+          'नयाँ हुनुहुन्छ? Zanvik Zuzur कसरी काम गर्छ जान्नुहोस्',
+        )}
+      </span>
+      <HomeIcon name="chevronRight" size={20} color="#9E9E9E" />
+    </button>
+  );
+}

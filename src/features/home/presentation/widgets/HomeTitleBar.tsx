@@ -1,0 +1,41 @@
+import { useNavigator } from '../../../../core/navigation/navigatorHooks';
+import { LanguageToggle } from '../../../../core/widgets/LanguageToggle';
+import { ZanvikWordmark } from '../../../../core/widgets/ZanvikWordmark';
+import { pick } from './bilingual';
+import { HomeIcon } from './HomeIcon';
+import { NotificationBell } from './NotificationBell';
+import './home.css';
+
+/** The word mark, the language switch, help, and the bell, or "Sign In" for a guest. */
+export function HomeTitleBar({ uid, language }: { uid: string | null; language: string }) {
+  const navigator = useNavigator();
+  const t = (en: string, ne: string) => pick(language, en, ne);
+  return (
+    <header className="zz-app-bar home-bar">
+      <div className="home-bar__title">
+        <ZanvikWordmark height={26} />
+      </div>
+      <LanguageToggle onDark={false} />
+      <button
+        type="button"
+        className="zz-app-bar__action"
+        aria-label={t('Help', 'सहायता')}
+        title={t('Help', 'सहायता')}
+        onClick={() => void navigator.pushNamed('/safeguard')}
+      >
+        <HomeIcon name="help" size={24} />
+      </button>
+      {uid === null ? (
+        <button
+          type="button"
+          className="zz-button-text home-bar__sign-in"
+          onClick={() => void navigator.pushNamed('/auth')}
+        >
+          {t('Sign In', 'साइन इन')}
+        </button>
+      ) : (
+        <NotificationBell uid={uid} />
+      )}
+    </header>
+  );
+}

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../../../core/navigation/navigatorHooks';
+import { PopupHelper } from '../../../../core/utils/popupHelper';
+import { useProvider } from '../../../../core/utils/providerScopeContext';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
+import type { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
+import { haptics } from '../../../../platform/haptics';
+import { LeaderboardService } from '../../../../services/LeaderboardService';
+import { cloudProvider } from '../../../../services/providerScope';
+import { LeaderboardLoader } from '../providers/leaderboardLoader';
+import type { LeaderboardPeriod } from '../providers/leaderboardPeriod';
+import { LeaderboardRow } from '../widgets/LeaderboardRow';
+import { LeaderboardTopBar } from '../widgets/LeaderboardTopBar';
+import { PeriodSelector } from '../widgets/PeriodSelector';
+import { PodiumColumn } from '../widgets/PodiumColumn';
+import { PODIUM_SIZE, podiumColumns } from '../widgets/podiumPlaces';
+import { RankingInfoBox } from '../widgets/RankingInfoBox';
+import './LeaderboardScreen.css';
+
+/** The sellers' ranking for this month, last month or all time: a podium of three, then a list. */
+export function LeaderboardScreen() {
+  const navigator = useNavigator();
+  const { store } = useProvider(cloudProvider);
+  const [entries, setEntries] = useState<readonly LeaderboardEntryModel[] | null>(null);
+  const [period, setPeriod] = useState<LeaderboardPeriod>(0);
+  const [infoExpanded, setInfoExpanded] = useState(false);
+  const [loader] = useState(
+    () =>
+      new LeaderboardLoader((month) => new LeaderboardService(store).getLeaderboard({ month }), {
+        onEntries: setEntries,
+        onFailure: () => PopupHelper.showError('Could not load leaderboard'),
+      }),
+  );
+
+  useEffect(() => {
+    void loader.load(0);
+    return () => loader.dispose();
+  }, [loader]);
+
+  const choosePeriod = (next: LeaderboardPeriod) => {
+    setPeriod(next);
+    void loader.load(next);
+  };
+  const openSeller = (sellerId: string) => void navigator.pushNamed('/seller', { sellerId });
+  const openSellerFromRow = (sellerId: string) => {
+    haptics.lightImpact();
+    openSeller(sellerId);
+  };
+
+  return (
+    <div className="zz-page lb-screen">
+      <LeaderboardTopBar title="Monthly Leaderboard" />
+      <div className="lb-screen__list">
+        <section className="lb-header">
+          <h2 className="lb-header__title">🏆 Top Verified Sellers</h2>
+          <p className="lb-header__subtitle">Ranked by trust score, ratings, and reviews</p>
+        </section>
+        <PeriodSelector period={period} onSelect={choosePeriod} />
+        {entries === null ? (
+          <div className="lb-screen__loading">
+            <span className="zz-spinner" role="progressbar" aria-label="Loading leaderboard" />
+          </div>
+        ) : entries.length === 0 ? (
+          <div className="lb-empty">
+            <AppIcon name="trophy" size={56} color="#9CA3AF" />
+            <p className="lb-empty__text">No rankings available yet for this period</p>
+          </div>
+        ) : (
+          <>
+            <div className="lb-podium">
+              {podiumColumns(entries).map(({ place, entry }) => (
+                <PodiumColumn key={place.position} entry={entry} place={place} onOpen={openSeller} />
+              ))}
+            </div>
+            {entries.length > PODIUM_SIZE && (
+              <ol className="lb-rows" aria-label="More sellers">
+                {entries.slice(PODIUM_SIZE).map((entry, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: each load replaces the whole list, and a stored ranking may name a seller twice
+                  <li key={index}>
+                    <LeaderboardRow entry={entry} index={index} onOpen={openSellerFromRow} />
+                  </li>
+                ))}
+              </ol>
+            )}
+          </>
+        )}
+        <RankingInfoBox expanded={infoExpanded} onToggle={() => setInfoExpanded((open) => !open)} />
+      </div>
+    </div>
+  );
+}

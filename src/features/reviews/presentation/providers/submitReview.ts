@@ -1,0 +1,65 @@
+import type { ReviewModel } from '../../../../models/ReviewModel';
+import type { UserModel } from '../../../../models/UserModel';
+import { type ReviewDraft, reviewRecord } from './reviewForm';
+
+/** The name stored with a review when the reviewer has no readable user record. */
+export const UNNAMED_REVIEWER = 'Zanvik user';
+
+/** What a submission needs of the services, so that the sequence can be followed without a store. */
+export interface ReviewSubmissionPorts {
+  getReviewsForSeller(sellerId: string): Promise<readonly ReviewModel[]>;
+  uploadReviewImage(file: Blob, folder: string): Promise<string>;
+  getUserById(uid: string): Promise<UserModel | null>;
+  submitReview(review: ReviewModel): Promise<void>;
+  /** A fresh version-4 UUID. */
+  uuid(): string;
+  now(): Date;
+}
+
+export interface ReviewSubmission {
+  readonly sellerId: string;
+  readonly uid: string;
+  readonly draft: ReviewDraft;
+  readonly photo: Blob | null;
+  /** Told when the photo could not be uploaded; the review goes on without it. */
+  readonly onPhotoUploadFailed: () => void;
+}
+
+export type ReviewSubmissionOutcome = 'stored' | 'alreadyReviewed' | 'failed';
+
+/**
+ * The account's earlier review is looked for before anything is uploaded,
+ * so that a duplicate leaves no orphan photo; the gate's own refusals come
+ * back as a plain failure.
+ */
+export async function submitReviewDraft(
+  ports: ReviewSubmissionPorts,
+  { sellerId, uid, draft, photo, onPhotoUploadFailed }: ReviewSubmission,
+): Promise<ReviewSubmissionOutcome> {
+  try {
+    const earlier = await ports.getReviewsForSeller(sellerId);
+    if (earlier.some((review) => review.reviewerId === uid)) return 'alreadyReviewed';
+    let productImageUrl = '';
+    if (photo) {
+      try {
+        productImageUrl = await ports.uploadReviewImage(photo, `review-${ports.uuid()}`);
+      } catch {
+        onPhotoUploadFailed();
+      }
+    }
+    const reviewer = await ports.getUserById(uid);
+    await ports.submitReview(
+      reviewRecord({
+        sellerId,
+        reviewerId: uid,
+        reviewerDisplayName: reviewer?.fullName ?? UNNAMED_REVIEWER,
+        draft,
+        productImageUrl,
+        now: ports.now(),
+      }),
+    );
+    return 'stored';
+  } catch {
+    return 'failed';
+  }
+}

@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useNavigator } from '../../../../core/navigation/navigatorHooks';
+import { pickKycImage } from '../../../../core/utils/pickKycImage';
+import { PopupHelper } from '../../../../core/utils/popupHelper';
+import { useProvider } from '../../../../core/utils/providerScopeContext';
+import { EmptyStateWidget, EmptyVariant } from '../../../../core/widgets/EmptyStateWidget';
+import { ErrorStateWidget } from '../../../../core/widgets/ErrorStateWidget';
+import { KycUploadZone } from '../../../../core/widgets/KycUploadZone';
+import type { SellerModel } from '../../../../models/SellerModel';
+import { haptics } from '../../../../platform/haptics';
+import { firestoreServiceProvider } from '../../../../services/FirestoreService';
+import { cloudProvider } from '../../../../services/providerScope';
+import { storageServiceProvider } from '../../../../services/StorageService';
+import { firstFormProblem, MAX_REVIEW_CHARS, type ReviewDraft, reviewCounter } from '../providers/reviewForm';
+import { type ReviewSubmissionPorts, submitReviewDraft } from '../providers/submitReview';
+import { ExperiencePicker } from '../widgets/ExperiencePicker';
+import { ReviewedSellerCard } from '../widgets/ReviewedSellerCard';
+import { ReviewTopBar } from '../widgets/ReviewTopBar';
+import { ShoppingBagIcon } from '../widgets/ShoppingBagIcon';
+import { StarRatingInput } from '../widgets/StarRatingInput';
+import './WriteReviewScreen.css';
+
+type SellerLoad =
+  | { readonly state: 'loading' }
+  | { readonly state: 'loaded'; readonly seller: SellerModel }
+  | { readonly state: 'missing' }
+  | { readonly state: 'failed' };
+
+function useIsShown() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+/** The seller is loaded when the page opens; a review for no seller, or for an unknown one, is never offered. */
+function useReviewedSeller(sellerId: string) {
+  const firestore = useProvider(firestoreServiceProvider);
+  const [load, setLoad] = useState<SellerLoad>({ state: 'loading' });
+
+  const run = useCallback(
+    (isShown: () => boolean) => {
+      if (sellerId === '') {
+        setLoad({ state: 'missing' });
+        return;
+      }
+      setLoad({ state: 'loading' });
+      firestore.getSellerById(sellerId).then(
+        (seller) => {
+          if (isShown()) setLoad(seller ? { state: 'loaded', seller } : { state: 'missing' });
+        },
+        () => {
+          if (isShown()) setLoad({ state: 'failed' });
+        },
+      );
+    },
+    [firestore, sellerId],
+  );
+
+  useEffect(() => {
+    let shown = true;
+    run(() => shown);
+    return () => {
+      shown = false;
+    };
+  }, [run]);
+
+  return { load, run };
+}
+
+/** A signed-in buyer's review of one seller: item, stars, optional photo, text and impression. */
+export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
+  const navigator = useNavigator();
+  const firestore = useProvider(firestoreServiceProvider);
+  const storage = useProvider(storageServiceProvider);
+  const { auth } = useProvider(cloudProvider);
+  const shown = useIsShown();
+  const ids = useId();
+  const { load, run: loadSeller } = useReviewedSeller(sellerId);
+
+  const [item, setItem] = useState('');
+  const [stars, setStars] = useState(0);
+  const [review, setReview] = useState('');
+  const [photo, setPhoto] = useState<File | null>(null);
+  const [experience, setExperience] = useState<number | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+
+  const pickPhoto = async () => {
+    const picked = await pickKycImage(() => shown.current, 'gallery');
+    if (picked && shown.current) setPhoto(picked);
+  };
+
+  const submit = async () => {
+    haptics.mediumImpact();
+    const user = auth.currentUser;
+    if (!user) {
+      void PopupHelper.showAuthGateBottomSheet();
+      return;
+    }
+    const draft: ReviewDraft = { item, stars, review, experience };
+    const problem = firstFormProblem(draft);
+    if (problem) {
+      PopupHelper.showWarning(problem);
+      return;
+    }
+    if (load.state !== 'loaded') return;
+
+    setSubmitting(true);
+    const dialog = PopupHelper.showLoadingDialog('Submitting your review...');
+    const ports: ReviewSubmissionPorts = {
+      getReviewsForSeller: (id) => firestore.getReviewsForSeller(id),
+      uploadReviewImage: (file, folder) => storage.uploadReviewImage(file, folder),
+      getUserById: (uid) => firestore.getUserById(uid),
+      submitReview: (record) => firestore.submitReview(record),
+      uuid: () => crypto.randomUUID(),
+      now: () => new Date(),
+    };
+    const outcome = await submitReviewDraft(ports, {
+      sellerId,
+      uid: user.uid,
+      draft,
+      photo,
+      onPhotoUploadFailed: () => {
+        if (shown.current)
+          PopupHelper.showWarning('Product photo upload failed. Submitting review without it.');
+      },
+    });
+    // The dialog is closed even when the page has gone, so that it never blocks the app.
+    PopupHelper.hideLoadingDialog(dialog);
+    if (!shown.current) return;
+    setSubmitting(false);
+    if (outcome === 'stored') {
+      haptics.heavyImpact();
+      PopupHelper.showSuccess('Review submitted! Thank you.');
+      if (!navigator.pop()) void navigator.pushReplacementNamed('/home');
+    } else if (outcome === 'alreadyReviewed') {
+      PopupHelper.showError(
+        'You have already reviewed this seller. You can only submit one review per seller.',
+      );
+    } else {
+      PopupHelper.showError('Review submission failed. Please try again.');
+    }
+  };
+
+  // Without a seller there is nothing to review: the form is not offered.
+  if (load.state === 'missing' || load.state === 'failed') {
+    return (
+      <div className="zz-page rv-screen">
+        <ReviewTopBar title="Write a Review" />
+        {load.state === 'missing' ? (
+          <EmptyStateWidget variant={EmptyVariant.noResults} language="en" />
+        ) : (
+          <ErrorStateWidget
+            message="Could not load this seller. Please check your connection and try again."
+            onRetry={() => loadSeller(() => shown.current)}
+            language="en"
+          />
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <div className="zz-page rv-screen">
+      <ReviewTopBar title="Write a Review" />
+      <div className="rv-screen__form">
+        {load.state === 'loaded' && <ReviewedSellerCard seller={load.seller} />}
+
+        <label className="zz-field">
+          <span className="zz-field__label">What did you purchase? *</span>
+          <span className="zz-field__box">
+            <ShoppingBagIcon />
+            <input
+              type="text"
+              value={item}
+              autoCapitalize="sentences"
+              enterKeyHint="next"
+              onChange={(event) => setItem(event.target.value)}
+            />
+          </span>
+        </label>
+
+        <section className="rv-section" aria-labelledby={`${ids}-rating`}>
+          <h2 id={`${ids}-rating`} className="rv-section__title">
+            Your rating *
+          </h2>
+          <StarRatingInput value={stars} onChange={setStars} labelledBy={`${ids}-rating`} size={42} />
+        </section>
+
+        <section className="rv-section" aria-labelledby={`${ids}-photo`}>
+          <div className="rv-section__heading">
+            <h2 id={`${ids}-photo`} className="rv-section__title">
+              Product photo
+            </h2>
+            {photo && <span className="rv-verified-pill">Verified Purchase ✓</span>}
+          </div>
+          <KycUploadZone
+            label="Add a photo of the product you received (recommended)"
+            file={photo}
+            onTap={() => void pickPhoto()}
+            onClear={() => setPhoto(null)}
+            height={120}
+            icon="addPhoto"
+          />
+        </section>
+
+        <label className="zz-field rv-review-field">
+          <span className="zz-field__label">Your review (min 30 characters) *</span>
+          <textarea
+            rows={4}
+            maxLength={MAX_REVIEW_CHARS}
+            value={review}
+            onChange={(event) => setReview(event.target.value)}
+          />
+          <span className="rv-review-field__counter">{reviewCounter(review)}</span>
+        </label>
+
+        <section className="rv-section" aria-labelledby={`${ids}-experience`}>
+          <h2 id={`${ids}-experience`} className="rv-section__title">
+            Overall experience *
+          </h2>
+          <ExperiencePicker value={experience} onChange={setExperience} />
+        </section>
+
+        <button
+          type="button"
+          className="zz-button-filled rv-submit"
+          disabled={submitting || load.state !== 'loaded'}
+          onClick={() => void submit()}
+        >
+          Submit Review
+        </button>
+      </div>
+    </div>
+  );
+}

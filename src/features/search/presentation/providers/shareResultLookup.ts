@@ -1,0 +1,41 @@
+import { lookupQueryFor } from '../../../../core/utils/lookupQuery';
+import type { ReportModel } from '../../../../models/ReportModel';
+import type { SellerModel } from '../../../../models/SellerModel';
+import type { FirestoreService } from '../../../../services/FirestoreService';
+
+export interface ShareResultMatch {
+  readonly seller: SellerModel;
+  /** Money lost in the seller's reports, leaving out those flagged false. */
+  readonly reportedLoss: number;
+}
+
+/** Money lost in the reports that were not flagged false. */
+export function reportedLossOf(reports: readonly ReportModel[]): number {
+  return reports.filter((r) => r.status !== 'flagged_false').reduce((sum, r) => sum + r.amountLost, 0);
+}
+
+/**
+ * The first seller matching `text` exactly, with the money reported lost to
+ * them; null when none matches. A failing search rejects; failing report
+ * reads only leave the loss at 0.
+ */
+export async function lookUpSharedSeller(
+  firestore: Pick<FirestoreService, 'searchSeller' | 'getReportsForSeller'>,
+  text: string,
+): Promise<ShareResultMatch | null> {
+  const seller = await firestore.searchSeller(text);
+  if (!seller) return null;
+  let reportedLoss = 0;
+  try {
+    reportedLoss = reportedLossOf(await firestore.getReportsForSeller(seller.sellerId));
+  } catch {
+    // The verdict matters more than the amount: the seller is shown without it.
+  }
+  return { seller, reportedLoss };
+}
+
+/** What the manual input is looked up by; null when nothing is left to look up. */
+export function manualLookupText(input: string): string | null {
+  const text = lookupQueryFor(input);
+  return text === '' ? null : text;
+}

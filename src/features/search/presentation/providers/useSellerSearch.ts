@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useProvider } from '../../../../core/utils/providerScopeContext';
+import type { SellerModel } from '../../../../models/SellerModel';
+import { firestoreServiceProvider } from '../../../../services/FirestoreService';
+import { LatestOnly } from './latestOnly';
+import { heldForTest, installSearchTestHold } from './searchTestHold';
+
+export interface SellerSearchState {
+  /** A search is running; the last results stay but are not shown meanwhile. */
+  readonly loading: boolean;
+  /** A search has completed, found something or not, or failed. */
+  readonly searched: boolean;
+  /** The sellers of the last completed search, in the order it returned them. */
+  readonly results: readonly SellerModel[];
+}
+
+const IDLE: SellerSearchState = { loading: false, searched: false, results: [] };
+
+/**
+ * The seller search of the search screen. Only the latest search shows:
+ * one that completes after a newer one began is dropped, and so is any that
+ * completes after the screen has gone. `onFailure` is told of a failed latest search.
+ */
+export function useSellerSearch(onFailure: () => void) {
+  const service = useProvider(firestoreServiceProvider);
+  const [state, setState] = useState(IDLE);
+  const [latest] = useState(() => new LatestOnly());
+  const failure = useRef(onFailure);
+
+  useEffect(() => {
+    failure.current = onFailure;
+  });
+
+  useEffect(() => {
+    if (import.meta.env.MODE === 'test') installSearchTestHold();
+    return () => latest.cancelAll();
+  }, [latest]);
+
+  const search = useCallback(
+    async (query: string) => {
+      const isLatest = latest.begin();
+      setState((current) => ({ ...current, loading: true, searched: false }));
+      let results: readonly SellerModel[] | null = null;
+      try {
+        const answer = service.searchSellers(query);
+        results = await (import.meta.env.MODE === 'test' ? heldForTest(answer) : answer);
+      } catch {
+        results = null;
+      }
+      if (!isLatest()) return;
+      setState({ loading: false, searched: true, results: results ?? [] });
+      if (results === null) failure.current();
+    },
+    [service, latest],
+  );
+
+  return { state, search };
+}

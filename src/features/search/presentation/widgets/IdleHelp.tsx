@@ -1,0 +1,23 @@
+import { pick } from './bilingual';
+import { SearchIcon } from './SearchIcon';
+import './searchCards.css';
+
+/** Before the first search: what can be looked up, and why. */
+export function IdleHelp({ language }: { language: string }) {
+  return (
+    <section className="search-idle">
+      <div className="search-idle__icon">
+        <SearchIcon name="globeSearch" size={44} color="#1565C0" />
+      </div>
+      <h2 className="search-idle__title">
+        {pick(language, ['Verify any seller before you pay', 'भुक्तानी अघि जुनसुकै विक्रेता जाँच्नुहोस्'])}
+      </h2>
+      <p className="search-idle__text">
+        {pick(language, [
+          'Enter a phone number (98XXXXXXXX), eSewa ID, or a social media handle like @seller_np to see their trust score and verification card.',
+          'फोन नम्बर (98XXXXXXXX), eSewa आईडी, वा @seller_np जस्तो सोशल मिडिया ह्यान्डल हालेर उनीहरूको ट्रस्ट स्कोर र प्रमाणीकरण कार्ड हेर्नुहोस्।',
+        ])}
+      </p>
+    </section>
+  );
+}

@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+
+export const BLUE = '#1565C0';
+export const RED = '#C62828';
+
+interface ShareResultButtonProps {
+  readonly label: string;
+  readonly onClick: () => void;
+  readonly colour?: string;
+}
+
+/** Filled, full width, 50 high, white label. */
+export function ShareResultPrimaryButton({ label, onClick, colour = BLUE }: ShareResultButtonProps) {
+  return (
+    <button
+      type="button"
+      className="zz-button-filled share-result__button"
+      style={{ background: colour }}
+      onClick={onClick}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** Outlined with a 1.5 ring, the label in the ring's colour. */
+export function ShareResultOutlineButton({ label, onClick, colour = BLUE }: ShareResultButtonProps) {
+  return (
+    <button
+      type="button"
+      className="zz-button-outlined share-result__button"
+      style={{ '--zz-ring-color': colour, color: colour } as CSSProperties}
+      onClick={onClick}
+    >
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,19 @@
+import { AppIcon } from '../../../../core/widgets/AppIcon';
+
+/** The search did not answer; "Retry" looks the same text up again. */
+export function ShareResultError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="share-result__centre">
+      <AppIcon name="wifiOff" size={64} color="#9E9E9E" />
+      <h2 className="share-result__title">Could not connect</h2>
+      <p className="share-result__text">Check your internet connection and try again</p>
+      <button
+        type="button"
+        className="zz-button-filled share-result__button share-result__retry"
+        onClick={onRetry}
+      >
+        Retry
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { AppIcon } from '../../../../core/widgets/AppIcon';
+import type { SellerModel } from '../../../../models/SellerModel';
+import { RED, ShareResultOutlineButton, ShareResultPrimaryButton } from './ShareResultButtons';
+import { ShareResultIcon } from './ShareResultIcon';
+import { ShareResultScoreRing } from './ShareResultScoreRing';
+import { TIER_COLOUR, tierLookFor, verdictLookFor } from './shareResultLook';
+import { highRiskNote, monthsActive, trustedNote } from './shareResultNotes';
+
+export interface ShareResultFoundProps {
+  readonly seller: SellerModel;
+  /** The text that was looked up, shown under the name. */
+  readonly prefill: string;
+  readonly reportedLoss: number;
+  readonly onOpenProfile: () => void;
+  readonly onReport: () => void;
+  readonly onSearchAnother: () => void;
+}
+
+function Pill({ text, background, colour }: { text: string; background: string; colour: string }) {
+  return (
+    <span className="share-result__pill" style={{ background, color: colour }}>
+      {text}
+    </span>
+  );
+}
+
+function Note({
+  background,
+  border,
+  colour,
+  text,
+}: {
+  background: string;
+  border: string;
+  colour: string;
+  text: string;
+}) {
+  return (
+    <p className="share-result__note" style={{ background, borderColor: border, color: colour }}>
+      {text}
+    </p>
+  );
+}
+
+/** The seller's verdict, score and counts in one card, with the one next step that fits the verdict. */
+export function ShareResultFound({
+  seller,
+  prefill,
+  reportedLoss,
+  onOpenProfile,
+  onReport,
+  onSearchAnother,
+}: ShareResultFoundProps) {
+  const verdict = verdictLookFor(seller.trustVerdict);
+  const tier = tierLookFor(seller.verificationTier);
+  const highRisk = seller.trustVerdict === 'high_risk';
+  return (
+    <div className="share-result__list">
+      <article className="share-result__card" aria-label="Seller verdict">
+        <div className="share-result__band" style={{ background: verdict.background, color: verdict.colour }}>
+          <ShareResultIcon name={verdict.icon} size={40} />
+          <div className="share-result__band-text">
+            <h2 className="share-result__verdict">{verdict.label}</h2>
+            <p className="share-result__rating">Trust Rating: {Math.round(seller.trustScore)}/100</p>
+          </div>
+          <ShareResultScoreRing score={seller.trustScore} colour={verdict.colour} />
+        </div>
+        <div className="share-result__details">
+          <h3 className="share-result__name">{seller.businessName ?? seller.name}</h3>
+          <p className="share-result__prefill">{prefill}</p>
+          <div className="share-result__pills">
+            <Pill text={`${seller.reviewCount} Reviews`} colour="#2E7D32" background="#E8F5E9" />
+            <Pill
+              text={`${monthsActive(seller.accountCreatedAt, new Date())} Months Active`}
+              colour="#1565C0"
+              background="#EFF6FF"
+            />
+            {seller.scamReportCount > 0 && (
+              <Pill text={`${seller.scamReportCount} Complaints`} colour="#C62828" background="#FFEBEE" />
+            )}
+          </div>
+          <div className="share-result__tier" style={{ color: TIER_COLOUR }}>
+            <AppIcon name={tier.icon} size={16} />
+            <span>{tier.label}</span>
+          </div>
+          {highRisk && (
+            <Note
+              background="#FFEBEE"
+              border="#EF9A9A"
+              colour="#C62828"
+              text={highRiskNote(seller.scamReportCount, reportedLoss)}
+            />
+          )}
+          {seller.trustVerdict === 'trusted' && (
+            <Note
+              background="#E8F5E9"
+              border="#A5D6A7"
+              colour="#2E7D32"
+              text={trustedNote(seller.reviewCount, seller.scamReportCount)}
+            />
+          )}
+        </div>
+      </article>
+      <div className="share-result__buttons">
+        {highRisk ? (
+          <>
+            <ShareResultPrimaryButton label="Report This Seller" colour={RED} onClick={onReport} />
+            <ShareResultOutlineButton label="View Full Profile" onClick={onOpenProfile} />
+          </>
+        ) : (
+          <>
+            <ShareResultPrimaryButton label="View Full Profile" onClick={onOpenProfile} />
+            <ShareResultOutlineButton label="Search Another Number" onClick={onSearchAnother} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

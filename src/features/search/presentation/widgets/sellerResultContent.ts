@@ -1,0 +1,113 @@
+import type { SellerModel } from '../../../../models/SellerModel';
+import { pick } from './bilingual';
+
+const DAY_MS = 86_400_000;
+
+export type VerdictKind = 'trusted' | 'high_risk' | 'unverified';
+
+/** What the result card says about the stored verdict, and in which colours. */
+export interface VerdictContent {
+  readonly kind: VerdictKind;
+  readonly title: string;
+  readonly body: string;
+  readonly color: string;
+  readonly background: string;
+}
+
+/** Whole 30-day months since the account was created, kept within 0 and 999. */
+export function monthsActive(accountCreatedAt: Date, now: Date): number {
+  const days = Math.trunc((now.getTime() - accountCreatedAt.getTime()) / DAY_MS);
+  return Math.min(999, Math.max(0, Math.floor(days / 30)));
+}
+
+/** Compared exactly: any other stored text, also a misspelt one, reads as unverified. */
+export function verdictKindOf(trustVerdict: string): VerdictKind {
+  return trustVerdict === 'trusted' || trustVerdict === 'high_risk' ? trustVerdict : 'unverified';
+}
+
+export function verdictContent(
+  seller: Pick<SellerModel, 'trustVerdict' | 'reviewCount' | 'scamReportCount' | 'accountCreatedAt'>,
+  language: string,
+  now: Date,
+): VerdictContent {
+  const n = seller.scamReportCount;
+  switch (verdictKindOf(seller.trustVerdict)) {
+    case 'trusted': {
+      const months = monthsActive(seller.accountCreatedAt, now);
+      return {
+        kind: 'trusted',
+        title: pick(language, ['TRUSTED SELLER', 'भरपर्दो विक्रेता']),
+        body: pick(language, [
+          `This seller has a strong track record. ${seller.reviewCount} community reviews, ${months} months active, ${n !== 0 ? `only ${n} complaint(s)` : 'zero complaints'}.`,
+          `यो विक्रेताको राम्रो रेकर्ड छ। ${seller.reviewCount} समुदाय समीक्षा, ${months} महिना सक्रिय, ${n !== 0 ? `जम्मा ${n} उजुरी` : 'कुनै उजुरी छैन'}।`,
+        ]),
+        color: '#00C853',
+        background: '#E8F5E9',
+      };
+    }
+    case 'high_risk':
+      return {
+        kind: 'high_risk',
+        title: pick(language, ['HIGH RISK: DO NOT PAY', 'उच्च जोखिम: भुक्तानी नगर्नुहोस्']),
+        body: pick(language, [
+          `WARNING: ${n} fraud complaint${n === 1 ? ' has' : 's have'} been filed against this seller. We strongly recommend not paying this seller.`,
+          `चेतावनी: यो विक्रेताविरुद्ध ${n} ठगी उजुरी दर्ता भएका छन्। यो विक्रेतालाई भुक्तानी नगर्न हामी दृढतापूर्वक सिफारिस गर्छौं।`,
+        ]),
+        color: '#D32F2F',
+        background: '#FFEBEE',
+      };
+    case 'unverified':
+      return {
+        kind: 'unverified',
+        title: pick(language, ['UNVERIFIED SELLER', 'अप्रमाणित विक्रेता']),
+        body: pick(language, [
+          'This seller has not been fully verified. Proceed with caution. Ask for video call proof before paying.',
+          'यो विक्रेता पूर्ण रूपमा प्रमाणित छैन। सावधानीका साथ अगाडि बढ्नुहोस्। भुक्तानी अघि भिडियो कल प्रमाण माग्नुहोस्।',
+        ]),
+        color: '#FF8F00',
+        background: '#FFF8E1',
+      };
+  }
+}
+
+/** The label under the score circle. */
+export function shortVerdictLabel(trustVerdict: string, language: string): string {
+  switch (verdictKindOf(trustVerdict)) {
+    case 'trusted':
+      return pick(language, ['TRUSTED', 'भरपर्दो']);
+    case 'high_risk':
+      return pick(language, ['HIGH RISK', 'उच्च जोखिम']);
+    case 'unverified':
+      return pick(language, ['UNVERIFIED', 'अप्रमाणित']);
+  }
+}
+
+export type TierIcon = 'trophy' | 'shieldCheck' | 'personCheck' | 'clock';
+
+export interface TierLook {
+  readonly color: string;
+  readonly icon: TierIcon;
+  /** The tier chip's text. */
+  readonly label: string;
+}
+
+const TIERS: Readonly<Record<string, { color: string; icon: TierIcon; name: string }>> = {
+  premium: { color: '#D4AF37', icon: 'trophy', name: 'PREMIUM' },
+  verified: { color: '#00C853', icon: 'shieldCheck', name: 'VERIFIED' },
+  basic: { color: '#1565C0', icon: 'personCheck', name: 'BASIC' },
+};
+
+export function tierLook(verificationTier: string, language: string): TierLook {
+  const known = Object.hasOwn(TIERS, verificationTier) ? TIERS[verificationTier] : undefined;
+  if (known)
+    return {
+      color: known.color,
+      icon: known.icon,
+      label: `${known.name} ${pick(language, ['Seller', 'विक्रेता'])}`,
+    };
+  const label =
+    verificationTier === 'none'
+      ? pick(language, ['Verification Pending', 'प्रमाणीकरण बाँकी'])
+      : `UNVERIFIED ${pick(language, ['Seller', 'विक्रेता'])}`;
+  return { color: '#9CA3AF', icon: 'clock', label };
+}

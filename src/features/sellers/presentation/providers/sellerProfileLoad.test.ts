@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { ReportModel } from '../../../../models/ReportModel';
+import { ReviewModel } from '../../../../models/ReviewModel';
+import { SellerModel } from '../../../../models/SellerModel';
+import { loadSellerProfile, type ProfileLoadSink, type ProfileReads } from './sellerProfileLoad';
+
+type Outcome<T> = T | Error;
+
+/** Reads that log when each starts and ends, answering with the given outcomes. */
+function fakeReads(outcomes: {
+  seller: Outcome<SellerModel | null>;
+  reviews?: Outcome<ReviewModel[]>;
+  reports?: Outcome<ReportModel[]>;
+}) {
+  const log: string[] = [];
+  const read =
+    <T>(name: string, outcome: Outcome<T> | undefined) =>
+    async (id: string): Promise<T> => {
+      log.push(`${name}(${id})`);
+      await Promise.resolve();
+      log.push(`${name} done`);
+      if (outcome instanceof Error) throw outcome;
+      return outcome as T;
+    };
+  const reads: ProfileReads = {
+    getSellerById: read('seller', outcomes.seller),
+    getReviewsForSeller: read('reviews', outcomes.reviews ?? []),
+    getReportsForSeller: read('reports', outcomes.reports ?? []),
+  };
+  return { reads, log };
+}
+
+function recordingSink(isActive: () => boolean = () => true) {
+  const events: string[] = [];
+  const sink: ProfileLoadSink = {
+    isActive,
+    sellerLoaded: (seller) => events.push(`seller ${seller.sellerId}`),
+    failed: () => events.push('failed'),
+    reviewsLoaded: (reviews) => events.push(`reviews ${reviews.length}`),
+    reportsLoaded: (reports) => events.push(`reports ${reports.length}`),
+    showError: (message) => events.push(`error: ${message}`),
+  };
+  return { sink, events };
+}
+
+const SELLER = SellerModel.fromMap('s1', { name: 'Seller' });
+const REVIEW = ReviewModel.fromMap('v1', { sellerId: 's1' });
+const REPORT = ReportModel.fromMap('p1', { sellerId: 's1' });
+
+describe('loadSellerProfile', () => {
+  it('reads the seller, the reviews and the reports one after the other', async () => {
+    const { reads, log } = fakeReads({ seller: SELLER, reviews: [REVIEW], reports: [REPORT, REPORT] });
+    const { sink, events } = recordingSink();
+    await loadSellerProfile(reads, 's1', sink);
+    expect(log).toEqual([
+      'seller(s1)',
+      'seller done',
+      'reviews(s1)',
+      'reviews done',
+      'reports(s1)',
+      'reports done',
+    ]);
+    expect(events).toEqual(['seller s1', 'reviews 1', 'reports 2']);
+  });
+
+  it.each([
+    ['a missing seller', null],
+    ['a failing read', new Error('offline')],
+  ])('ends in the failure view for %s and reads nothing more', async (_, seller) => {
+    const { reads, log } = fakeReads({ seller });
+    const { sink, events } = recordingSink();
+    await loadSellerProfile(reads, 's1', sink);
+    expect(events).toEqual(['failed', 'error: Could not load seller information. Try again.']);
+    expect(log).toEqual(['seller(s1)', 'seller done']);
+  });
+
+  it('shows an empty list and its own message for each list that fails, and goes on', async () => {
+    const { reads } = fakeReads({ seller: SELLER, reviews: new Error('x'), reports: new Error('y') });
+    const { sink, events } = recordingSink();
+    await loadSellerProfile(reads, 's1', sink);
+    expect(events).toEqual([
+      'seller s1',
+      'reviews 0',
+      'error: Could not load reviews',
+      'reports 0',
+      'error: Could not load reports',
+    ]);
+  });
+
+  it.each([
+    ['during the seller read', 0, [], ['seller(s1)', 'seller done']],
+    [
+      'during the review read',
+      1,
+      ['seller s1'],
+      ['seller(s1)', 'seller done', 'reviews(s1)', 'reviews done'],
+    ],
+  ])('delivers and reads nothing more once closed %s', async (_, activeChecks, expected, reads) => {
+    const fake = fakeReads({ seller: SELLER, reviews: [REVIEW] });
+    let checks = 0;
+    const { sink, events } = recordingSink(() => checks++ < activeChecks);
+    await loadSellerProfile(fake.reads, 's1', sink);
+    expect(events).toEqual(expected);
+    expect(fake.log).toEqual(reads);
+  });
+});

@@ -1,0 +1,249 @@
+import { lazy, type RefObject, useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../../core/navigation/navigatorHooks';
+import { PopupHelper } from '../../../../core/utils/popupHelper';
+import { useNotifierState, useProvider } from '../../../../core/utils/providerScopeContext';
+import { LanguageToggle } from '../../../../core/widgets/LanguageToggle';
+import { ZanvikVerificationCard } from '../../../../core/widgets/ZanvikVerificationCard';
+import type { ReportModel } from '../../../../models/ReportModel';
+import type { ReviewModel } from '../../../../models/ReviewModel';
+import type { SellerModel } from '../../../../models/SellerModel';
+import { clipboard } from '../../../../platform/clipboard';
+import { haptics } from '../../../../platform/haptics';
+import { launchUrl } from '../../../../platform/launcher';
+import { settings } from '../../../../platform/settings';
+import { languageProvider } from '../../../../providers/languageProvider';
+import { cloudProvider } from '../../../../services/providerScope';
+import { useSellerProfile } from '../providers/useSellerProfile';
+import { useSignedInUid } from '../providers/useSignedInUid';
+import { AboutTab } from '../widgets/AboutTab';
+import { ComplaintsTab } from '../widgets/ComplaintsTab';
+import { ProfileHeader } from '../widgets/ProfileHeader';
+import { ProfileIcon } from '../widgets/ProfileIcon';
+import { HighRiskNotice, TrustedNotice } from '../widgets/ProfileNotices';
+import { ProfileTabBar } from '../widgets/ProfileTabBar';
+import { ReportBar } from '../widgets/ReportBar';
+import { ReviewsTab } from '../widgets/ReviewsTab';
+import { ScoreCard } from '../widgets/ScoreCard';
+import { tierLook } from '../widgets/sellerFacts';
+import { REVIEWS_PAGE } from '../widgets/topReview';
+import { VerificationSection } from '../widgets/VerificationSection';
+import { SellerProfileFailure } from './SellerProfileFailure';
+import { findMyReport, warningText, whatsAppLink } from './warningText';
+import './SellerProfileScreen.css';
+
+const PhotoViewerPage = lazy(() =>
+  import('../widgets/PhotoViewerPage').then((m) => ({ default: m.PhotoViewerPage })),
+);
+
+const HEADER_HEIGHT = 230;
+const TOOLBAR_HEIGHT = 56;
+
+const COPIED = 'Warning text copied to clipboard';
+const COPIED_NO_WHATSAPP = 'Warning text copied. WhatsApp is not installed, paste it anywhere.';
+const COPY_FAILED = 'Could not copy the warning text';
+
+/** The seller's public trust profile, read once when it opens. */
+export function SellerProfileScreen({ sellerId }: { sellerId: string }) {
+  const lang = useNotifierState(languageProvider);
+  const profile = useSellerProfile(sellerId);
+  if (profile.loadFailed) return <SellerProfileFailure lang={lang} onRetry={profile.retry} />;
+  if (!profile.seller) {
+    return (
+      <div className="sp-loading">
+        <span className="zz-spinner" role="progressbar" aria-label="Loading" />
+      </div>
+    );
+  }
+  return (
+    <LoadedProfile seller={profile.seller} reviews={profile.reviews} reports={profile.reports} lang={lang} />
+  );
+}
+
+/** True while the view is mounted: messages after an await go only to a profile still shown. */
+function useMountedRef() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** The width of an element, following its resizes; 0 until it is laid out. */
+function useWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+interface LoadedProfileProps {
+  seller: SellerModel;
+  reviews: readonly ReviewModel[] | null;
+  reports: readonly ReportModel[] | null;
+  lang: string;
+}
+
+function LoadedProfile({ seller, reviews, reports, lang }: LoadedProfileProps) {
+  const navigator = useNavigator();
+  const { auth } = useProvider(cloudProvider);
+  const uid = useSignedInUid();
+  const mounted = useMountedRef();
+  const [tab, setTab] = useState(0);
+  const [visibleReviews, setVisibleReviews] = useState(REVIEWS_PAGE);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const pageWidth = useWidth(scrollerRef);
+
+  const isOwn = uid !== null && seller.linkedUserId === uid;
+  const isGuest = uid === null;
+  const myReport = findMyReport(reports, uid);
+  const tier = tierLook(seller.verificationTier);
+
+  // The toolbar takes the header's place in blue over the last stretch of the collapse.
+  const onScroll = () => {
+    const scrolled = scrollerRef.current?.scrollTop ?? 0;
+    const collapse = Math.min(1, scrolled / (HEADER_HEIGHT - TOOLBAR_HEIGHT));
+    rootRef.current?.style.setProperty('--sp-toolbar-fill', String(Math.max(0, (collapse - 0.6) / 0.4)));
+  };
+
+  const copyText = async (text: string, done: string) => {
+    try {
+      await clipboard.writeText(text);
+    } catch {
+      if (mounted.current) PopupHelper.showError(COPY_FAILED);
+      return;
+    }
+    if (mounted.current) PopupHelper.showSuccess(done);
+  };
+
+  const copyWarning = () => {
+    haptics.lightImpact();
+    void copyText(warningText(seller, reports, settings.webHost), COPIED);
+  };
+
+  const shareOnWhatsApp = async () => {
+    haptics.mediumImpact();
+    const text = warningText(seller, reports, settings.webHost);
+    const opened = await launchUrl(whatsAppLink(text)).catch(() => false);
+    if (!opened) await copyText(text, COPIED_NO_WHATSAPP);
+  };
+
+  const escalate = () => {
+    haptics.mediumImpact();
+    // Asked again at the tap: the account may have changed since the last build.
+    const report = findMyReport(reports, auth.currentUser?.uid ?? null);
+    if (!report) return;
+    void navigator.pushNamed('/cybercrime-report', { reportId: report.reportId, sellerId: seller.sellerId });
+  };
+
+  const reportSeller = () => {
+    haptics.mediumImpact();
+    if (!auth.currentUser) {
+      void PopupHelper.showAuthGateBottomSheet();
+      return;
+    }
+    void navigator.pushNamed('/report', { sellerId: seller.sellerId, phone: seller.phone });
+  };
+
+  const writeReview = () => {
+    haptics.mediumImpact();
+    if (!auth.currentUser) {
+      void PopupHelper.showAuthGateBottomSheet();
+      return;
+    }
+    void navigator.pushNamed('/seller/review', { sellerId: seller.sellerId });
+  };
+
+  const openCard = () => {
+    haptics.lightImpact();
+    void navigator.pushNamed('/seller/card', { sellerId: seller.sellerId });
+  };
+
+  const openPhoto = (url: string) => {
+    haptics.lightImpact();
+    void navigator.push({ render: () => <PhotoViewerPage url={url} /> });
+  };
+
+  return (
+    <div className="sp-screen" ref={rootRef} data-testid="seller-profile">
+      <div className="sp-scroller" ref={scrollerRef} onScroll={onScroll}>
+        <div className="sp-content">
+          <div className="sp-toolbar">
+            {navigator.canPop() && (
+              <button
+                type="button"
+                className="sp-icon-button"
+                aria-label="Back"
+                onClick={() => navigator.pop()}
+              >
+                <ProfileIcon name="back" size={24} />
+              </button>
+            )}
+            <div className="sp-toolbar__actions">
+              <LanguageToggle onDark />
+            </div>
+          </div>
+          <ProfileHeader seller={seller} tierColor={tier.color} />
+          <div className="sp-summary">
+            <ScoreCard seller={seller} lang={lang} />
+            {seller.trustVerdict === 'high_risk' && (
+              <HighRiskNotice
+                seller={seller}
+                lang={lang}
+                actions={{
+                  onShare: () => void shareOnWhatsApp(),
+                  onCopy: copyWarning,
+                  onEscalate: myReport ? escalate : undefined,
+                }}
+              />
+            )}
+            {seller.trustVerdict === 'trusted' && <TrustedNotice seller={seller} lang={lang} />}
+            <VerificationSection seller={seller} lang={lang} />
+            {seller.kycStatus === 'verified' && pageWidth > 0 && (
+              <button
+                type="button"
+                className="sp-card-button"
+                aria-label="Verification card"
+                onClick={openCard}
+              >
+                <ZanvikVerificationCard seller={seller} width={pageWidth - 32} />
+              </button>
+            )}
+          </div>
+          <ProfileTabBar
+            selected={tab}
+            lang={lang}
+            reviewCount={reviews?.length ?? 0}
+            reportCount={reports?.length ?? 0}
+            onSelect={setTab}
+          />
+          {tab === 0 ? (
+            <ReviewsTab
+              reviews={reviews}
+              visible={visibleReviews}
+              lang={lang}
+              onLoadMore={() => setVisibleReviews((n) => n + REVIEWS_PAGE)}
+              onOpenPhoto={openPhoto}
+              onWriteReview={isOwn ? undefined : writeReview}
+            />
+          ) : tab === 1 ? (
+            <ComplaintsTab seller={seller} reports={reports} lang={lang} />
+          ) : (
+            <AboutTab seller={seller} lang={lang} />
+          )}
+          <div style={{ height: isOwn ? 24 : 90 }} />
+        </div>
+      </div>
+      {!isOwn && <ReportBar isGuest={isGuest} lang={lang} onReport={reportSeller} />}
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import type { SellerModel } from '../../../../models/SellerModel';
+import { KeyValueRow } from './KeyValueRow';
+import { aboutRows } from './sellerFacts';
+import { tr } from './tr';
+import './sellerProfile.css';
+
+export function AboutTab({ seller, lang }: { seller: SellerModel; lang: string }) {
+  return (
+    <div className="sp-tab-body">
+      <section className="sp-card sp-about">
+        {seller.description && (
+          <>
+            <h2 className="sp-about__heading">{tr(lang, 'About', 'बारेमा')}</h2>
+            <p className="sp-about__description">{seller.description}</p>
+          </>
+        )}
+        {aboutRows(seller).map(({ label, value }) => (
+          <KeyValueRow
+            key={label[0]}
+            label={tr(lang, ...label)}
+            value={typeof value === 'string' ? value : tr(lang, ...value)}
+          />
+        ))}
+      </section>
+    </div>
+  );
+}

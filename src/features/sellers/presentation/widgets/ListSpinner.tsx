@@ -1,0 +1,9 @@
+import './sellerProfile.css';
+
+export function ListSpinner() {
+  return (
+    <div className="sp-list-spinner">
+      <span className="zz-spinner" role="progressbar" aria-label="Loading" />
+    </div>
+  );
+}

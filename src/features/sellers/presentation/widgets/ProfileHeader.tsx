@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { AnimatedDhakaPattern } from '../../../../core/widgets/AnimatedDhakaPattern';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { isShowableImageUrl } from '../../../../core/widgets/showableImageUrl';
+import type { SellerModel } from '../../../../models/SellerModel';
+import './sellerProfile.css';
+
+function verdictGradient(verdict: string): string {
+  if (verdict === 'trusted') return 'linear-gradient(to bottom right, #00C853, #00E676)';
+  if (verdict === 'high_risk') return 'linear-gradient(to bottom right, #D32F2F, #F44336)';
+  return 'linear-gradient(to right, #F57F17, #FF8F00)';
+}
+
+function Avatar({ url, ringColor }: { url: string | null; ringColor: string }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const showable = isShowableImageUrl(url) && failedUrl !== url;
+  return (
+    <div className="sp-avatar" style={{ borderColor: ringColor }}>
+      {showable ? (
+        <img src={url} alt="" draggable={false} onError={() => setFailedUrl(url)} />
+      ) : (
+        <AppIcon name="person" size={36} color="#FFFFFF" />
+      )}
+    </div>
+  );
+}
+
+/** The expanded header behind the toolbar: the verdict's colours, the photo, the name and where the seller is. */
+export function ProfileHeader({ seller, tierColor }: { seller: SellerModel; tierColor: string }) {
+  const meta = [seller.businessCategory, seller.verificationDistrict].filter(Boolean).join(' · ');
+  return (
+    <div
+      className="sp-header"
+      data-verdict={seller.trustVerdict}
+      style={{ background: verdictGradient(seller.trustVerdict) }}
+    >
+      <AnimatedDhakaPattern color="#FFFFFF" opacity={0.04} />
+      <div className="sp-header__content">
+        <Avatar url={seller.profileImageUrl} ringColor={tierColor} />
+        <h1 className="sp-header__name">{seller.businessName ?? seller.name}</h1>
+        {meta && <p className="sp-header__meta">{meta}</p>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import type { SellerModel } from '../../../../models/SellerModel';
+import { ProfileIcon } from './ProfileIcon';
+import { activeMonths, highRiskHeadline, trustedNotice } from './sellerFacts';
+import { tr } from './tr';
+import './sellerProfile.css';
+
+export interface HighRiskActions {
+  readonly onShare: () => void;
+  readonly onCopy: () => void;
+  /** Present only when the signed-in user has reported this seller. */
+  readonly onEscalate?: () => void;
+}
+
+/** The warning box with its sharing buttons and, for the seller's own reporter, the way to the police. */
+export function HighRiskNotice({
+  seller,
+  lang,
+  actions,
+}: {
+  seller: SellerModel;
+  lang: string;
+  actions: HighRiskActions;
+}) {
+  const [english, nepali] = highRiskHeadline(seller.scamReportCount);
+  return (
+    <>
+      <div className="sp-notice sp-notice--danger" role="alert">
+        <ProfileIcon name="warning" size={24} color="#D32F2F" />
+        <div className="sp-notice__text">
+          <p className="sp-notice__title">{tr(lang, english, nepali)}</p>
+          <p className="sp-notice__body">
+            {tr(
+              lang,
+              'We recommend NOT paying this seller. Read the complaints below before making any decision.',
+              'यो विक्रेतालाई भुक्तानी नगर्न हामी सिफारिस गर्छौं। कुनै निर्णय गर्नुअघि तलका उजुरी पढ्नुहोस्।',
+            )}
+          </p>
+        </div>
+      </div>
+      <div className="sp-share-row">
+        <button type="button" className="sp-button sp-button--whatsapp" onClick={actions.onShare}>
+          <ProfileIcon name="share" size={18} />
+          {tr(lang, 'Share on WhatsApp', 'WhatsApp मा सेयर')}
+        </button>
+        <button type="button" className="sp-button sp-button--outline-danger" onClick={actions.onCopy}>
+          <ProfileIcon name="copy" size={18} />
+          {tr(lang, 'Copy Warning Text', 'चेतावनी कपी गर्नुहोस्')}
+        </button>
+      </div>
+      {actions.onEscalate && (
+        <button type="button" className="sp-button sp-button--police" onClick={actions.onEscalate}>
+          <ProfileIcon name="police" size={20} />
+          {tr(lang, 'Escalate to Zuzur Police', 'नेपाल प्रहरीमा पठाउनुहोस्')}
+        </button>
+      )}
+    </>
+  );
+}
+
+export function TrustedNotice({ seller, lang }: { seller: SellerModel; lang: string }) {
+  const months = activeMonths(seller.accountCreatedAt, new Date());
+  const [english, nepali] = trustedNotice(months, seller.reviewCount, seller.scamReportCount);
+  return (
+    <div className="sp-notice sp-notice--trusted">
+      <p className="sp-notice__body">{tr(lang, english, nepali)}</p>
+    </div>
+  );
+}

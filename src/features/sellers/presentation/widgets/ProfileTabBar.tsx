@@ -1,0 +1,43 @@
+import { haptics } from '../../../../platform/haptics';
+import { tr } from './tr';
+import './sellerProfile.css';
+
+export interface ProfileTabBarProps {
+  readonly selected: number;
+  readonly lang: string;
+  /** Lengths of the loaded lists, 0 while a list is being read. */
+  readonly reviewCount: number;
+  readonly reportCount: number;
+  readonly onSelect: (index: number) => void;
+}
+
+/** Reviews, Complaints and About; pinned under the toolbar while the page scrolls. */
+export function ProfileTabBar({ selected, lang, reviewCount, reportCount, onSelect }: ProfileTabBarProps) {
+  const labels = [
+    `${tr(lang, 'Reviews', 'समीक्षा')} (${reviewCount})`,
+    `${tr(lang, 'Complaints', 'उजुरी')} (${reportCount})`,
+    tr(lang, 'About', 'बारेमा'),
+  ];
+  return (
+    <div className="sp-tabbar">
+      <div className="sp-tabbar__frame" role="tablist">
+        {labels.map((label, index) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs are fixed
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            className="sp-tabbar__tab"
+            onClick={() => {
+              haptics.lightImpact();
+              onSelect(index);
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { ProfileIcon } from './ProfileIcon';
+import { tr } from './tr';
+import './sellerProfile.css';
+
+export function ReportBar({
+  isGuest,
+  lang,
+  onReport,
+}: {
+  isGuest: boolean;
+  lang: string;
+  onReport: () => void;
+}) {
+  return (
+    <div className="sp-report-bar">
+      <button type="button" className="sp-button sp-button--report" onClick={onReport}>
+        <ProfileIcon name="flag" size={20} />
+        {isGuest
+          ? tr(lang, 'Sign in to Report', 'उजुरीका लागि साइन इन')
+          : tr(lang, 'Report This Seller', 'यो विक्रेता उजुरी गर्नुहोस्')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { formatted } from '../../../../core/utils/dateTimeX';
+import { isShowableImageUrl } from '../../../../core/widgets/showableImageUrl';
+import type { ReviewModel } from '../../../../models/ReviewModel';
+import { StarRow } from './StarRow';
+import { tr } from './tr';
+import './sellerProfile.css';
+
+export interface ReviewCardProps {
+  readonly review: ReviewModel;
+  readonly isTop: boolean;
+  readonly language: string;
+  readonly onOpenPhoto: (url: string) => void;
+}
+
+/** A product photo that leaves no trace when it cannot be shown. */
+function ProductPhoto({ url, onOpen }: { url: string; onOpen: (url: string) => void }) {
+  const [failed, setFailed] = useState(false);
+  if (failed || !isShowableImageUrl(url)) return null;
+  return (
+    <button type="button" className="sp-review__photo" aria-label="Open photo" onClick={() => onOpen(url)}>
+      <img src={url} alt="" draggable={false} onError={() => setFailed(true)} />
+    </button>
+  );
+}
+
+export function ReviewCard({ review, isTop, language, onOpenPhoto }: ReviewCardProps) {
+  const initial = review.reviewerDisplayName ? [...review.reviewerDisplayName][0]?.toUpperCase() : '?';
+  return (
+    <article className={`sp-card sp-review${isTop ? ' sp-review--top' : ''}`} data-review-id={review.id}>
+      <div className="sp-review__head">
+        <span className="sp-review__initial" aria-hidden="true">
+          {initial}
+        </span>
+        <div className="sp-review__who">
+          <span className="sp-review__name">{review.reviewerDisplayName}</span>
+          <StarRow rating={review.rating} />
+        </div>
+        {isTop && <span className="sp-review__top">{tr(language, '🏆 Top Review', '🏆 उत्कृष्ट समीक्षा')}</span>}
+      </div>
+      {review.productName && (
+        <p className="sp-review__product">{`${tr(language, 'Purchased', 'खरिद')}: ${review.productName}`}</p>
+      )}
+      <p className="sp-review__comment">{review.comment}</p>
+      {review.productImageUrl && <ProductPhoto url={review.productImageUrl} onOpen={onOpenPhoto} />}
+      <div className="sp-review__foot">
+        {review.isVerifiedPurchase && (
+          <span className="sp-review__verified">{tr(language, 'Verified Purchase ✓', 'प्रमाणित खरिद ✓')}</span>
+        )}
+        <span className="sp-review__date">{formatted(review.createdAt)}</span>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,50 @@
+import { formatted } from '../../../../core/utils/dateTimeX';
+import { PulseGlow } from '../../../../core/widgets/PulseGlow';
+import { trustBandFor } from '../../../../core/widgets/trustBand';
+import type { SellerModel } from '../../../../models/SellerModel';
+import { ScoreRing } from './ScoreRing';
+import { verdictChipLabel } from './sellerFacts';
+import { tr } from './tr';
+import './sellerProfile.css';
+
+function pulseOf(verdict: string, bandColor: string) {
+  if (verdict === 'high_risk') {
+    return { color: '#D32F2F', duration: 1200, minOpacity: 0.35, maxOpacity: 0.75, maxScale: 1.04 };
+  }
+  const duration = verdict === 'trusted' ? 2000 : 3000;
+  return { color: bandColor, duration, minOpacity: 0.3, maxOpacity: 0.6, maxScale: 1.03 };
+}
+
+/** The ring, the verdict chip, the last verification and the three counters. */
+export function ScoreCard({ seller, lang }: { seller: SellerModel; lang: string }) {
+  // Coloured by the score, labelled by the stored verdict.
+  const band = trustBandFor(seller.trustScore);
+  const [english, nepali] = verdictChipLabel(seller.trustVerdict);
+  const verified = seller.verificationDate;
+  return (
+    <section className="sp-card sp-score">
+      <ScoreRing score={seller.trustScore} color={band.foreground} />
+      <div className="sp-score__side">
+        <PulseGlow {...pulseOf(seller.trustVerdict, band.foreground)}>
+          <span
+            className="sp-verdict-chip"
+            data-testid="verdict-chip"
+            style={{ color: band.foreground, background: band.background }}
+          >
+            {tr(lang, english, nepali)}
+          </span>
+        </PulseGlow>
+        <p className="sp-score__date">
+          {verified
+            ? `${tr(lang, 'Last verified', 'पछिल्लो प्रमाणित')}: ${formatted(verified)}`
+            : tr(lang, 'Not yet KYC verified', 'अझै KYC प्रमाणित छैन')}
+        </p>
+        <div className="sp-score__stats">
+          <span>⭐ {seller.reviewCount}</span>
+          <span>📋 {seller.scamReportCount}</span>
+          <span>📦 {seller.totalOrders}</span>
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,65 @@
+import { formatted } from '../../../../core/utils/dateTimeX';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { LoyaltyBadge } from '../../../../core/widgets/LoyaltyBadge';
+import type { SellerModel } from '../../../../models/SellerModel';
+import { KeyValueRow } from './KeyValueRow';
+import { ProfileIcon } from './ProfileIcon';
+import { tierLook, verificationChecks } from './sellerFacts';
+import { tr } from './tr';
+import './sellerProfile.css';
+
+/** The tier, the four checks, the loyalty badge, the dates and, without a tier, a word of caution. */
+export function VerificationSection({ seller, lang }: { seller: SellerModel; lang: string }) {
+  const look = tierLook(seller.verificationTier);
+  const expiry = seller.verificationExpiry;
+  return (
+    <section className="sp-card sp-verification">
+      <p className="sp-tier" style={{ color: look.color }}>
+        <AppIcon name={look.icon} size={20} />
+        {`${look.label} ${tr(lang, 'TIER', 'श्रेणी')}`}
+      </p>
+      <ul className="sp-checks">
+        {verificationChecks(seller).map(({ label, done }) => (
+          <li key={label[0]} className="sp-check" data-done={done}>
+            <ProfileIcon
+              name={done ? 'checkFilled' : 'crossCircle'}
+              size={20}
+              color={done ? '#00C853' : '#9CA3AF'}
+            />
+            <span className="sp-check__label">{tr(lang, ...label)}</span>
+            <span className="sp-check__state">
+              {done ? tr(lang, 'Done', 'भयो') : tr(lang, 'Not verified', 'प्रमाणित छैन')}
+            </span>
+          </li>
+        ))}
+      </ul>
+      {LoyaltyBadge.tierFor(seller) && (
+        <div className="sp-verification__loyalty">
+          <LoyaltyBadge seller={seller} compact={false} />
+        </div>
+      )}
+      <div className="sp-verification__dates">
+        <KeyValueRow label={tr(lang, 'Registered', 'दर्ता मिति')} value={formatted(seller.accountCreatedAt)} />
+        {expiry && (
+          <KeyValueRow
+            label={
+              seller.isReverificationOverdue
+                ? tr(lang, '⚠ Re-verification', '⚠ पुन:प्रमाणीकरण')
+                : tr(lang, 'Re-verification due', 'पुन:प्रमाणीकरण बाँकी')
+            }
+            value={formatted(expiry)}
+          />
+        )}
+      </div>
+      {seller.verificationTier === 'none' && (
+        <p className="sp-verification__note">
+          {tr(
+            lang,
+            'This seller has not completed identity verification. Exercise caution with advance payments.',
+            'यो विक्रेताले पहिचान प्रमाणीकरण पूरा गरेको छैन। अग्रिम भुक्तानीमा सावधानी अपनाउनुहोस्।',
+          )}
+        </p>
+      )}
+    </section>
+  );
+}
