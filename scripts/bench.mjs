@@ -219,7 +219,7 @@ try {
       ms(query.floor.p95),
       (query.store.p95 / query.floor.p95).toFixed(2),
     ],
-    ['first page JavaScript, gzip', kb(app), kb(bare), (app / bare).toFixed(2)],
+    ['first page (the splash route) JavaScript, gzip', kb(app), kb(bare), (app / bare).toFixed(2)],
     ...[
       ['Search tap to first result card, 10,000 extra sellers', lookups.search],
       ['share URL opened cold to quick-verify verdict, 10,000 extra sellers', lookups.share],
