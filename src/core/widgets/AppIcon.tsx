@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 // Line icons on a 24-unit grid, drawn with the current colour.
 const SHIELD = 'M12 2.8 19.5 5.6V11c0 4.7-3.1 8.6-7.5 10.2C7.6 19.6 4.5 15.7 4.5 11V5.6Z';
+const STAR = 'M12 3.2 14.7 8.8l6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8Z';
 
 const paths = {
   shield: <path d={SHIELD} />,
@@ -126,6 +127,198 @@ const paths = {
     <>
       <path d="M4 4.5h16v11.5H9l-5 4Z" />
       <path d="M8 9h8M8 12.3h5" />
+    </>
+  ),
+  shoppingBag: (
+    <>
+      <path d="M5 7.5h14l-1 13H6Z" />
+      <path d="M9 10V6.5a3 3 0 0 1 6 0V10" />
+    </>
+  ),
+  storefront: (
+    <>
+      <path d="M4 9.5V20h16V9.5" />
+      <path d="M3 9.5 4.8 4h14.4L21 9.5a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0Z" />
+      <path d="M10 20v-5h4v5" />
+    </>
+  ),
+  cart: (
+    <>
+      <path d="M2.5 3.5h2.7l2.3 11h10.2l2-7.5H6.3" />
+      <circle cx="9" cy="19" r="1.4" />
+      <circle cx="16.5" cy="19" r="1.4" />
+    </>
+  ),
+  sms: (
+    <>
+      <path d="M4 4.5h16v11.5H9l-5 4Z" />
+      <circle cx="8.5" cy="10.3" r="0.6" fill="currentColor" />
+      <circle cx="12" cy="10.3" r="0.6" fill="currentColor" />
+      <circle cx="15.5" cy="10.3" r="0.6" fill="currentColor" />
+    </>
+  ),
+  refresh: (
+    <>
+      <path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" />
+      <path d="M19.5 4v4h-4" />
+    </>
+  ),
+  category: (
+    <>
+      <path d="M12 3 7 11h10Z" />
+      <circle cx="17" cy="17" r="3.5" />
+      <path d="M3.5 13.5h7v7h-7Z" />
+    </>
+  ),
+  back: <path d="M19.5 12H5M11 5.5 4.5 12l6.5 6.5" />,
+  arrowForward: <path d="M4.5 12h14.5M13.5 6.5 19 12l-5.5 5.5" />,
+  chevronRight: <path d="m9.5 5.5 6.5 6.5-6.5 6.5" />,
+  verifiedSeal: (
+    <>
+      <path d="M12 2.5l2.3 1.7 2.8-.2.9 2.7 2.3 1.6-.9 2.7.9 2.7-2.3 1.6-.9 2.7-2.8-.2L12 21.5l-2.3-1.7-2.8.2-.9-2.7-2.3-1.6.9-2.7-.9-2.7 2.3-1.6.9-2.7 2.8.2Z" />
+      <path d="m8.6 12.1 2.3 2.3 4.5-4.7" />
+    </>
+  ),
+  danger: (
+    <>
+      <path d="M8.3 2.8h7.4l5.5 5.5v7.4l-5.5 5.5H8.3l-5.5-5.5V8.3Z" />
+      <path d="m9 9 6 6m0-6-6 6" />
+    </>
+  ),
+  warning: (
+    <>
+      <path d="M12 3.5 21.5 20h-19Z" />
+      <path d="M12 9.5v5" />
+      <circle cx="12" cy="17.3" r="0.9" fill="currentColor" />
+    </>
+  ),
+  search: (
+    <>
+      <circle cx="10.5" cy="10.5" r="6.5" />
+      <path d="m15.3 15.3 5.2 5.2" />
+    </>
+  ),
+  qrScanner: (
+    <>
+      <path d="M3.5 8V5.5a2 2 0 0 1 2-2H8M16 3.5h2.5a2 2 0 0 1 2 2V8M20.5 16v2.5a2 2 0 0 1-2 2H16M8 20.5H5.5a2 2 0 0 1-2-2V16" />
+      <path d="M7.5 7.5h3.5V11H7.5ZM13 7.5h3.5V11H13ZM7.5 13H11v3.5H7.5ZM13 13h1.5v1.5H13ZM15.5 15.5h1v1h-1Z" />
+    </>
+  ),
+  help: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9.6 9.4a2.5 2.5 0 0 1 4.9.6c0 1.7-2.5 2.2-2.5 3.8" />
+      <circle cx="12" cy="17" r="1" fill="currentColor" stroke="none" />
+    </>
+  ),
+  info: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v5.5" />
+      <circle cx="12" cy="7.7" r="1.1" fill="currentColor" stroke="none" />
+    </>
+  ),
+  crossCircle: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="m9 9 6 6m0-6-6 6" />
+    </>
+  ),
+  circle: <circle cx="12" cy="12" r="9" />,
+  checkCircleFilled: (
+    <>
+      <circle cx="12" cy="12" r="10" fill="currentColor" stroke="none" />
+      <path d="m7.8 12.3 2.9 2.9 5.5-5.8" stroke="#FFFFFF" />
+    </>
+  ),
+  globeSearch: (
+    <>
+      <path d="M20.5 11A8.5 8.5 0 1 0 11 20.5" />
+      <path d="M3 9h16M3 14h7.5M11 2.6c-2 2.2-3 5-3 8.4s1 6.2 3 8.4M11 2.6c1.6 1.7 2.6 3.8 2.9 6.4" />
+      <circle cx="17" cy="17" r="3" />
+      <path d="m19.2 19.2 2.3 2.3" />
+    </>
+  ),
+  checklist: (
+    <>
+      <path d="M11 6.5h9.5M11 12h9.5M11 17.5h9.5" />
+      <path d="m3.5 6.5 1.7 1.7 3-3.2M3.5 12l1.7 1.7 3-3.2M3.5 17.5l1.7 1.7 3-3.2" />
+    </>
+  ),
+  cameraOff: (
+    <>
+      <path d="M9 4.8h6.2L17 7.5h4v11M17.5 19.5H3v-12h3.5" />
+      <path d="M9.6 10.6a3.6 3.6 0 0 0 5 5M3 3l18 18" />
+    </>
+  ),
+  bell: (
+    <>
+      <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15Z" />
+      <path d="M10 20.5a2.2 2.2 0 0 0 4 0" />
+    </>
+  ),
+  share: (
+    <>
+      <circle cx="18" cy="5.5" r="2.5" />
+      <circle cx="6" cy="12" r="2.5" />
+      <circle cx="18" cy="18.5" r="2.5" />
+      <path d="m8.2 10.8 7.6-4.1M8.2 13.2l7.6 4.1" />
+    </>
+  ),
+  copy: (
+    <>
+      <rect x="8.5" y="8.5" width="12" height="12" rx="2" />
+      <path d="M15.5 8.5V5a1.5 1.5 0 0 0-1.5-1.5H5A1.5 1.5 0 0 0 3.5 5v9A1.5 1.5 0 0 0 5 15.5h3.5" />
+    </>
+  ),
+  megaphone: (
+    <>
+      <path d="M3.5 10v4h3l8.5 4.5v-13L6.5 10Z" />
+      <path d="M6.5 14 8 19.5h2.5L9.4 15.5M18 9.5a3.5 3.5 0 0 1 0 5" />
+    </>
+  ),
+  flag: <path d="M5.5 21V3.5M5.5 4.5h12l-2.5 4.5 2.5 4.5h-12" />,
+  book: (
+    <>
+      <path d="M12 6.5C10.5 5 8 4.5 3.5 4.5v14c4.5 0 7 .5 8.5 2 1.5-1.5 4-2 8.5-2v-14c-4.5 0-7 .5-8.5 2Z" />
+      <path d="M12 6.5v14" />
+    </>
+  ),
+  star: <path d={STAR} fill="currentColor" />,
+  starOutline: <path d={STAR} />,
+  police: (
+    <>
+      <path d={SHIELD} />
+      <path
+        d="m12 7.6 1.2 2.4 2.6.4-1.9 1.8.45 2.6L12 13.6l-2.35 1.2.45-2.6-1.9-1.8 2.6-.4Z"
+        fill="currentColor"
+        strokeWidth={1}
+      />
+    </>
+  ),
+  hourglass: <path d="M6.5 3h11M6.5 21h11M8 3v3.6l4 5.4 4-5.4V3M8 21v-3.6l4-5.4 4 5.4V21" />,
+  timerOff: (
+    <>
+      <path d="M9.5 2.5h5M17.6 8.2A8 8 0 0 1 7.1 19.3M5.3 16.6A8 8 0 0 1 9 6.2" />
+      <path d="M3 3.5 21 21.5" />
+    </>
+  ),
+  personAdd: (
+    <>
+      <circle cx="9" cy="8" r="3.8" />
+      <path d="M2.5 20.5c0-3.8 2.9-6.5 6.5-6.5s6.5 2.7 6.5 6.5M18.5 8v6M15.5 11h6" />
+    </>
+  ),
+  group: (
+    <>
+      <circle cx="9" cy="8" r="3.5" />
+      <path d="M2.5 20c0-3.6 2.9-6 6.5-6s6.5 2.4 6.5 6M15.5 4.7a3.5 3.5 0 0 1 0 6.6M18 14.4c2.1.8 3.5 2.8 3.5 5.6" />
+    </>
+  ),
+  eye: (
+    <>
+      <path d="M2 12c2.4-4.4 5.8-6.6 10-6.6S19.6 7.6 22 12c-2.4 4.4-5.8 6.6-10 6.6S4.4 16.4 2 12Z" />
+      <circle cx="12" cy="12" r="3.2" />
     </>
   ),
 } satisfies Record<string, ReactNode>;

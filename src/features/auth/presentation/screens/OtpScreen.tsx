@@ -11,7 +11,6 @@ import { preferencesProvider } from '../../../../services/preferencesProvider';
 import { cloudProvider } from '../../../../services/providerScope';
 import { authNotifierProvider } from '../providers/AuthNotifier';
 import { AuthStatus } from '../providers/AuthState';
-import { AuthIcon } from '../widgets/AuthIcon';
 import { CODE_LENGTH, CodeBoxes } from '../widgets/CodeBoxes';
 import { CountdownRing } from '../widgets/CountdownRing';
 import { elasticOut, sampledKeyframes, shakeOffset } from './otpMotion';
@@ -173,7 +172,7 @@ export function OtpScreen({ phone }: { phone: string }) {
   } else {
     action = (
       <button type="button" className="zz-button-text" onClick={() => void resend()}>
-        <AuthIcon name="refresh" size={18} />
+        <AppIcon name="refresh" size={18} />
         Resend Code
       </button>
     );
@@ -183,7 +182,7 @@ export function OtpScreen({ phone }: { phone: string }) {
     <div className="otp-screen">
       <header className="zz-app-bar">
         <button type="button" className="zz-app-bar__action" aria-label="Back" onClick={back}>
-          <AuthIcon name="back" size={24} />
+          <AppIcon name="back" size={24} />
         </button>
         <h1 className="zz-app-bar__title">Verify Your Number</h1>
       </header>
@@ -194,7 +193,7 @@ export function OtpScreen({ phone }: { phone: string }) {
               <AppIcon name="check" size={40} color="#00C853" />
             </span>
           ) : (
-            <AuthIcon name="sms" size={38} />
+            <AppIcon name="sms" size={38} />
           )}
         </div>
         <h2 className="otp-screen__heading">Enter the 6-digit code</h2>

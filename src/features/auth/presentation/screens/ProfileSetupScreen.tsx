@@ -8,7 +8,6 @@ import { PreferenceKeys } from '../../../../platform/preferences';
 import { firestoreServiceProvider } from '../../../../services/FirestoreService';
 import { preferencesProvider } from '../../../../services/preferencesProvider';
 import { cloudProvider } from '../../../../services/providerScope';
-import { AuthIcon } from '../widgets/AuthIcon';
 import { LanguageCard } from '../widgets/LanguageCard';
 import { SetupRoleCard } from '../widgets/SetupRoleCard';
 import { BUSINESS_CATEGORIES, type SetupLanguage, type SetupRole } from './profileRecords';
@@ -202,7 +201,7 @@ export function ProfileSetupScreen() {
             <div className={`zz-field${businessNameError ? ' zz-field--error' : ''}`}>
               <div className="zz-field__box">
                 <span className="zz-field__icon">
-                  <AuthIcon name="storefront" size={20} />
+                  <AppIcon name="storefront" size={20} />
                 </span>
                 <input
                   id="setup-business-name"
@@ -231,7 +230,7 @@ export function ProfileSetupScreen() {
             <div className="zz-field">
               <div className="zz-field__box">
                 <span className="zz-field__icon">
-                  <AuthIcon name="category" size={20} />
+                  <AppIcon name="category" size={20} />
                 </span>
                 <select
                   id="setup-category"

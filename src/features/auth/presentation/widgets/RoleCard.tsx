@@ -1,9 +1,9 @@
+import { AppIcon, type AppIconName } from '../../../../core/widgets/AppIcon';
 import { haptics } from '../../../../platform/haptics';
-import { AuthIcon, type AuthIconName } from './AuthIcon';
 import './authWidgets.css';
 
 interface RoleCardProps {
-  readonly icon: AuthIconName;
+  readonly icon: AppIconName;
   readonly title: string;
   readonly subtitle: string;
   readonly selected: boolean;
@@ -23,7 +23,7 @@ export function RoleCard({ icon, title, subtitle, selected, onTap }: RoleCardPro
       }}
     >
       <span className="auth-role-card__icon">
-        <AuthIcon name={icon} size={26} />
+        <AppIcon name={icon} size={26} />
       </span>
       <span className="auth-role-card__title">{title}</span>
       <span className="auth-role-card__subtitle">{subtitle}</span>

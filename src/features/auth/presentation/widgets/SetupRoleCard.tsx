@@ -1,11 +1,10 @@
 import type { CSSProperties } from 'react';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { AppIcon, type AppIconName } from '../../../../core/widgets/AppIcon';
 import { haptics } from '../../../../platform/haptics';
-import { AuthIcon, type AuthIconName } from './AuthIcon';
 import './authWidgets.css';
 
 interface SetupRoleCardProps {
-  readonly icon: AuthIconName;
+  readonly icon: AppIconName;
   readonly title: string;
   readonly subtitle: string;
   /** The colour of the chosen card's border, icon, title and check. */
@@ -36,7 +35,7 @@ export function SetupRoleCard({ icon, title, subtitle, accent, tint, selected, o
         </span>
       )}
       <span className="setup-role-card__icon">
-        <AuthIcon name={icon} size={32} />
+        <AppIcon name={icon} size={32} />
       </span>
       <span className="setup-role-card__title">{title}</span>
       <span className="setup-role-card__subtitle">{subtitle}</span>

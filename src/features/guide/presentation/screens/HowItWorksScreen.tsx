@@ -1,9 +1,9 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { useNavigator } from '../../../../core/navigation/navigatorHooks';
+import { useSnapPager } from '../../../../core/utils/useSnapPager';
+import { AppTopBar } from '../../../../core/widgets/AppTopBar';
 import { AboutTab } from '../widgets/AboutTab';
 import { BuyersTab } from '../widgets/BuyersTab';
 import { SellersTab } from '../widgets/SellersTab';
-import { useSnapPager } from './useSnapPager';
 import './HowItWorksScreen.css';
 
 const TABS: ReadonlyArray<{ id: string; label: string; content: () => ReactNode }> = [
@@ -12,17 +12,8 @@ const TABS: ReadonlyArray<{ id: string; label: string; content: () => ReactNode 
   { id: 'about', label: 'About', content: () => <AboutTab /> },
 ];
 
-function BackIcon() {
-  return (
-    <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} aria-hidden="true">
-      <path d="M19.5 12H5M11 5.5 4.5 12l6.5 6.5" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 /** A fixed guide to the app in three tabs; it reads and writes nothing. */
 export function HowItWorksScreen() {
-  const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   const pager = useSnapPager(setTab);
   const indicator = useRef<HTMLSpanElement>(null);
@@ -38,19 +29,7 @@ export function HowItWorksScreen() {
 
   return (
     <div className="zz-page guide-screen">
-      <header className="zz-app-bar guide-screen__app-bar">
-        {navigator.canPop() && (
-          <button
-            type="button"
-            className="zz-app-bar__action"
-            aria-label="Back"
-            onClick={() => navigator.pop()}
-          >
-            <BackIcon />
-          </button>
-        )}
-        <h1 className="zz-app-bar__title">How It Works</h1>
-      </header>
+      <AppTopBar title="How It Works" />
       <div className="guide-screen__tabs" role="tablist">
         {TABS.map((entry, index) => (
           <button

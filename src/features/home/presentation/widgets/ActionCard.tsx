@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { HomeIcon, type HomeIconName } from './HomeIcon';
+import { AppIcon, type AppIconName } from '../../../../core/widgets/AppIcon';
 import './home.css';
 
 export interface ActionCardProps {
-  icon: HomeIconName;
+  icon: AppIconName;
   /** The accent: the top edge, the icon and its tinted circle. */
   color: string;
   title: string;
@@ -21,7 +21,7 @@ export function ActionCard({ icon, color, title, subtitle, onTap }: ActionCardPr
       onClick={onTap}
     >
       <span className="home-action__icon">
-        <HomeIcon name={icon} size={22} />
+        <AppIcon name={icon} size={22} />
       </span>
       <span className="home-action__title">{title}</span>
       <span className="home-action__subtitle">{subtitle}</span>

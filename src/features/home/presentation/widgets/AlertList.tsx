@@ -1,10 +1,10 @@
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { ShimmerBox } from '../../../../core/widgets/ShimmerBox';
 import { ShimmerWrapper } from '../../../../core/widgets/ShimmerWrapper';
 import type { DocumentData } from '../../../../platform/cloud/documentStore';
 import { alertText, alertTitle } from '../providers/communityAlerts';
 import { pick } from './bilingual';
 import { EmptyBox } from './EmptyBox';
-import { HomeIcon } from './HomeIcon';
 import './home.css';
 
 export interface AlertListProps {
@@ -50,7 +50,7 @@ export function AlertList({ alerts, failed, language }: AlertListProps) {
         // biome-ignore lint/suspicious/noArrayIndexKey: the documents' ids are not kept; the list is replaced whole
         <li key={i} className="home-alert" style={{ animationDelay: `${i * 60}ms` }}>
           <span className="home-alert__icon">
-            <HomeIcon name="megaphone" size={20} />
+            <AppIcon name="megaphone" size={20} />
           </span>
           <span className="home-alert__body">
             <span className="home-alert__title">{alertTitle(alert)}</span>

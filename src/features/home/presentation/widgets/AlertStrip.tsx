@@ -1,5 +1,5 @@
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { alertStripText } from '../providers/communityAlerts';
-import { HomeIcon } from './HomeIcon';
 import './home.css';
 
 /** How many alerts were loaded; a tap opens the community alerts. */
@@ -14,9 +14,9 @@ export function AlertStrip({
 }) {
   return (
     <button type="button" className="home-alert-strip" onClick={onTap}>
-      <HomeIcon name="megaphone" size={20} color="#F57F17" />
+      <AppIcon name="megaphone" size={20} color="#F57F17" />
       <span className="home-alert-strip__text">{alertStripText(count, language)}</span>
-      <HomeIcon name="chevronRight" size={18} color="#F57F17" />
+      <AppIcon name="chevronRight" size={18} color="#F57F17" />
     </button>
   );
 }

@@ -4,7 +4,6 @@ import { AppIcon } from '../../../../core/widgets/AppIcon';
 import type { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
 import { haptics } from '../../../../platform/haptics';
 import { featuredName, nameInitial, placeMark, tierLook } from './featuredSellerLook';
-import { HomeIcon } from './HomeIcon';
 import './home.css';
 
 export interface FeaturedSellerCardProps {
@@ -48,7 +47,7 @@ export function FeaturedSellerCard({ entry, rank }: FeaturedSellerCardProps) {
           {tier.label}
         </span>
         <span className="home-featured__rating">
-          <HomeIcon name="star" size={14} color="#F5B400" />
+          <AppIcon name="star" size={14} color="#F5B400" />
           {entry.averageRating.toFixed(1)}
         </span>
       </span>

@@ -1,4 +1,4 @@
-import { HomeIcon } from './HomeIcon';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import './home.css';
 
 export interface FestivalBannerProps {
@@ -12,10 +12,10 @@ export function FestivalBanner({ festival, onVerify, onDismiss }: FestivalBanner
   return (
     <section className="home-festival" aria-label={`${festival} Season Fraud Alert`}>
       <div className="home-festival__head">
-        <HomeIcon name="warning" size={22} color="#FFFFFF" />
+        <AppIcon name="warning" size={22} color="#FFFFFF" />
         <h2 className="home-festival__title">{festival} Season Fraud Alert</h2>
         <button type="button" className="home-festival__close" aria-label="Close" onClick={onDismiss}>
-          <HomeIcon name="close" size={18} />
+          <AppIcon name="close" size={18} />
         </button>
       </div>
       <p className="home-festival__text">

@@ -1,5 +1,5 @@
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { pick } from './bilingual';
-import { HomeIcon } from './HomeIcon';
 import './home.css';
 
 /** The way into the how-it-works guide, at the foot of the page. */
@@ -7,7 +7,7 @@ export function GuideCard({ language, onTap }: { language: string; onTap: () => 
   return (
     <button type="button" className="home-guide" onClick={onTap}>
       <span className="home-guide__icon">
-        <HomeIcon name="book" size={22} />
+        <AppIcon name="book" size={22} />
       </span>
       <span className="home-guide__text">
         {pick(
@@ -16,7 +16,7 @@ export function GuideCard({ language, onTap }: { language: string; onTap: () => 
           'नयाँ हुनुहुन्छ? Zanvik Zuzur कसरी काम गर्छ जान्नुहोस्',
         )}
       </span>
-      <HomeIcon name="chevronRight" size={20} color="#9E9E9E" />
+      <AppIcon name="chevronRight" size={20} color="#9E9E9E" />
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import { AnimatedDhakaPattern } from '../../../../core/widgets/AnimatedDhakaPattern';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { haptics } from '../../../../platform/haptics';
 import { pick } from './bilingual';
-import { HomeIcon } from './HomeIcon';
 import './home.css';
 
 // The samples match sellers of the demo data: trusted, a handle, and high risk.
@@ -32,7 +32,7 @@ export function HeroCard({ greeting, language, onOpenSearch }: HeroCardProps) {
           onOpenSearch();
         }}
       >
-        <HomeIcon name="search" size={20} color="#9E9E9E" />
+        <AppIcon name="search" size={20} color="#9E9E9E" />
         <span className="home-hero__placeholder">
           {t('Phone number, @handle, or eSewa ID...', 'फोन नम्बर, @ह्यान्डल, वा eSewa आईडी...')}
         </span>

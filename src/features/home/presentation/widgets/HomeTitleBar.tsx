@@ -1,8 +1,8 @@
 import { useNavigator } from '../../../../core/navigation/navigatorHooks';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { LanguageToggle } from '../../../../core/widgets/LanguageToggle';
 import { ZanvikWordmark } from '../../../../core/widgets/ZanvikWordmark';
 import { pick } from './bilingual';
-import { HomeIcon } from './HomeIcon';
 import { NotificationBell } from './NotificationBell';
 import './home.css';
 
@@ -23,7 +23,7 @@ export function HomeTitleBar({ uid, language }: { uid: string | null; language: 
         title={t('Help', 'सहायता')}
         onClick={() => void navigator.pushNamed('/safeguard')}
       >
-        <HomeIcon name="help" size={24} />
+        <AppIcon name="help" size={24} />
       </button>
       {uid === null ? (
         <button

@@ -1,9 +1,9 @@
 import { useNavigator } from '../../../../core/navigation/navigatorHooks';
 import { useProvider } from '../../../../core/utils/providerScopeContext';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { cloudProvider } from '../../../../services/providerScope';
 import { unreadBadge } from '../providers/unreadNotifications';
 import { useUnreadCount } from '../providers/useUnreadCount';
-import { HomeIcon } from './HomeIcon';
 import './home.css';
 
 /** The bell of the title bar with the live count of the user's unread notifications. */
@@ -18,7 +18,7 @@ export function NotificationBell({ uid }: { uid: string | null }) {
       title="Notifications"
       onClick={() => void navigator.pushNamed('/notifications')}
     >
-      <HomeIcon name="bell" size={24} />
+      <AppIcon name="bell" size={24} />
       {badge !== null && (
         <span className="home-bell__badge" aria-hidden="true">
           {badge}

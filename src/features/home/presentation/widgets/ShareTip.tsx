@@ -1,12 +1,12 @@
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { pick } from './bilingual';
-import { HomeIcon } from './HomeIcon';
 import './home.css';
 
 /** How to verify a number straight from another app, until the user closes it for good. */
 export function ShareTip({ language, onDismiss }: { language: string; onDismiss: () => void }) {
   return (
     <aside className="home-share-tip">
-      <HomeIcon name="share" size={20} color="#1565C0" />
+      <AppIcon name="share" size={20} color="#1565C0" />
       <p className="home-share-tip__text">
         {pick(
           language,
@@ -15,7 +15,7 @@ export function ShareTip({ language, onDismiss }: { language: string; onDismiss:
         )}
       </p>
       <button type="button" className="home-share-tip__close" aria-label="Close tip" onClick={onDismiss}>
-        <HomeIcon name="close" size={16} />
+        <AppIcon name="close" size={16} />
       </button>
     </aside>
   );

@@ -3,6 +3,7 @@ import { useNavigator } from '../../../../core/navigation/navigatorHooks';
 import { PopupHelper } from '../../../../core/utils/popupHelper';
 import { useProvider } from '../../../../core/utils/providerScopeContext';
 import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { AppTopBar } from '../../../../core/widgets/AppTopBar';
 import type { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
 import { haptics } from '../../../../platform/haptics';
 import { LeaderboardService } from '../../../../services/LeaderboardService';
@@ -10,7 +11,6 @@ import { cloudProvider } from '../../../../services/providerScope';
 import { LeaderboardLoader } from '../providers/leaderboardLoader';
 import type { LeaderboardPeriod } from '../providers/leaderboardPeriod';
 import { LeaderboardRow } from '../widgets/LeaderboardRow';
-import { LeaderboardTopBar } from '../widgets/LeaderboardTopBar';
 import { PeriodSelector } from '../widgets/PeriodSelector';
 import { PodiumColumn } from '../widgets/PodiumColumn';
 import { PODIUM_SIZE, podiumColumns } from '../widgets/podiumPlaces';
@@ -49,7 +49,7 @@ export function LeaderboardScreen() {
 
   return (
     <div className="zz-page lb-screen">
-      <LeaderboardTopBar title="Monthly Leaderboard" />
+      <AppTopBar title="Monthly Leaderboard" />
       <div className="lb-screen__list">
         <section className="lb-header">
           <h2 className="lb-header__title">🏆 Top Verified Sellers</h2>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/navigatorHooks';
 import { PopupHelper } from '../../../../core/utils/popupHelper';
 import { useProviderScope } from '../../../../core/utils/providerScopeContext';
+import { useSnapPager } from '../../../../core/utils/useSnapPager';
 import { haptics } from '../../../../platform/haptics';
 import { preferencesProvider } from '../../../../services/preferencesProvider';
 import { ChoiceSlide } from '../widgets/ChoiceSlide';
@@ -10,7 +11,6 @@ import { PageDots } from '../widgets/PageDots';
 import { ProblemSlide } from '../widgets/ProblemSlide';
 import { SolutionSlide } from '../widgets/SolutionSlide';
 import { recordOnboardingEnd } from './onboardingEnd';
-import { useSnapPager } from './useSnapPager';
 import './OnboardingScreen.css';
 
 const PAGE_COUNT = 4;

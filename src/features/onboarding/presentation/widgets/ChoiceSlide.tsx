@@ -1,4 +1,4 @@
-import { OnboardingIcon } from './OnboardingIcon';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { OptionCard } from './OptionCard';
 import './slides.css';
 
@@ -13,7 +13,7 @@ export function ChoiceSlide({ onCreateAccount, onBrowse }: ChoiceSlideProps) {
     <div className="onboarding-choice">
       <div className="onboarding-choice__cards">
         <OptionCard
-          icon={<OnboardingIcon name="personAdd" size={28} />}
+          icon={<AppIcon name="personAdd" size={28} />}
           color="var(--zz-color-primary)"
           borderColor="var(--zz-color-primary)"
           title="Create Account"
@@ -29,7 +29,7 @@ export function ChoiceSlide({ onCreateAccount, onBrowse }: ChoiceSlideProps) {
           }
         />
         <OptionCard
-          icon={<OnboardingIcon name="eye" size={28} />}
+          icon={<AppIcon name="eye" size={28} />}
           color="var(--zz-color-muted)"
           borderColor="var(--zz-color-field-border)"
           title="Browse as Guest"

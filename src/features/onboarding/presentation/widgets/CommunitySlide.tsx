@@ -1,18 +1,17 @@
 import { Fragment, type ReactNode } from 'react';
 import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { OnboardingIcon } from './OnboardingIcon';
 import { SlideBody } from './SlideBody';
 import './slides.css';
 
 const STAGES: ReadonlyArray<{ icon: ReactNode; label: string; color: string }> = [
   { icon: <AppIcon name="person" size={26} />, label: 'You report\nfraud', color: 'var(--zz-color-primary)' },
   {
-    icon: <OnboardingIcon name="warning" size={26} />,
+    icon: <AppIcon name="warning" size={26} />,
     label: 'Score drops\ninstantly',
     color: 'var(--zz-color-amber)',
   },
   {
-    icon: <OnboardingIcon name="group" size={26} />,
+    icon: <AppIcon name="group" size={26} />,
     label: 'Next buyer\nsees warning',
     color: 'var(--zz-color-trusted)',
   },
@@ -26,7 +25,7 @@ function EffectOfAReport() {
           <Fragment key={stage.label}>
             {index > 0 && (
               <span className="onboarding-effect__arrow">
-                <OnboardingIcon name="arrowForward" size={18} />
+                <AppIcon name="arrowForward" size={18} />
               </span>
             )}
             <div className="onboarding-effect__stage" style={{ color: stage.color }}>

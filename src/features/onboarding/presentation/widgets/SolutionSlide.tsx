@@ -1,4 +1,4 @@
-import { OnboardingIcon } from './OnboardingIcon';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { SlideBody } from './SlideBody';
 import './slides.css';
 
@@ -6,7 +6,7 @@ function LookupThatWentRight() {
   return (
     <div className="onboarding-panel" aria-hidden="true">
       <div className="onboarding-search">
-        <OnboardingIcon name="search" size={18} />
+        <AppIcon name="search" size={18} />
         <span>9841234567</span>
       </div>
       <div className="onboarding-result">

@@ -3,6 +3,8 @@ import { useNavigator } from '../../../../core/navigation/navigatorHooks';
 import { pickKycImage } from '../../../../core/utils/pickKycImage';
 import { PopupHelper } from '../../../../core/utils/popupHelper';
 import { useProvider } from '../../../../core/utils/providerScopeContext';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { AppTopBar } from '../../../../core/widgets/AppTopBar';
 import { EmptyStateWidget, EmptyVariant } from '../../../../core/widgets/EmptyStateWidget';
 import { ErrorStateWidget } from '../../../../core/widgets/ErrorStateWidget';
 import { KycUploadZone } from '../../../../core/widgets/KycUploadZone';
@@ -15,8 +17,6 @@ import { firstFormProblem, MAX_REVIEW_CHARS, type ReviewDraft, reviewCounter } f
 import { type ReviewSubmissionPorts, submitReviewDraft } from '../providers/submitReview';
 import { ExperiencePicker } from '../widgets/ExperiencePicker';
 import { ReviewedSellerCard } from '../widgets/ReviewedSellerCard';
-import { ReviewTopBar } from '../widgets/ReviewTopBar';
-import { ShoppingBagIcon } from '../widgets/ShoppingBagIcon';
 import { StarRatingInput } from '../widgets/StarRatingInput';
 import './WriteReviewScreen.css';
 
@@ -150,7 +150,7 @@ export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
   if (load.state === 'missing' || load.state === 'failed') {
     return (
       <div className="zz-page rv-screen">
-        <ReviewTopBar title="Write a Review" />
+        <AppTopBar title="Write a Review" />
         {load.state === 'missing' ? (
           <EmptyStateWidget variant={EmptyVariant.noResults} language="en" />
         ) : (
@@ -166,14 +166,16 @@ export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
 
   return (
     <div className="zz-page rv-screen">
-      <ReviewTopBar title="Write a Review" />
+      <AppTopBar title="Write a Review" />
       <div className="rv-screen__form">
         {load.state === 'loaded' && <ReviewedSellerCard seller={load.seller} />}
 
         <label className="zz-field">
           <span className="zz-field__label">What did you purchase? *</span>
           <span className="zz-field__box">
-            <ShoppingBagIcon />
+            <span className="zz-field__icon">
+              <AppIcon name="shoppingBag" size={20} />
+            </span>
             <input
               type="text"
               value={item}

@@ -4,6 +4,7 @@ import type { ValueNotifier } from '../../../../core/navigation/valueNotifier';
 import { lookupQueryFor } from '../../../../core/utils/lookupQuery';
 import { PopupHelper } from '../../../../core/utils/popupHelper';
 import { useNotifierState, useProvider } from '../../../../core/utils/providerScopeContext';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { LanguageToggle } from '../../../../core/widgets/LanguageToggle';
 import { ShimmerBox } from '../../../../core/widgets/ShimmerBox';
 import { ShimmerWrapper } from '../../../../core/widgets/ShimmerWrapper';
@@ -15,7 +16,6 @@ import { BeforeYouPayChecklist } from '../widgets/BeforeYouPayChecklist';
 import { pick } from '../widgets/bilingual';
 import { IdleHelp } from '../widgets/IdleHelp';
 import { NotFoundCard } from '../widgets/NotFoundCard';
-import { SearchIcon } from '../widgets/SearchIcon';
 import { SellerResultCard } from '../widgets/SellerResultCard';
 import { QrScanScreen } from './QrScanScreen';
 import { searchHint } from './searchHint';
@@ -147,7 +147,7 @@ export function SearchScreen({ autofocus, externalQuery }: SearchScreenProps) {
       </header>
       <div className="search-screen__bar">
         <label className="search-screen__field">
-          <SearchIcon name="search" size={20} color="#9E9E9E" />
+          <AppIcon name="search" size={20} color="#9E9E9E" />
           <input
             ref={field}
             type="text"
@@ -186,12 +186,12 @@ export function SearchScreen({ autofocus, externalQuery }: SearchScreenProps) {
           aria-label={pick(language, ['Scan seller QR', 'विक्रेता QR स्क्यान गर्नुहोस्'])}
           onClick={() => void scanQr()}
         >
-          <SearchIcon name="qrScanner" size={24} />
+          <AppIcon name="qrScanner" size={24} />
         </button>
       </div>
       {hint !== null && (
         <p className="search-screen__hint">
-          <SearchIcon name="info" size={14} />
+          <AppIcon name="info" size={14} />
           {hint}
         </p>
       )}

@@ -10,7 +10,6 @@ import {
   toggleChecklistStep,
 } from '../providers/beforeYouPayChecklistStore';
 import { pick, type TextPair } from './bilingual';
-import { SearchIcon } from './SearchIcon';
 import './checklist.css';
 
 export interface BeforeYouPayChecklistProps {
@@ -52,7 +51,7 @@ export function BeforeYouPayChecklist({ sellerId, language }: BeforeYouPayCheckl
         {complete ? (
           <AppIcon name="shieldCheck" size={22} color="#00C853" />
         ) : (
-          <SearchIcon name="checklist" size={22} color="#FF8F00" />
+          <AppIcon name="checklist" size={22} color="#FF8F00" />
         )}
         <h3 className="search-checklist__title">{title}</h3>
         <span className="search-checklist__counter">
@@ -97,7 +96,7 @@ export function BeforeYouPayChecklist({ sellerId, language }: BeforeYouPayCheckl
                       toggleChecklistStep(sellerId, index);
                     }}
                   />
-                  <SearchIcon
+                  <AppIcon
                     name={ticked ? 'checkCircleFilled' : 'circle'}
                     size={22}
                     color={ticked ? '#00C853' : '#9E9E9E'}

@@ -1,5 +1,5 @@
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { pick } from './bilingual';
-import { SearchIcon } from './SearchIcon';
 import './searchCards.css';
 
 /** Before the first search: what can be looked up, and why. */
@@ -7,7 +7,7 @@ export function IdleHelp({ language }: { language: string }) {
   return (
     <section className="search-idle">
       <div className="search-idle__icon">
-        <SearchIcon name="globeSearch" size={44} color="#1565C0" />
+        <AppIcon name="globeSearch" size={44} color="#1565C0" />
       </div>
       <h2 className="search-idle__title">
         {pick(language, ['Verify any seller before you pay', 'भुक्तानी अघि जुनसुकै विक्रेता जाँच्नुहोस्'])}

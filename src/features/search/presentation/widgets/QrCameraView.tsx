@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { type CameraStatus, qrScanner, type ScannedCode } from '../../../../platform/qrScanner';
-import { SearchIcon } from './SearchIcon';
 import './qrScan.css';
 
 const TROUBLE: Partial<Record<CameraStatus, { title: string; text: string }>> = {
@@ -55,7 +55,7 @@ export function QrCameraView({
       )}
       {trouble && (
         <div className="qr-camera__trouble" role="status">
-          <SearchIcon name="cameraOff" size={36} color="#FFFFFF" />
+          <AppIcon name="cameraOff" size={36} color="#FFFFFF" />
           <p className="qr-camera__trouble-title">{trouble.title}</p>
           <p className="qr-camera__trouble-text">{trouble.text}</p>
         </div>

@@ -10,7 +10,6 @@ import { trustBandFor } from '../../../../core/widgets/trustBand';
 import type { SellerModel } from '../../../../models/SellerModel';
 import { haptics } from '../../../../platform/haptics';
 import { pick } from './bilingual';
-import { SearchIcon } from './SearchIcon';
 import { shortVerdictLabel, tierLook, verdictContent } from './sellerResultContent';
 import './searchCards.css';
 
@@ -132,8 +131,8 @@ export function SellerResultCard({ seller, isGuest, language }: SellerResultCard
           {verdict.kind === 'trusted' ? (
             <AppIcon name="checkCircle" size={28} color={verdict.color} />
           ) : (
-            <SearchIcon
-              name={verdict.kind === 'high_risk' ? 'crossCircle' : 'helpCircle'}
+            <AppIcon
+              name={verdict.kind === 'high_risk' ? 'crossCircle' : 'help'}
               size={28}
               color={verdict.color}
             />

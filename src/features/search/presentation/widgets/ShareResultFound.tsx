@@ -1,7 +1,6 @@
 import { AppIcon } from '../../../../core/widgets/AppIcon';
 import type { SellerModel } from '../../../../models/SellerModel';
 import { RED, ShareResultOutlineButton, ShareResultPrimaryButton } from './ShareResultButtons';
-import { ShareResultIcon } from './ShareResultIcon';
 import { ShareResultScoreRing } from './ShareResultScoreRing';
 import { TIER_COLOUR, tierLookFor, verdictLookFor } from './shareResultLook';
 import { highRiskNote, monthsActive, trustedNote } from './shareResultNotes';
@@ -58,7 +57,7 @@ export function ShareResultFound({
     <div className="share-result__list">
       <article className="share-result__card" aria-label="Seller verdict">
         <div className="share-result__band" style={{ background: verdict.background, color: verdict.colour }}>
-          <ShareResultIcon name={verdict.icon} size={40} />
+          <AppIcon name={verdict.icon} size={40} />
           <div className="share-result__band-text">
             <h2 className="share-result__verdict">{verdict.label}</h2>
             <p className="share-result__rating">Trust Rating: {Math.round(seller.trustScore)}/100</p>

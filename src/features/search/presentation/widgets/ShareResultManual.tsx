@@ -1,6 +1,6 @@
 import type { FormEvent } from 'react';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { NepalLogo } from '../../../../core/widgets/NepalLogo';
-import { ShareResultIcon } from './ShareResultIcon';
 
 export interface ShareResultManualProps {
   /** What is typed; it outlives the view, so coming back shows it again. */
@@ -25,7 +25,7 @@ export function ShareResultManual({ value, onChange, onSubmit }: ShareResultManu
       <div className="zz-field">
         <label className="zz-field__box">
           <span className="zz-field__icon">
-            <ShareResultIcon name="search" size={20} />
+            <AppIcon name="search" size={20} />
           </span>
           <input
             type="text"

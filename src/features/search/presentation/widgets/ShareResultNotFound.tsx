@@ -1,5 +1,5 @@
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { BLUE, RED, ShareResultOutlineButton } from './ShareResultButtons';
-import { ShareResultIcon } from './ShareResultIcon';
 
 const SAFETY_TIPS = [
   'Ask for a video call showing the real product',
@@ -19,7 +19,7 @@ export function ShareResultNotFound({
   return (
     <div className="share-result__list share-result__list--centred">
       <div className="share-result__disc">
-        <ShareResultIcon name="search" size={56} color={BLUE} />
+        <AppIcon name="search" size={56} color={BLUE} />
       </div>
       <h2 className="share-result__title">Seller not found on Zanvik Zuzur</h2>
       <p className="share-result__text share-result__text--narrow">

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
 import { useTickerEnabled } from '../../../../core/navigation/navigatorHooks';
+import { useAnimationProgress } from '../../../../core/utils/useAnimationProgress';
 
 const DURATION_MS = 800;
 const SIZE = 48;
@@ -9,30 +9,9 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
-/** 0 to 1 over 800 ms from the first render, held while the page is hidden. */
-function useFillProgress(): number {
-  const ticking = useTickerEnabled();
-  const elapsed = useRef(0);
-  const [progress, setProgress] = useState(0);
-  useEffect(() => {
-    if (!ticking || elapsed.current >= DURATION_MS) return;
-    let frame = 0;
-    let last: number | undefined;
-    const step = (now: number) => {
-      if (last !== undefined) elapsed.current = Math.min(DURATION_MS, elapsed.current + now - last);
-      last = now;
-      setProgress(elapsed.current / DURATION_MS);
-      if (elapsed.current < DURATION_MS) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [ticking]);
-  return easeOutCubic(progress);
-}
-
 /** The score as a ring that fills from the top while its number counts up; it starts again when remounted. */
 export function ShareResultScoreRing({ score, colour }: { score: number; colour: string }) {
-  const t = useFillProgress();
+  const t = easeOutCubic(useAnimationProgress(DURATION_MS, useTickerEnabled()));
   const fill = Math.min(1, Math.max(0, (t * score) / 100));
   return (
     <div className="share-result__ring" style={{ color: colour }}>

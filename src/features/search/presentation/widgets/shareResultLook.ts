@@ -1,10 +1,9 @@
 import type { AppIconName } from '../../../../core/widgets/AppIcon';
-import type { ShareResultIconName } from './ShareResultIcon';
 
 export interface ShareResultVerdictLook {
   readonly background: string;
   readonly colour: string;
-  readonly icon: ShareResultIconName;
+  readonly icon: AppIconName;
   readonly label: string;
 }
 

@@ -1,30 +1,17 @@
-import { useNavigator } from '../../../../core/navigation/navigatorHooks';
 import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { AppTopBar } from '../../../../core/widgets/AppTopBar';
 import { LanguageToggle } from '../../../../core/widgets/LanguageToggle';
-import { ProfileIcon } from '../widgets/ProfileIcon';
 import { tr } from '../widgets/tr';
 import './SellerProfileScreen.css';
 
 export function SellerProfileFailure({ lang, onRetry }: { lang: string; onRetry: () => void }) {
-  const navigator = useNavigator();
   return (
     <div className="zz-page sp-failure">
-      <header className="zz-app-bar">
-        {navigator.canPop() && (
-          <button
-            type="button"
-            className="zz-app-bar__action"
-            aria-label="Back"
-            onClick={() => navigator.pop()}
-          >
-            <ProfileIcon name="back" size={24} />
-          </button>
-        )}
-        <h1 className="zz-app-bar__title">{tr(lang, 'Seller Profile', 'विक्रेता प्रोफाइल')}</h1>
+      <AppTopBar title={tr(lang, 'Seller Profile', 'विक्रेता प्रोफाइल')}>
         <div className="sp-failure__toggle">
           <LanguageToggle onDark={false} />
         </div>
-      </header>
+      </AppTopBar>
       <div className="sp-failure__body">
         <AppIcon name="errorCircle" size={56} color="#9E9E9E" />
         <p className="sp-failure__text">

@@ -2,6 +2,7 @@ import { lazy, type RefObject, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../../core/navigation/navigatorHooks';
 import { PopupHelper } from '../../../../core/utils/popupHelper';
 import { useNotifierState, useProvider } from '../../../../core/utils/providerScopeContext';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { LanguageToggle } from '../../../../core/widgets/LanguageToggle';
 import { ZanvikVerificationCard } from '../../../../core/widgets/ZanvikVerificationCard';
 import type { ReportModel } from '../../../../models/ReportModel';
@@ -18,7 +19,6 @@ import { useSignedInUid } from '../providers/useSignedInUid';
 import { AboutTab } from '../widgets/AboutTab';
 import { ComplaintsTab } from '../widgets/ComplaintsTab';
 import { ProfileHeader } from '../widgets/ProfileHeader';
-import { ProfileIcon } from '../widgets/ProfileIcon';
 import { HighRiskNotice, TrustedNotice } from '../widgets/ProfileNotices';
 import { ProfileTabBar } from '../widgets/ProfileTabBar';
 import { ReportBar } from '../widgets/ReportBar';
@@ -185,7 +185,7 @@ function LoadedProfile({ seller, reviews, reports, lang }: LoadedProfileProps) {
                 aria-label="Back"
                 onClick={() => navigator.pop()}
               >
-                <ProfileIcon name="back" size={24} />
+                <AppIcon name="back" size={24} />
               </button>
             )}
             <div className="sp-toolbar__actions">

@@ -1,6 +1,6 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useNavigator } from '../../../../core/navigation/navigatorHooks';
-import { ProfileIcon } from './ProfileIcon';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import './sellerProfile.css';
 
 const FILL = { width: '100%', height: '100%' } as const;
@@ -14,7 +14,7 @@ export function PhotoViewerPage({ url }: { url: string }) {
     <div className="sp-photo-page" data-testid="photo-viewer">
       <header className="sp-photo-page__bar">
         <button type="button" className="sp-icon-button" aria-label="Back" onClick={() => navigator.pop()}>
-          <ProfileIcon name="back" size={24} />
+          <AppIcon name="back" size={24} />
         </button>
       </header>
       <div className="sp-photo-page__stage">

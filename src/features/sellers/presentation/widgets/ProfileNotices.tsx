@@ -1,5 +1,5 @@
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import type { SellerModel } from '../../../../models/SellerModel';
-import { ProfileIcon } from './ProfileIcon';
 import { activeMonths, highRiskHeadline, trustedNotice } from './sellerFacts';
 import { tr } from './tr';
 import './sellerProfile.css';
@@ -25,7 +25,7 @@ export function HighRiskNotice({
   return (
     <>
       <div className="sp-notice sp-notice--danger" role="alert">
-        <ProfileIcon name="warning" size={24} color="#D32F2F" />
+        <AppIcon name="warning" size={24} color="#D32F2F" />
         <div className="sp-notice__text">
           <p className="sp-notice__title">{tr(lang, english, nepali)}</p>
           <p className="sp-notice__body">
@@ -39,17 +39,17 @@ export function HighRiskNotice({
       </div>
       <div className="sp-share-row">
         <button type="button" className="sp-button sp-button--whatsapp" onClick={actions.onShare}>
-          <ProfileIcon name="share" size={18} />
+          <AppIcon name="share" size={18} />
           {tr(lang, 'Share on WhatsApp', 'WhatsApp मा सेयर')}
         </button>
         <button type="button" className="sp-button sp-button--outline-danger" onClick={actions.onCopy}>
-          <ProfileIcon name="copy" size={18} />
+          <AppIcon name="copy" size={18} />
           {tr(lang, 'Copy Warning Text', 'चेतावनी कपी गर्नुहोस्')}
         </button>
       </div>
       {actions.onEscalate && (
         <button type="button" className="sp-button sp-button--police" onClick={actions.onEscalate}>
-          <ProfileIcon name="police" size={20} />
+          <AppIcon name="police" size={20} />
           {tr(lang, 'Escalate to Zuzur Police', 'नेपाल प्रहरीमा पठाउनुहोस्')}
         </button>
       )}

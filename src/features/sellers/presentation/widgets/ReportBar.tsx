@@ -1,4 +1,4 @@
-import { ProfileIcon } from './ProfileIcon';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { tr } from './tr';
 import './sellerProfile.css';
 
@@ -14,7 +14,7 @@ export function ReportBar({
   return (
     <div className="sp-report-bar">
       <button type="button" className="sp-button sp-button--report" onClick={onReport}>
-        <ProfileIcon name="flag" size={20} />
+        <AppIcon name="flag" size={20} />
         {isGuest
           ? tr(lang, 'Sign in to Report', 'उजुरीका लागि साइन इन')
           : tr(lang, 'Report This Seller', 'यो विक्रेता उजुरी गर्नुहोस्')}

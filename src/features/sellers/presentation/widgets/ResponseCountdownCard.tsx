@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 import type { ReportModel } from '../../../../models/ReportModel';
-import { ProfileIcon } from './ProfileIcon';
 import { COUNTDOWN_REFRESH_MS, replyCountdownAt } from './replyCountdown';
 import { tr } from './tr';
 import './sellerProfile.css';
@@ -17,7 +17,7 @@ export function ResponseCountdownCard({ report, language }: { report: ReportMode
   if (expired) {
     return (
       <div className="sp-countdown sp-countdown--expired" data-testid="reply-countdown" data-expired="true">
-        <ProfileIcon name="timerOff" size={22} />
+        <AppIcon name="timerOff" size={22} />
         <div className="sp-countdown__text">
           <p className="sp-countdown__title">
             {tr(language, 'Seller did not respond within 48 hours', 'विक्रेताले ४८ घण्टामा जवाफ दिएनन्')}
@@ -35,7 +35,7 @@ export function ResponseCountdownCard({ report, language }: { report: ReportMode
   }
   return (
     <div className="sp-countdown" data-testid="reply-countdown" data-expired="false">
-      <ProfileIcon name="hourglass" size={22} />
+      <AppIcon name="hourglass" size={22} />
       <div className="sp-countdown__text">
         <p className="sp-countdown__title">
           {tr(

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
 import { useTickerEnabled } from '../../../../core/navigation/navigatorHooks';
+import { useAnimationProgress } from '../../../../core/utils/useAnimationProgress';
 import { ARC_MS, ringFrameAt, SETTLE_MS } from './scoreRingFrame';
 
 const SIZE = 110;
@@ -8,30 +8,10 @@ const STROKE = 10;
 const RADIUS = SIZE / 2 - 7;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-/** Milliseconds of animation run so far; the clock stands still while the page is hidden. */
-function useAnimationElapsed(totalMs: number): number {
-  const running = useTickerEnabled();
-  const [elapsed, setElapsed] = useState(0);
-  const elapsedRef = useRef(0);
-  useEffect(() => {
-    if (!running || elapsedRef.current >= totalMs) return;
-    let frame = 0;
-    let last: number | null = null;
-    const tick = (time: number) => {
-      if (last !== null) elapsedRef.current = Math.min(totalMs, elapsedRef.current + (time - last));
-      last = time;
-      setElapsed(elapsedRef.current);
-      if (elapsedRef.current < totalMs) frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [running, totalMs]);
-  return elapsed;
-}
-
 /** The trust score as a ring that fills and counts up once, then swells a little. */
 export function ScoreRing({ score, color }: { score: number; color: string }) {
-  const frame = ringFrameAt(useAnimationElapsed(ARC_MS + SETTLE_MS), score);
+  const totalMs = ARC_MS + SETTLE_MS;
+  const frame = ringFrameAt(useAnimationProgress(totalMs, useTickerEnabled()) * totalMs, score);
   const centre = SIZE / 2;
   return (
     <div

@@ -1,4 +1,4 @@
-import { ProfileIcon } from './ProfileIcon';
+import { AppIcon } from '../../../../core/widgets/AppIcon';
 
 const POSITIONS = [0, 1, 2, 3, 4];
 
@@ -6,12 +6,7 @@ export function StarRow({ rating }: { rating: number }) {
   return (
     <span className="sp-stars" role="img" aria-label={`${rating} of 5 stars`}>
       {POSITIONS.map((position) => (
-        <ProfileIcon
-          key={position}
-          name={position < rating ? 'star' : 'starOutline'}
-          size={14}
-          color="#F5B400"
-        />
+        <AppIcon key={position} name={position < rating ? 'star' : 'starOutline'} size={14} color="#F5B400" />
       ))}
     </span>
   );

@@ -3,7 +3,6 @@ import { AppIcon } from '../../../../core/widgets/AppIcon';
 import { LoyaltyBadge } from '../../../../core/widgets/LoyaltyBadge';
 import type { SellerModel } from '../../../../models/SellerModel';
 import { KeyValueRow } from './KeyValueRow';
-import { ProfileIcon } from './ProfileIcon';
 import { tierLook, verificationChecks } from './sellerFacts';
 import { tr } from './tr';
 import './sellerProfile.css';
@@ -21,8 +20,8 @@ export function VerificationSection({ seller, lang }: { seller: SellerModel; lan
       <ul className="sp-checks">
         {verificationChecks(seller).map(({ label, done }) => (
           <li key={label[0]} className="sp-check" data-done={done}>
-            <ProfileIcon
-              name={done ? 'checkFilled' : 'crossCircle'}
+            <AppIcon
+              name={done ? 'checkCircleFilled' : 'crossCircle'}
               size={20}
               color={done ? '#00C853' : '#9CA3AF'}
             />

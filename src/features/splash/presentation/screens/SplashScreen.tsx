@@ -1,6 +1,7 @@
 import { type CSSProperties, useCallback, useEffect, useRef } from 'react';
 import { useNavigator, useTickerEnabled } from '../../../../core/navigation/navigatorHooks';
 import { useProviderScope } from '../../../../core/utils/providerScopeContext';
+import { useAnimationProgress } from '../../../../core/utils/useAnimationProgress';
 import { AnimatedDhakaPattern } from '../../../../core/widgets/AnimatedDhakaPattern';
 import { NepalLogo } from '../../../../core/widgets/NepalLogo';
 import { preferencesProvider } from '../../../../services/preferencesProvider';
@@ -8,7 +9,6 @@ import { cloudProvider } from '../../../../services/providerScope';
 import { ParticleField } from '../widgets/ParticleField';
 import { decideSplashRoute } from './splashRoute';
 import { SPLASH_CHIPS, SPLASH_SECONDS, splashFrame } from './splashTimeline';
-import { useAnimationProgress } from './useAnimationProgress';
 import '@fontsource/poppins/800.css';
 import './SplashScreen.css';
 

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../../core/navigation/navigatorHooks';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useNavigator } from '../navigation/navigatorHooks';
+import { AppIcon } from './AppIcon';
+import './AppTopBar.css';
 
 /** True once the page has scrolled, so that the bar shows its faint shadow over the content. */
 function useScrolledUnder() {
@@ -17,13 +19,13 @@ function useScrolledUnder() {
   return { sentinel, scrolled };
 }
 
-/** The white bar of the page with its title and, when a page lies beneath, Back. */
-export function ReviewTopBar({ title }: { title: string }) {
+/** The white bar of the page with its title, any actions after it and, when a page lies beneath, Back. */
+export function AppTopBar({ title, children }: { title: string; children?: ReactNode }) {
   const navigator = useNavigator();
   const { sentinel, scrolled } = useScrolledUnder();
   return (
     <>
-      <span ref={sentinel} className="rv-top-sentinel" aria-hidden="true" />
+      <span ref={sentinel} className="zz-top-bar-sentinel" aria-hidden="true" />
       <header className={`zz-app-bar${scrolled ? ' zz-app-bar--scrolled' : ''}`}>
         {navigator.canPop() && (
           <button
@@ -32,12 +34,11 @@ export function ReviewTopBar({ title }: { title: string }) {
             aria-label="Back"
             onClick={() => navigator.pop()}
           >
-            <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} aria-hidden="true">
-              <path d="M19.5 12H5M11 5.5 4.5 12l6.5 6.5" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
+            <AppIcon name="back" size={24} />
           </button>
         )}
         <h1 className="zz-app-bar__title">{title}</h1>
+        {children}
       </header>
     </>
   );
