@@ -31,7 +31,7 @@ import { MemoryPreferences } from '../src/platform/preferences';
 import { preferencesProvider } from '../src/services/preferencesProvider';
 import { override, ProviderScope } from '../src/services/providerScope';
 
-/** A seller's document as the spec writes it: dates in epoch milliseconds. */
+/** A seller's document as a browser test passes it: dates in epoch milliseconds. */
 export type SellerJson = Record<string, unknown> & {
   id: string;
   accountCreatedAt?: number;

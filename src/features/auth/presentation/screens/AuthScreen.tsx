@@ -3,7 +3,7 @@ import { useNavigator } from '../../../../core/navigation/navigatorHooks';
 import { PopupHelper } from '../../../../core/utils/popupHelper';
 import { useProvider } from '../../../../core/utils/providerScopeContext';
 import { Validators } from '../../../../core/utils/validators';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { IconTextField } from '../../../../core/widgets/IconTextField';
 import { haptics } from '../../../../platform/haptics';
 import { PreferenceKeys } from '../../../../platform/preferences';
 import { firestoreServiceProvider } from '../../../../services/FirestoreService';
@@ -136,35 +136,19 @@ export function AuthScreen() {
       <p className="auth-screen__lead">
         We use it only for verification. We never share it or use it for marketing.
       </p>
-      <div className={`zz-field${nameError ? ' zz-field--error' : ''}`}>
-        <label className="zz-field__label" htmlFor="auth-name">
-          Your full name
-        </label>
-        <div className="zz-field__box">
-          <span className="zz-field__icon">
-            <AppIcon name="person" size={20} />
-          </span>
-          <input
-            id="auth-name"
-            type="text"
-            autoComplete="name"
-            autoCapitalize="words"
-            value={name}
-            aria-invalid={nameError ? true : undefined}
-            aria-describedby={nameError ? 'auth-name-error' : undefined}
-            onChange={(event) => {
-              const next = event.target.value;
-              setName(next);
-              if (nameError !== null && next.trim().length >= 2) setNameError(null);
-            }}
-          />
-        </div>
-        {nameError && (
-          <span id="auth-name-error" className="zz-field__message">
-            {nameError}
-          </span>
-        )}
-      </div>
+      <IconTextField
+        id="auth-name"
+        label="Your full name"
+        icon="person"
+        autoComplete="name"
+        autoCapitalize="words"
+        value={name}
+        error={nameError}
+        onChange={(next) => {
+          setName(next);
+          if (nameError !== null && next.trim().length >= 2) setNameError(null);
+        }}
+      />
       <div className="auth-screen__roles">
         <RoleCard
           icon="shoppingBag"

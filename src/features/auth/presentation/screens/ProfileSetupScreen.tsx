@@ -3,6 +3,7 @@ import { useNavigator } from '../../../../core/navigation/navigatorHooks';
 import { PopupHelper } from '../../../../core/utils/popupHelper';
 import { useProvider } from '../../../../core/utils/providerScopeContext';
 import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { IconTextField } from '../../../../core/widgets/IconTextField';
 import { haptics } from '../../../../platform/haptics';
 import { PreferenceKeys } from '../../../../platform/preferences';
 import { firestoreServiceProvider } from '../../../../services/FirestoreService';
@@ -127,33 +128,19 @@ export function ProfileSetupScreen() {
         <p className="setup-screen__lead">Tell us a bit about yourself</p>
 
         {fieldLabel('Full Name', 'setup-name')}
-        <div className={`zz-field${nameError ? ' zz-field--error' : ''}`}>
-          <div className="zz-field__box">
-            <span className="zz-field__icon">
-              <AppIcon name="person" size={20} />
-            </span>
-            <input
-              id="setup-name"
-              type="text"
-              placeholder="Your full name"
-              autoComplete="name"
-              autoCapitalize="words"
-              value={name}
-              aria-invalid={nameError ? true : undefined}
-              aria-describedby={nameError ? 'setup-name-error' : undefined}
-              onChange={(event) => {
-                const next = event.target.value;
-                setName(next);
-                if (nameError !== null && next.trim().length >= 2) setNameError(null);
-              }}
-            />
-          </div>
-          {nameError && (
-            <span id="setup-name-error" className="zz-field__message">
-              {nameError}
-            </span>
-          )}
-        </div>
+        <IconTextField
+          id="setup-name"
+          icon="person"
+          placeholder="Your full name"
+          autoComplete="name"
+          autoCapitalize="words"
+          value={name}
+          error={nameError}
+          onChange={(next) => {
+            setName(next);
+            if (nameError !== null && next.trim().length >= 2) setNameError(null);
+          }}
+        />
 
         {fieldLabel('I am a...')}
         <div className="setup-screen__pair">
@@ -198,33 +185,19 @@ export function ProfileSetupScreen() {
         {role === 'seller' && (
           <>
             {fieldLabel('Business Name', 'setup-business-name')}
-            <div className={`zz-field${businessNameError ? ' zz-field--error' : ''}`}>
-              <div className="zz-field__box">
-                <span className="zz-field__icon">
-                  <AppIcon name="storefront" size={20} />
-                </span>
-                <input
-                  id="setup-business-name"
-                  type="text"
-                  placeholder="e.g. Sunrise Crafts Store"
-                  autoComplete="organization"
-                  autoCapitalize="words"
-                  value={businessName}
-                  aria-invalid={businessNameError ? true : undefined}
-                  aria-describedby={businessNameError ? 'setup-business-name-error' : undefined}
-                  onChange={(event) => {
-                    const next = event.target.value;
-                    setBusinessName(next);
-                    if (businessNameError !== null && next.trim().length >= 3) setBusinessNameError(null);
-                  }}
-                />
-              </div>
-              {businessNameError && (
-                <span id="setup-business-name-error" className="zz-field__message">
-                  {businessNameError}
-                </span>
-              )}
-            </div>
+            <IconTextField
+              id="setup-business-name"
+              icon="storefront"
+              placeholder="e.g. Sunrise Crafts Store"
+              autoComplete="organization"
+              autoCapitalize="words"
+              value={businessName}
+              error={businessNameError}
+              onChange={(next) => {
+                setBusinessName(next);
+                if (businessNameError !== null && next.trim().length >= 3) setBusinessNameError(null);
+              }}
+            />
 
             {fieldLabel('Business Category', 'setup-category')}
             <div className="zz-field">
