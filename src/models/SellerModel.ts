@@ -62,6 +62,33 @@ export interface SellerFields {
   readonly verificationDistrict: string;
 }
 
+/** The verification fields of a seller who has not been through the identity check. */
+export const UNVERIFIED_SELLER_FIELDS = {
+  kycStatus: 'not_submitted',
+  verificationTier: 'none',
+  kycSelfieUrl: '',
+  kycCitizenshipUrl: '',
+  kycPanCardUrl: '',
+  kycLocationPhoto1Url: '',
+  kycLocationPhoto2Url: '',
+  kycLocationPhoto3Url: '',
+  kycLocationLat: 0,
+  kycLocationLng: 0,
+  kycLocationDistrict: '',
+  panNumber: '',
+  panName: '',
+  citizenshipNumber: '',
+  gmailAccount: '',
+  qrCodeUrl: '',
+  zanvikCardId: '',
+  verificationDate: null,
+  verificationExpiry: null,
+  lastReverificationDate: null,
+  kycRejectionReason: '',
+  isQrLocked: false,
+  verificationDistrict: '',
+} as const satisfies Partial<SellerFields>;
+
 /** A seller's document in "sellers": contact, trust, counters, business and verification details. */
 export class SellerModel extends ValueEquality implements SellerFields {
   readonly sellerId: string;

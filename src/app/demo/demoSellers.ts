@@ -1,4 +1,4 @@
-import { type SellerFields, SellerModel } from '../../models/SellerModel';
+import { type SellerFields, SellerModel, UNVERIFIED_SELLER_FIELDS } from '../../models/SellerModel';
 
 const DAY = 86_400_000;
 
@@ -32,29 +32,10 @@ export function demoSeller(now: Date, fields: DemoSellerFields, ageDays: number)
     ],
     averageRating: 0,
     linkedUserId: null,
-    kycStatus: 'not_submitted',
-    verificationTier: 'none',
-    kycSelfieUrl: '',
-    kycCitizenshipUrl: '',
-    kycPanCardUrl: '',
-    kycLocationPhoto1Url: '',
-    kycLocationPhoto2Url: '',
-    kycLocationPhoto3Url: '',
-    kycLocationLat: 0,
-    kycLocationLng: 0,
-    kycLocationDistrict: '',
-    panNumber: '',
-    panName: '',
-    citizenshipNumber: '',
-    gmailAccount: '',
-    qrCodeUrl: '',
-    zanvikCardId: '',
+    ...UNVERIFIED_SELLER_FIELDS,
     verificationDate: verified ? new Date(now.getTime() - 60 * DAY) : null,
     verificationExpiry: verified ? new Date(now.getTime() + 120 * DAY) : null,
-    lastReverificationDate: null,
-    kycRejectionReason: '',
     isQrLocked: verified,
-    verificationDistrict: '',
     ...fields,
   });
 }

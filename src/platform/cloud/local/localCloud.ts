@@ -38,7 +38,6 @@ export async function openLocalCloud(demoData: DemoDataSource): Promise<LocalClo
     faults,
   };
   await seedDemoDataOnce(cloud, demoData);
-  await cloud.auth.ready;
   if (import.meta.env.MODE === 'test') {
     const { installTestHooks } = await import('./testHooks');
     installTestHooks(cloud, demoData);

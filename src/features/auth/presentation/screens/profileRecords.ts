@@ -1,4 +1,4 @@
-import { SellerModel } from '../../../../models/SellerModel';
+import { SellerModel, UNVERIFIED_SELLER_FIELDS } from '../../../../models/SellerModel';
 import { UserModel } from '../../../../models/UserModel';
 import type { AuthUser } from '../../../../platform/cloud/authBackend';
 
@@ -64,29 +64,7 @@ export function newSellerRecord(
     trustScoreHistory: [],
     averageRating: 0,
     linkedUserId: account.uid,
-    kycStatus: 'not_submitted',
-    verificationTier: 'none',
-    kycSelfieUrl: '',
-    kycCitizenshipUrl: '',
-    kycPanCardUrl: '',
-    kycLocationPhoto1Url: '',
-    kycLocationPhoto2Url: '',
-    kycLocationPhoto3Url: '',
-    kycLocationLat: 0,
-    kycLocationLng: 0,
-    kycLocationDistrict: '',
-    panNumber: '',
-    panName: '',
-    citizenshipNumber: '',
-    gmailAccount: '',
-    qrCodeUrl: '',
-    zanvikCardId: '',
-    verificationDate: null,
-    verificationExpiry: null,
-    lastReverificationDate: null,
-    kycRejectionReason: '',
-    isQrLocked: false,
-    verificationDistrict: '',
+    ...UNVERIFIED_SELLER_FIELDS,
   });
 }
 

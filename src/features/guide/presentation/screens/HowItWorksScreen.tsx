@@ -47,7 +47,7 @@ export function HowItWorksScreen() {
         ))}
         <span ref={indicator} className="guide-screen__indicator" />
       </div>
-      <div className="guide-screen__pager" ref={pager.ref} onScroll={onScroll}>
+      <div className="zz-snap-pager" ref={pager.ref} onScroll={onScroll}>
         {TABS.map((entry) => (
           <div
             key={entry.id}

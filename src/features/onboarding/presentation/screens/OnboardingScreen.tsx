@@ -58,7 +58,7 @@ export function OnboardingScreen() {
           </button>
         )}
       </div>
-      <div className="onboarding-screen__pager" ref={pager.ref} onScroll={pager.onScroll}>
+      <div className="zz-snap-pager" ref={pager.ref} onScroll={pager.onScroll}>
         <section className="onboarding-screen__page" aria-label="Page 1 of 4">
           <ProblemSlide />
         </section>
