@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-const TEST_PORT = 4180;
-const PRODUCTION_PORT = 4181;
+// A setting, so that two checkouts can run their browser tests side by side.
+const TEST_PORT = Number(process.env.E2E_PORT ?? 4180);
+const PRODUCTION_PORT = TEST_PORT + 1;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { expect, it } from 'vitest';
-import { LocalDocumentStore } from '../src/platform/cloud/local/localDocumentStore';
+import { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
 
 const SELLERS = 100_000;
 const QUERIES = 200;

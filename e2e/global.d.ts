@@ -1,4 +1,4 @@
-import type { TestHooks } from '../src/platform/cloud/local/testHooks';
+import type { TestHooks } from '@/platform/cloud/local/testHooks';
 
 declare global {
   interface Window {

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { HAPTIC_PULSES } from '../src/platform/haptics';
+import { HAPTIC_PULSES } from '@/platform/haptics';
 import { PRODUCTION_URL } from './ports';
 
 declare global {

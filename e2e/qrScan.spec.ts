@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium, expect, type Page, test } from '@playwright/test';
 import QRCode from 'qrcode';
+import type { QrScannerTestHooks } from '@/platform/qrScanner';
 import { findChromium } from '../scripts/chromium.mjs';
-import type { QrScannerTestHooks } from '../src/platform/qrScanner';
 import { resetStore, waitForHooks } from './testHooks';
 
 const SHOTS = process.env.ZANVIK_SCREENSHOTS;

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useProvider } from '../core/utils/providerScopeContext';
-import { firestoreServiceProvider } from '../services/FirestoreService';
+import { useProvider } from '@/core/utils/providerScopeContext';
+import { firestoreServiceProvider } from '@/services/FirestoreService';
 import { MessagePage, useBackAction } from './MessagePage';
 
 type Access = 'checking' | 'allowed' | 'denied';

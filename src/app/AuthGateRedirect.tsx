@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useIsTopPage, useNavigator } from '../core/navigation/navigatorHooks';
-import { PopupHelper } from '../core/utils/popupHelper';
+import { useIsTopPage, useNavigator } from '@/core/navigation/navigatorHooks';
+import { PopupHelper } from '@/core/utils/popupHelper';
 
 /**
  * What a guest gets for a route that needs an account: an empty page that

@@ -1,11 +1,11 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { TickerMode } from '../core/navigation/navigatorHooks';
-import { ValueNotifier } from '../core/navigation/valueNotifier';
-import { useNotifierState } from '../core/utils/providerScopeContext';
-import { HomeScreen } from '../features/home/presentation/screens/HomeScreen';
-import { SearchScreen } from '../features/search/presentation/screens/SearchScreen';
-import { haptics } from '../platform/haptics';
-import { languageProvider } from '../providers/languageProvider';
+import { TickerMode } from '@/core/navigation/navigatorHooks';
+import { ValueNotifier } from '@/core/navigation/valueNotifier';
+import { useNotifierState } from '@/core/utils/providerScopeContext';
+import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
+import { SearchScreen } from '@/features/search/presentation/screens/SearchScreen';
+import { haptics } from '@/platform/haptics';
+import { languageProvider } from '@/providers/languageProvider';
 import { bounceFrames } from './bounceIn';
 import { TabIcon, type TabIconName } from './MainAppIcons';
 // A tab page is swapped in by importing the real screen in its place from this list.

@@ -1,4 +1,4 @@
-import { useNavigator } from '../core/navigation/navigatorHooks';
+import { useNavigator } from '@/core/navigation/navigatorHooks';
 import './MessagePage.css';
 
 interface MessageAction {

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { AppNavigator } from '../core/navigation/AppNavigator';
-import { browserHistory } from '../core/navigation/historyMirror';
-import { NavigatorView } from '../core/navigation/NavigatorView';
-import { NavigatorProvider } from '../core/navigation/navigatorHooks';
-import { PhoneExtractor } from '../core/utils/phoneExtractor';
-import { PopupHelper, PopupHost } from '../core/utils/popupHelper';
-import { useProvider } from '../core/utils/providerScopeContext';
-import { type SharedItem, shareIntake } from '../platform/shareIntake';
-import { cloudProvider } from '../services/providerScope';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { browserHistory } from '@/core/navigation/historyMirror';
+import { NavigatorView } from '@/core/navigation/NavigatorView';
+import { NavigatorProvider } from '@/core/navigation/navigatorHooks';
+import { PhoneExtractor } from '@/core/utils/phoneExtractor';
+import { PopupHelper, PopupHost } from '@/core/utils/popupHelper';
+import { useProvider } from '@/core/utils/providerScopeContext';
+import { type SharedItem, shareIntake } from '@/platform/shareIntake';
+import { cloudProvider } from '@/services/providerScope';
 import { lazyScreen } from './lazyScreen';
 import { createRouteTable } from './routes';
 
@@ -22,7 +22,7 @@ const INITIAL_ROUTE = '/splash';
 
 // The quick verify of shared text, loaded with the first share.
 const ShareResultScreen = lazyScreen(() =>
-  import('../features/search/presentation/screens/ShareResultScreen').then((m) => m.ShareResultScreen),
+  import('@/features/search/presentation/screens/ShareResultScreen').then((m) => m.ShareResultScreen),
 );
 
 /** The share's first text or link; other kinds are not taken in. */

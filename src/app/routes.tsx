@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { RoutePage, RouteTable } from '../core/navigation/AppNavigator';
-import type { RouteArgs } from '../core/navigation/navigationStack';
-import { fadeSlideTransition } from '../core/navigation/pageTransitions';
-import { idArg, textArg } from '../core/navigation/routeArgs';
-import { SplashScreen } from '../features/splash/presentation/screens/SplashScreen';
+import type { RoutePage, RouteTable } from '@/core/navigation/AppNavigator';
+import type { RouteArgs } from '@/core/navigation/navigationStack';
+import { fadeSlideTransition } from '@/core/navigation/pageTransitions';
+import { idArg, textArg } from '@/core/navigation/routeArgs';
+import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { AuthGateRedirect } from './AuthGateRedirect';
 import { lazyScreen } from './lazyScreen';
 
@@ -11,10 +11,10 @@ import { lazyScreen } from './lazyScreen';
 // The role check reads the user records; it is loaded with the first admin page.
 const AdminRouteGate = lazyScreen(() => import('./AdminRouteGate').then((m) => m.AdminRouteGate));
 const OnboardingScreen = lazyScreen(() =>
-  import('../features/onboarding/presentation/screens/OnboardingScreen').then((m) => m.OnboardingScreen),
+  import('@/features/onboarding/presentation/screens/OnboardingScreen').then((m) => m.OnboardingScreen),
 );
 const HowItWorksScreen = lazyScreen(() =>
-  import('../features/guide/presentation/screens/HowItWorksScreen').then((m) => m.HowItWorksScreen),
+  import('@/features/guide/presentation/screens/HowItWorksScreen').then((m) => m.HowItWorksScreen),
 );
 const MainAppScreen = lazyScreen(() => import('./MainAppScreen').then((m) => m.MainAppScreen));
 const AboutScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AboutScreen));
@@ -22,7 +22,7 @@ const AdminDashboardScreen = lazyScreen(() => import('./pendingScreens').then((m
 const AdminKycScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AdminKycScreen));
 const AlertsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AlertsScreen));
 const AuthScreen = lazyScreen(() =>
-  import('../features/auth/presentation/screens/AuthScreen').then((m) => m.AuthScreen),
+  import('@/features/auth/presentation/screens/AuthScreen').then((m) => m.AuthScreen),
 );
 const CybercrimeReportScreen = lazyScreen(() =>
   import('./pendingScreens').then((m) => m.CybercrimeReportScreen),
@@ -36,19 +36,19 @@ const KycQrScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.Ky
 const KycSelfieScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycSelfieScreen));
 const KycSubmittedScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycSubmittedScreen));
 const LeaderboardScreen = lazyScreen(() =>
-  import('../features/leaderboard/presentation/screens/LeaderboardScreen').then((m) => m.LeaderboardScreen),
+  import('@/features/leaderboard/presentation/screens/LeaderboardScreen').then((m) => m.LeaderboardScreen),
 );
 const NepalFraudStatsScreen = lazyScreen(() =>
   import('./pendingScreens').then((m) => m.NepalFraudStatsScreen),
 );
 const NotificationsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.NotificationsScreen));
 const OtpScreen = lazyScreen(() =>
-  import('../features/auth/presentation/screens/OtpScreen').then((m) => m.OtpScreen),
+  import('@/features/auth/presentation/screens/OtpScreen').then((m) => m.OtpScreen),
 );
 const PrivacyPolicyScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.PrivacyPolicyScreen));
 const ProfileScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ProfileScreen));
 const ProfileSetupScreen = lazyScreen(() =>
-  import('../features/auth/presentation/screens/ProfileSetupScreen').then((m) => m.ProfileSetupScreen),
+  import('@/features/auth/presentation/screens/ProfileSetupScreen').then((m) => m.ProfileSetupScreen),
 );
 const QrChangeScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.QrChangeScreen));
 const RegisterBusinessScreen = lazyScreen(() =>
@@ -58,17 +58,17 @@ const ReportSuccessScreen = lazyScreen(() => import('./pendingScreens').then((m)
 const SafeguardChatScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.SafeguardChatScreen));
 const ScamNewsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ScamNewsScreen));
 const SearchScreen = lazyScreen(() =>
-  import('../features/search/presentation/screens/SearchScreen').then((m) => m.SearchScreen),
+  import('@/features/search/presentation/screens/SearchScreen').then((m) => m.SearchScreen),
 );
 const SellerProfileScreen = lazyScreen(() =>
-  import('../features/sellers/presentation/screens/SellerProfileScreen').then((m) => m.SellerProfileScreen),
+  import('@/features/sellers/presentation/screens/SellerProfileScreen').then((m) => m.SellerProfileScreen),
 );
 const TermsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.TermsScreen));
 const VerificationCardScreen = lazyScreen(() =>
   import('./pendingScreens').then((m) => m.VerificationCardScreen),
 );
 const WriteReviewScreen = lazyScreen(() =>
-  import('../features/reviews/presentation/screens/WriteReviewScreen').then((m) => m.WriteReviewScreen),
+  import('@/features/reviews/presentation/screens/WriteReviewScreen').then((m) => m.WriteReviewScreen),
 );
 
 /** Who may open a route: anyone, a signed-in account, or a signed-in account whose user record says "admin". */

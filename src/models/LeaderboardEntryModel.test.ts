@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Timestamp } from '../platform/cloud/timestamp';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { type LeaderboardEntryFields, LeaderboardEntryModel } from './LeaderboardEntryModel';
 
 const NOW = new Date(2025, 5, 10, 14, 0, 0, 500);

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../platform/cloud/documentStore';
+import type { DocumentData } from '@/platform/cloud/documentStore';
 import { readDouble, readInt, readLenientDate, readString } from './mapReading';
 import { ValueEquality } from './valueEquality';
 

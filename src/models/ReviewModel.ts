@@ -1,5 +1,5 @@
-import type { DocumentData, DocumentSnapshot } from '../platform/cloud/documentStore';
-import { Timestamp } from '../platform/cloud/timestamp';
+import type { DocumentData, DocumentSnapshot } from '@/platform/cloud/documentStore';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import {
   existingData,
   pairedKey,

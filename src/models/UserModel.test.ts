@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DocumentData } from '../platform/cloud/documentStore';
-import { Timestamp } from '../platform/cloud/timestamp';
+import type { DocumentData } from '@/platform/cloud/documentStore';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { type UserFields, UserModel } from './UserModel';
 
 const NOW = new Date(2025, 5, 10, 14, 0, 0, 500);

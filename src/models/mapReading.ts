@@ -1,5 +1,5 @@
-import type { DocumentData, DocumentSnapshot } from '../platform/cloud/documentStore';
-import { isTimestamp } from '../platform/cloud/timestamp';
+import type { DocumentData, DocumentSnapshot } from '@/platform/cloud/documentStore';
+import { isTimestamp } from '@/platform/cloud/timestamp';
 import { isStringKeyedMap } from './valueEquality';
 
 // Readers of the stored form of a record: a missing key or null takes the default, and a value

@@ -1,4 +1,4 @@
-import { isTimestamp } from '../platform/cloud/timestamp';
+import { isTimestamp } from '@/platform/cloud/timestamp';
 
 /** A plain object used as a map from strings to values, as documents and their nested maps are. */
 export function isStringKeyedMap(value: unknown): value is Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../platform/preferences';
-import { preferencesProvider } from '../services/preferencesProvider';
-import { override, ProviderScope } from '../services/providerScope';
+import { MemoryPreferences } from '@/platform/preferences';
+import { preferencesProvider } from '@/services/preferencesProvider';
+import { override, ProviderScope } from '@/services/providerScope';
 import { LanguageNotifier, languageProvider } from './languageProvider';
 
 function scopeOver(preferences: MemoryPreferences) {

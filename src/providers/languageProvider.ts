@@ -1,7 +1,7 @@
-import { PreferenceKeys, type Preferences } from '../platform/preferences';
-import { preferencesProvider } from '../services/preferencesProvider';
-import { provider } from '../services/providerScope';
-import { StateNotifier } from '../services/stateNotifier';
+import { PreferenceKeys, type Preferences } from '@/platform/preferences';
+import { preferencesProvider } from '@/services/preferencesProvider';
+import { provider } from '@/services/providerScope';
+import { StateNotifier } from '@/services/stateNotifier';
 
 /**
  * The interface language code: "ne" is Nepali, any other code English.

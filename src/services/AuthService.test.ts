@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type AuthBackend, AuthError, type AuthUser } from '../platform/cloud/authBackend';
-import type { Cloud } from '../platform/cloud/cloud';
+import { type AuthBackend, AuthError, type AuthUser } from '@/platform/cloud/authBackend';
+import type { Cloud } from '@/platform/cloud/cloud';
 import { AuthService, authServiceProvider } from './AuthService';
 import { cloudProvider, override, ProviderScope } from './providerScope';
 

@@ -1,4 +1,4 @@
-import { type AuthBackend, AuthError, type AuthUser } from '../platform/cloud/authBackend';
+import { type AuthBackend, AuthError, type AuthUser } from '@/platform/cloud/authBackend';
 import { cloudProvider, provider } from './providerScope';
 
 const COUNTRY_PREFIX = '+977';

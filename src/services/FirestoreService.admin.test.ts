@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserModel } from '../models/UserModel';
-import type { DocumentData } from '../platform/cloud/documentStore';
-import { Timestamp } from '../platform/cloud/timestamp';
+import type { UserModel } from '@/models/UserModel';
+import type { DocumentData } from '@/platform/cloud/documentStore';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { openServiceUnderTest, type ServiceUnderTest } from './FirestoreService.testing';
 
 // The first day of a month, early: the month's figures start at local midnight.

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ReportModel } from '../models/ReportModel';
-import { ReviewModel } from '../models/ReviewModel';
-import type { Query } from '../platform/cloud/documentStore';
-import { collectionKey } from '../platform/cloud/paths';
+import { ReportModel } from '@/models/ReportModel';
+import { ReviewModel } from '@/models/ReviewModel';
+import type { Query } from '@/platform/cloud/documentStore';
+import { collectionKey } from '@/platform/cloud/paths';
 import { ago, DAY_MS, openServiceUnderTest } from './FirestoreService.testing';
 
 interface IndexField {

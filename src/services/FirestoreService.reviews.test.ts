@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReviewModel } from '../models/ReviewModel';
-import type { DocumentData } from '../platform/cloud/documentStore';
-import { Timestamp } from '../platform/cloud/timestamp';
+import { ReviewModel } from '@/models/ReviewModel';
+import type { DocumentData } from '@/platform/cloud/documentStore';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { SIGN_IN_AGAIN } from './FirestoreService';
 import { ago, DAY_MS, openServiceUnderTest, type ServiceUnderTest } from './FirestoreService.testing';
 

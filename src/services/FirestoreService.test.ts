@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ReportModel } from '../models/ReportModel';
-import { SellerModel } from '../models/SellerModel';
-import { UserModel } from '../models/UserModel';
-import { Timestamp } from '../platform/cloud/timestamp';
+import type { ReportModel } from '@/models/ReportModel';
+import { SellerModel } from '@/models/SellerModel';
+import { UserModel } from '@/models/UserModel';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import type { FirestoreService } from './FirestoreService';
 import { openServiceUnderTest, type ServiceUnderTest } from './FirestoreService.testing';
 

@@ -1,11 +1,11 @@
-import type { DocumentData, DocumentStore } from '../platform/cloud/documentStore';
-import { FaultInjector } from '../platform/cloud/local/faults';
-import { LocalAuthBackend } from '../platform/cloud/local/localAuthBackend';
-import { LocalDocumentStore } from '../platform/cloud/local/localDocumentStore';
-import { LocalFileStore } from '../platform/cloud/local/localFileStore';
-import { LocalPushMessaging } from '../platform/cloud/local/localPushMessaging';
-import type { CollectionPath } from '../platform/cloud/paths';
-import { Timestamp } from '../platform/cloud/timestamp';
+import type { DocumentData, DocumentStore } from '@/platform/cloud/documentStore';
+import { FaultInjector } from '@/platform/cloud/local/faults';
+import { LocalAuthBackend } from '@/platform/cloud/local/localAuthBackend';
+import { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
+import { LocalFileStore } from '@/platform/cloud/local/localFileStore';
+import { LocalPushMessaging } from '@/platform/cloud/local/localPushMessaging';
+import type { CollectionPath } from '@/platform/cloud/paths';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { type FirestoreService, firestoreServiceProvider } from './FirestoreService';
 import { cloudProvider, override, ProviderScope } from './providerScope';
 

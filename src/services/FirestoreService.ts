@@ -1,8 +1,8 @@
-import { ReportModel } from '../models/ReportModel';
-import { ReviewModel } from '../models/ReviewModel';
-import { SellerModel } from '../models/SellerModel';
-import { UserModel } from '../models/UserModel';
-import type { AuthBackend } from '../platform/cloud/authBackend';
+import { ReportModel } from '@/models/ReportModel';
+import { ReviewModel } from '@/models/ReviewModel';
+import { SellerModel } from '@/models/SellerModel';
+import { UserModel } from '@/models/UserModel';
+import type { AuthBackend } from '@/platform/cloud/authBackend';
 import type {
   DocumentData,
   DocumentSnapshot,
@@ -10,9 +10,9 @@ import type {
   Query,
   QueryFilter,
   Unsubscribe,
-} from '../platform/cloud/documentStore';
-import { arrayUnion, serverTimestamp } from '../platform/cloud/fieldValues';
-import { isTimestamp, Timestamp } from '../platform/cloud/timestamp';
+} from '@/platform/cloud/documentStore';
+import { arrayUnion, serverTimestamp } from '@/platform/cloud/fieldValues';
+import { isTimestamp, Timestamp } from '@/platform/cloud/timestamp';
 import { cloudProvider, type ProviderRef, provider } from './providerScope';
 import { readableRecords } from './readableRecords';
 import {

@@ -1,11 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  type AuthBackend,
-  AuthError,
-  type AuthUser,
-  type GoogleAccount,
-} from '../platform/cloud/authBackend';
-import { LocalAuthBackend } from '../platform/cloud/local/localAuthBackend';
+import { type AuthBackend, AuthError, type AuthUser, type GoogleAccount } from '@/platform/cloud/authBackend';
+import { LocalAuthBackend } from '@/platform/cloud/local/localAuthBackend';
 import { GoogleAuthService } from './GoogleAuthService';
 
 const ACCOUNT: GoogleAccount = { email: 'asha@example.com', idToken: 'token-1' };

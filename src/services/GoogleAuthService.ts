@@ -1,4 +1,4 @@
-import type { AuthBackend, AuthUser } from '../platform/cloud/authBackend';
+import type { AuthBackend, AuthUser } from '@/platform/cloud/authBackend';
 
 // Set once the account chooser is ready; once per process, never reset.
 let googleAccountsInitialised = false;

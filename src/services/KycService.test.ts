@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type KycSubmissionFields, KycSubmissionModel } from '../models/KycSubmissionModel';
-import type { DocumentData, DocumentStore } from '../platform/cloud/documentStore';
-import { FaultInjector } from '../platform/cloud/local/faults';
-import { LocalAuthBackend } from '../platform/cloud/local/localAuthBackend';
-import { LocalDocumentStore } from '../platform/cloud/local/localDocumentStore';
-import { Timestamp } from '../platform/cloud/timestamp';
+import { type KycSubmissionFields, KycSubmissionModel } from '@/models/KycSubmissionModel';
+import type { DocumentData, DocumentStore } from '@/platform/cloud/documentStore';
+import { FaultInjector } from '@/platform/cloud/local/faults';
+import { LocalAuthBackend } from '@/platform/cloud/local/localAuthBackend';
+import { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { KycService } from './KycService';
 
 const SELLER_PHONE = '+9779841234567';

@@ -1,13 +1,13 @@
-import { KycSubmissionModel } from '../models/KycSubmissionModel';
-import type { AuthBackend } from '../platform/cloud/authBackend';
+import { KycSubmissionModel } from '@/models/KycSubmissionModel';
+import type { AuthBackend } from '@/platform/cloud/authBackend';
 import type {
   DocumentData,
   DocumentSnapshot,
   DocumentStore,
   Transaction,
   Unsubscribe,
-} from '../platform/cloud/documentStore';
-import { Timestamp } from '../platform/cloud/timestamp';
+} from '@/platform/cloud/documentStore';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { readableRecords } from './readableRecords';
 import { verificationCardId, verificationExpiry } from './verificationCard';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DocumentData } from '../platform/cloud/documentStore';
-import { FaultInjector } from '../platform/cloud/local/faults';
-import { LocalDocumentStore } from '../platform/cloud/local/localDocumentStore';
-import type { SeedDocument } from '../platform/cloud/seed';
-import { Timestamp } from '../platform/cloud/timestamp';
+import type { DocumentData } from '@/platform/cloud/documentStore';
+import { FaultInjector } from '@/platform/cloud/local/faults';
+import { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
+import type { SeedDocument } from '@/platform/cloud/seed';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { LeaderboardService } from './LeaderboardService';
 
 const NOW = new Date(2026, 2, 5, 10, 0);

@@ -1,6 +1,6 @@
-import { type LeaderboardEntryFields, LeaderboardEntryModel } from '../models/LeaderboardEntryModel';
-import { readDouble, readInt, readString } from '../models/mapReading';
-import type { DocumentStore } from '../platform/cloud/documentStore';
+import { type LeaderboardEntryFields, LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
+import { readDouble, readInt, readString } from '@/models/mapReading';
+import type { DocumentStore } from '@/platform/cloud/documentStore';
 
 const DEFAULT_LIMIT = 20;
 /** The fallback ranks only the sellers of highest trust score: one indexed query, sorted here. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Unsubscribe } from '../platform/cloud/documentStore';
-import type { PushMessage, PushMessaging, PushPermission } from '../platform/cloud/pushMessaging';
+import type { Unsubscribe } from '@/platform/cloud/documentStore';
+import type { PushMessage, PushMessaging, PushPermission } from '@/platform/cloud/pushMessaging';
 import { NotificationService } from './NotificationService';
 
 type Step =

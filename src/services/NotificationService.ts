@@ -1,4 +1,4 @@
-import type { PushMessaging } from '../platform/cloud/pushMessaging';
+import type { PushMessaging } from '@/platform/cloud/pushMessaging';
 import { cloudProvider, provider } from './providerScope';
 
 // Push messages change nothing in the app: in-app notifications come from the cloud.

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FaultInjector } from '../platform/cloud/local/faults';
-import { FileStoreError, LocalFileStore } from '../platform/cloud/local/localFileStore';
-import type { ImageCompressor } from '../platform/imageCompressor';
+import { FaultInjector } from '@/platform/cloud/local/faults';
+import { FileStoreError, LocalFileStore } from '@/platform/cloud/local/localFileStore';
+import type { ImageCompressor } from '@/platform/imageCompressor';
 import { StorageService } from './StorageService';
 
 const UID = 'user-1';

@@ -1,5 +1,5 @@
-import type { FileStore } from '../platform/cloud/fileStore';
-import { browserImageCompressor, type ImageCompressor } from '../platform/imageCompressor';
+import type { FileStore } from '@/platform/cloud/fileStore';
+import { browserImageCompressor, type ImageCompressor } from '@/platform/imageCompressor';
 import { cloudProvider, provider } from './providerScope';
 
 const CONTENT_TYPE = 'image/jpeg';

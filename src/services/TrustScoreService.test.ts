@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReportModel } from '../models/ReportModel';
-import { ReviewModel } from '../models/ReviewModel';
-import { SellerModel } from '../models/SellerModel';
-import type { DocumentData } from '../platform/cloud/documentStore';
-import { Timestamp } from '../platform/cloud/timestamp';
+import { ReportModel } from '@/models/ReportModel';
+import { ReviewModel } from '@/models/ReviewModel';
+import { SellerModel } from '@/models/SellerModel';
+import type { DocumentData } from '@/platform/cloud/documentStore';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { ProviderScope } from './providerScope';
 import { TrustScoreService, trustScoreServiceProvider } from './TrustScoreService';
 

@@ -1,6 +1,6 @@
-import type { ReportModel } from '../models/ReportModel';
-import type { ReviewModel } from '../models/ReviewModel';
-import type { SellerModel } from '../models/SellerModel';
+import type { ReportModel } from '@/models/ReportModel';
+import type { ReviewModel } from '@/models/ReviewModel';
+import type { SellerModel } from '@/models/SellerModel';
 import { roundHalfUp } from './decimalRounding';
 import { provider } from './providerScope';
 

@@ -1,4 +1,4 @@
-import { BrowserPreferences, type Preferences } from '../platform/preferences';
+import { BrowserPreferences, type Preferences } from '@/platform/preferences';
 import { provider } from './providerScope';
 
 /** The one key-value store of the app; tests override it with `MemoryPreferences`. */

@@ -1,4 +1,4 @@
-import type { Cloud } from '../platform/cloud/cloud';
+import type { Cloud } from '@/platform/cloud/cloud';
 
 /** Builds one shared value of a scope; `read` reaches the scope's other providers. */
 export interface Provider<T> {

@@ -1,4 +1,4 @@
-import type { DocumentSnapshot } from '../platform/cloud/documentStore';
+import type { DocumentSnapshot } from '@/platform/cloud/documentStore';
 
 /** Every document that reads as a record; one unreadable document does not hide the others. */
 export function readableRecords<T>(

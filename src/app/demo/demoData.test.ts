@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ReportModel } from '../../models/ReportModel';
-import { ReviewModel } from '../../models/ReviewModel';
-import { SellerModel } from '../../models/SellerModel';
-import { UserModel } from '../../models/UserModel';
+import { ReportModel } from '@/models/ReportModel';
+import { ReviewModel } from '@/models/ReviewModel';
+import { SellerModel } from '@/models/SellerModel';
+import { UserModel } from '@/models/UserModel';
 import { buildDemoData } from './demoData';
 
 const data = buildDemoData(new Date(2026, 11, 21, 12));

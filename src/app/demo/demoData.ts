@@ -1,9 +1,9 @@
-import { ReportModel } from '../../models/ReportModel';
-import { ReviewModel } from '../../models/ReviewModel';
-import { UserModel } from '../../models/UserModel';
-import type { DemoData, SeedAccount, SeedDocument } from '../../platform/cloud/seed';
-import { Timestamp } from '../../platform/cloud/timestamp';
-import { settings } from '../../platform/settings';
+import { ReportModel } from '@/models/ReportModel';
+import { ReviewModel } from '@/models/ReviewModel';
+import { UserModel } from '@/models/UserModel';
+import type { DemoData, SeedAccount, SeedDocument } from '@/platform/cloud/seed';
+import { Timestamp } from '@/platform/cloud/timestamp';
+import { settings } from '@/platform/settings';
 import { demoSellers } from './demoSellers';
 
 const HOUR = 3_600_000;

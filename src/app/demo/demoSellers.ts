@@ -1,4 +1,4 @@
-import { type SellerFields, SellerModel, UNVERIFIED_SELLER_FIELDS } from '../../models/SellerModel';
+import { type SellerFields, SellerModel, UNVERIFIED_SELLER_FIELDS } from '@/models/SellerModel';
 
 const DAY = 86_400_000;
 

@@ -1,4 +1,4 @@
-import { checkSegment } from '../../platform/cloud/paths';
+import { checkSegment } from '@/platform/cloud/paths';
 import type { RouteArgs } from './navigationStack';
 
 // The cloud store's own ceiling for a document id.

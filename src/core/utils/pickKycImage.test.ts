@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserImagePicker } from '../../platform/imagePicker';
+import { browserImagePicker } from '@/platform/imagePicker';
 import { pickKycImage } from './pickKycImage';
 import { PopupHelper } from './popupHelper';
 
-vi.mock('../../platform/imagePicker', () => ({ browserImagePicker: { pickImage: vi.fn() } }));
+vi.mock('@/platform/imagePicker', () => ({ browserImagePicker: { pickImage: vi.fn() } }));
 vi.mock('./popupHelper', () => ({ PopupHelper: { showError: vi.fn() } }));
 
 const pickImage = vi.mocked(browserImagePicker.pickImage);

@@ -1,4 +1,4 @@
-import { browserImagePicker, type CameraDevice, type ImageSource } from '../../platform/imagePicker';
+import { browserImagePicker, type CameraDevice, type ImageSource } from '@/platform/imagePicker';
 import { PopupHelper } from './popupHelper';
 
 export type { CameraDevice, ImageSource };

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { haptics } from '../../platform/haptics';
+import { haptics } from '@/platform/haptics';
 import { AUTH_GATE_TITLE, AuthGateSheet } from './popupHelperAuthGate';
 import { ConfirmDialog, LoadingDialog } from './popupHelperDialogs';
 import { appNotices, type NoticeLook } from './popupHelperNotices';

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { useStore } from 'zustand';
-import type { Provider, ProviderScope } from '../../services/providerScope';
-import type { StateNotifier } from '../../services/stateNotifier';
+import type { Provider, ProviderScope } from '@/services/providerScope';
+import type { StateNotifier } from '@/services/stateNotifier';
 
 const ScopeContext = createContext<ProviderScope | null>(null);
 

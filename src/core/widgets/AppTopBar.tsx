@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../navigation/navigatorHooks';
+import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { AppIcon } from './AppIcon';
 import './AppTopBar.css';
 

@@ -1,5 +1,5 @@
-import { haptics } from '../../platform/haptics';
-import { AppTextStyles } from '../theme/appTheme';
+import { AppTextStyles } from '@/core/theme/appTheme';
+import { haptics } from '@/platform/haptics';
 
 export const ButtonVariant = {
   primary: 'primary',

@@ -1,4 +1,4 @@
-import { AppTextStyles } from '../theme/appTheme';
+import { AppTextStyles } from '@/core/theme/appTheme';
 import { AppIcon, type AppIconName } from './AppIcon';
 import './listStates.css';
 

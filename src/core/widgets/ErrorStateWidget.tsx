@@ -1,4 +1,4 @@
-import { AppTextStyles } from '../theme/appTheme';
+import { AppTextStyles } from '@/core/theme/appTheme';
 import { AppIcon } from './AppIcon';
 import { ButtonVariant, CustomButton } from './CustomButton';
 import './listStates.css';

@@ -1,4 +1,4 @@
-import { appTheme } from '../theme/appTheme';
+import { appTheme } from '@/core/theme/appTheme';
 import { AppIcon } from './AppIcon';
 import './KycStepHeader.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { haptics } from '../../platform/haptics';
+import { haptics } from '@/platform/haptics';
 import { AppIcon, type AppIconName } from './AppIcon';
 import './KycUploadZone.css';
 

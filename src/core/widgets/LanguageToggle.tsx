@@ -1,6 +1,6 @@
-import { haptics } from '../../platform/haptics';
-import { languageProvider } from '../../providers/languageProvider';
-import { useNotifierState, useProvider } from '../utils/providerScopeContext';
+import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
+import { haptics } from '@/platform/haptics';
+import { languageProvider } from '@/providers/languageProvider';
 import './LanguageToggle.css';
 
 const SEGMENTS = [

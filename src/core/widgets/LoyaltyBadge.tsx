@@ -1,4 +1,4 @@
-import type { SellerModel } from '../../models/SellerModel';
+import type { SellerModel } from '@/models/SellerModel';
 import { AppIcon } from './AppIcon';
 import { loyaltyTierFor } from './loyaltyTier';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTickerEnabled } from '../navigation/navigatorHooks';
+import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
 import './PulseGlow.css';
 
 export interface PulseGlowProps {

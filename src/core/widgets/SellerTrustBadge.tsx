@@ -1,5 +1,5 @@
-import { AppStrings } from '../constants/appStrings';
-import { AppTextStyles } from '../theme/appTheme';
+import { AppStrings } from '@/core/constants/appStrings';
+import { AppTextStyles } from '@/core/theme/appTheme';
 import { AppIcon, type AppIconName } from './AppIcon';
 import { type TrustBand, trustBandFor } from './trustBand';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTickerEnabled } from '../navigation/navigatorHooks';
+import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
 import './ShimmerWrapper.css';
 
 export interface ShimmerWrapperProps {

@@ -1,7 +1,7 @@
 import { type CSSProperties, memo, type ReactNode, useState } from 'react';
-import type { SellerModel } from '../../models/SellerModel';
-import { useTickerEnabled } from '../navigation/navigatorHooks';
-import { formatted } from '../utils/dateTimeX';
+import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
+import { formatted } from '@/core/utils/dateTimeX';
+import type { SellerModel } from '@/models/SellerModel';
 import { AppIcon, type AppIconName } from './AppIcon';
 import { isShowableImageUrl } from './showableImageUrl';
 import './ZanvikVerificationCard.css';

@@ -1,4 +1,4 @@
-import type { SellerModel } from '../../models/SellerModel';
+import type { SellerModel } from '@/models/SellerModel';
 
 /** The clean-record badge a seller has earned: its label and two colours. */
 export interface LoyaltyTier {

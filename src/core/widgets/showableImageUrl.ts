@@ -1,4 +1,4 @@
-import { isLocalFileUrl } from '../../platform/cloud/local/localFileUrl';
+import { isLocalFileUrl } from '@/platform/cloud/local/localFileUrl';
 
 /** A document's image URL is shown only over https or from the local backend's own files. */
 export function isShowableImageUrl(url: string | null | undefined): url is string {

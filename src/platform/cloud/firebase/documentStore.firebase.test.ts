@@ -1,7 +1,7 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, terminate } from 'firebase/firestore';
 import { describe, vi } from 'vitest';
-import { describeDocumentStoreContract } from '../documentStore.contract';
+import { describeDocumentStoreContract } from '@/platform/cloud/documentStore.contract';
 import { FirebaseDocumentStore } from './firebaseDocumentStore';
 import { trackedDocumentStore } from './trackedDocumentStore';
 

@@ -16,8 +16,8 @@ import {
   signOut,
   type User,
 } from 'firebase/auth';
-import { type AuthBackend, AuthError, type AuthUser, type GoogleAccount } from '../authBackend';
-import type { Unsubscribe } from '../documentStore';
+import { type AuthBackend, AuthError, type AuthUser, type GoogleAccount } from '@/platform/cloud/authBackend';
+import type { Unsubscribe } from '@/platform/cloud/documentStore';
 import { toAuthError, withAuthErrors } from './firebaseErrors';
 
 const CHOOSER_APP_NAME = 'google-account-chooser';

@@ -1,6 +1,6 @@
 import { getFirestore } from 'firebase/firestore';
 import { getStorage } from 'firebase/storage';
-import type { Cloud } from '../cloud';
+import type { Cloud } from '@/platform/cloud/cloud';
 import { firebaseApp } from './firebaseApp';
 import { FirebaseAuthBackend } from './firebaseAuthBackend';
 import { FirebaseDocumentStore } from './firebaseDocumentStore';

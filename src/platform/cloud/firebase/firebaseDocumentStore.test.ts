@@ -1,10 +1,10 @@
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
 import { doc, type Firestore, getFirestore, terminate, writeBatch } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_BATCH_WRITES, type Query, StoreError } from '../documentStore';
-import { arrayUnion, serverTimestamp } from '../fieldValues';
-import { InvalidPathError } from '../paths';
-import { Timestamp } from '../timestamp';
+import { MAX_BATCH_WRITES, type Query, StoreError } from '@/platform/cloud/documentStore';
+import { arrayUnion, serverTimestamp } from '@/platform/cloud/fieldValues';
+import { InvalidPathError } from '@/platform/cloud/paths';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { FirebaseDocumentStore } from './firebaseDocumentStore';
 
 // A project that does not exist: nothing here may reach the network, so every failure must come first.

@@ -23,8 +23,8 @@ import type {
   Transaction,
   Unsubscribe,
   WriteBatch,
-} from '../documentStore';
-import type { CollectionPath } from '../paths';
+} from '@/platform/cloud/documentStore';
+import type { CollectionPath } from '@/platform/cloud/paths';
 import { toStoreError, withStoreErrors, withStoreErrorsSync } from './firebaseErrors';
 import {
   collectionRef,

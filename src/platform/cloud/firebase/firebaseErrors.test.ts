@@ -1,8 +1,8 @@
 import { FirebaseError } from 'firebase/app';
 import { describe, expect, it } from 'vitest';
-import { AuthError } from '../authBackend';
-import { StoreError } from '../documentStore';
-import { InvalidPathError } from '../paths';
+import { AuthError } from '@/platform/cloud/authBackend';
+import { StoreError } from '@/platform/cloud/documentStore';
+import { InvalidPathError } from '@/platform/cloud/paths';
 import { toAuthError, toStoreError } from './firebaseErrors';
 
 describe('error mapping', () => {

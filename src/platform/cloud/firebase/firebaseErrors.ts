@@ -1,6 +1,6 @@
 import { FirebaseError } from 'firebase/app';
-import { AuthError } from '../authBackend';
-import { StoreError } from '../documentStore';
+import { AuthError } from '@/platform/cloud/authBackend';
+import { StoreError } from '@/platform/cloud/documentStore';
 
 function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));

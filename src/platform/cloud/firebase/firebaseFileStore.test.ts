@@ -1,7 +1,7 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { getStorage } from 'firebase/storage';
 import { afterAll, describe, expect, it } from 'vitest';
-import { InvalidPathError } from '../paths';
+import { InvalidPathError } from '@/platform/cloud/paths';
 import { FirebaseFileStore } from './firebaseFileStore';
 
 const app = initializeApp(

@@ -1,6 +1,6 @@
 import { type FirebaseStorage, getDownloadURL, ref, uploadBytes } from 'firebase/storage';
-import type { FileStore } from '../fileStore';
-import { filePath } from '../paths';
+import type { FileStore } from '@/platform/cloud/fileStore';
+import { filePath } from '@/platform/cloud/paths';
 import { withStoreErrors } from './firebaseErrors';
 
 /** Errors come out as StoreError with the storage codes ("storage/object-not-found", ...). */

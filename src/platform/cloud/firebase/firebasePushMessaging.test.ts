@@ -1,6 +1,6 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import type { PushMessage } from '../pushMessaging';
+import type { PushMessage } from '@/platform/cloud/pushMessaging';
 import { FirebasePushMessaging } from './firebasePushMessaging';
 
 const app = initializeApp({ projectId: 'demo-offline' }, 'push-unit');

@@ -1,7 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported, type Messaging, onMessage } from 'firebase/messaging';
-import type { Unsubscribe } from '../documentStore';
-import type { PushMessage, PushMessaging, PushPermission } from '../pushMessaging';
+import type { Unsubscribe } from '@/platform/cloud/documentStore';
+import type { PushMessage, PushMessaging, PushPermission } from '@/platform/cloud/pushMessaging';
 import { openedPushMessage, toPushMessage } from './pushMessages';
 
 export class FirebasePushMessaging implements PushMessaging {

@@ -14,8 +14,8 @@ import {
   type SnapshotOptions,
   where,
 } from 'firebase/firestore';
-import type { DocumentSnapshot, Query, QuerySnapshot, SetOptions } from '../documentStore';
-import { type CollectionPath, checkSegment, collectionSegments } from '../paths';
+import type { DocumentSnapshot, Query, QuerySnapshot, SetOptions } from '@/platform/cloud/documentStore';
+import { type CollectionPath, checkSegment, collectionSegments } from '@/platform/cloud/paths';
 import { fromFirestoreData, toFirestoreValue } from './firestoreValues';
 import { checkFilter, checkLimit } from './queryChecks';
 

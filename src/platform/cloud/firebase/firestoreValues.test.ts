@@ -4,8 +4,8 @@ import {
   serverTimestamp as firestoreServerTimestamp,
 } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
-import { arrayUnion, serverTimestamp } from '../fieldValues';
-import { Timestamp } from '../timestamp';
+import { arrayUnion, serverTimestamp } from '@/platform/cloud/fieldValues';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { fromFirestoreData, toFirestoreData } from './firestoreValues';
 
 describe('firestore value conversion', () => {

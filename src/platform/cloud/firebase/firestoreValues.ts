@@ -1,7 +1,7 @@
 import { arrayUnion, FieldPath, Timestamp as FirestoreTimestamp, serverTimestamp } from 'firebase/firestore';
-import { type DocumentData, StoreError } from '../documentStore';
-import { ArrayUnionValue, ServerTimestampValue } from '../fieldValues';
-import { Timestamp } from '../timestamp';
+import { type DocumentData, StoreError } from '@/platform/cloud/documentStore';
+import { ArrayUnionValue, ServerTimestampValue } from '@/platform/cloud/fieldValues';
+import { Timestamp } from '@/platform/cloud/timestamp';
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;

@@ -11,8 +11,8 @@ import {
   StoreError,
   type Transaction,
   type WriteBatch,
-} from '../documentStore';
-import type { CollectionPath } from '../paths';
+} from '@/platform/cloud/documentStore';
+import type { CollectionPath } from '@/platform/cloud/paths';
 import { withStoreErrors, withStoreErrorsSync } from './firebaseErrors';
 import { documentRef, firestoreSetOptions, toDocumentSnapshot } from './firestoreRefs';
 import { toFirestoreData, toFirestoreUpdate } from './firestoreValues';

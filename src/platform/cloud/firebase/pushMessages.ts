@@ -1,4 +1,4 @@
-import type { PushMessage } from '../pushMessaging';
+import type { PushMessage } from '@/platform/cloud/pushMessaging';
 
 /** What the messaging SDK and the service worker hand over: a push payload, loosely typed. */
 interface PushPayload {

@@ -1,4 +1,4 @@
-import { type QueryFilter, StoreError } from '../documentStore';
+import { type QueryFilter, StoreError } from '@/platform/cloud/documentStore';
 
 // The SDK lets these through to the server, which answers them where the store refuses them.
 

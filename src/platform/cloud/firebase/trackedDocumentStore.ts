@@ -1,5 +1,5 @@
-import type { DocumentStore, Transaction, WriteBatch } from '../documentStore';
-import type { CollectionPath } from '../paths';
+import type { DocumentStore, Transaction, WriteBatch } from '@/platform/cloud/documentStore';
+import type { CollectionPath } from '@/platform/cloud/paths';
 
 type Note = (collection: CollectionPath, id: string) => void;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DocumentData, Query } from '../documentStore';
+import type { DocumentData, Query } from '@/platform/cloud/documentStore';
 import { type DocumentChange, DocumentEngine, type StoredDocument } from './documentEngine';
 import { matchesQuery, prepareQuery } from './queries';
 

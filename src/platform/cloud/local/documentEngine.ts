@@ -1,4 +1,4 @@
-import type { DocumentData } from '../documentStore';
+import type { DocumentData } from '@/platform/cloud/documentStore';
 import { compareForQuery, type EqualityFilter, fieldAt, matchesQuery, type PreparedQuery } from './queries';
 import { valueKey } from './valueOrder';
 import type { DocumentRef } from './writes';

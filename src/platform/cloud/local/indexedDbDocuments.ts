@@ -1,6 +1,6 @@
 import Dexie, { type Table } from 'dexie';
-import type { DocumentData } from '../documentStore';
-import { Timestamp } from '../timestamp';
+import type { DocumentData } from '@/platform/cloud/documentStore';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import type { DocumentChange, StoredDocument } from './documentEngine';
 import { isPlainMap, setOwn } from './storableValues';
 import { type DocumentRef, documentPath } from './writes';

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import Dexie from 'dexie';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthUser } from '../authBackend';
+import type { AuthUser } from '@/platform/cloud/authBackend';
 import { FaultInjector } from './faults';
 import { type AccountChooser, LocalAuthBackend, type LocalAuthOptions } from './localAuthBackend';
 import { AUTH_DATABASE } from './localAuthStorage';

@@ -4,9 +4,9 @@ import {
   type AuthUser,
   type GoogleAccount,
   type VerificationCodeNotice,
-} from '../authBackend';
-import type { Unsubscribe } from '../documentStore';
-import type { SeedAccount } from '../seed';
+} from '@/platform/cloud/authBackend';
+import type { Unsubscribe } from '@/platform/cloud/documentStore';
+import type { SeedAccount } from '@/platform/cloud/seed';
 import { isEmailAddress } from './emailAddress';
 import type { FaultInjector } from './faults';
 import {

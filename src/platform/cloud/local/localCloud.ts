@@ -1,5 +1,5 @@
-import type { Cloud } from '../cloud';
-import type { DemoDataSource } from '../seed';
+import type { Cloud } from '@/platform/cloud/cloud';
+import type { DemoDataSource } from '@/platform/cloud/seed';
 import { FaultInjector } from './faults';
 import { LocalAuthBackend } from './localAuthBackend';
 import { LocalDocumentStore } from './localDocumentStore';

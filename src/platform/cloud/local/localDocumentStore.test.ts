@@ -6,11 +6,11 @@ import {
   type Query,
   type QuerySnapshot,
   StoreError,
-} from '../documentStore';
-import { describeDocumentStoreContract } from '../documentStore.contract';
-import { arrayUnion } from '../fieldValues';
-import { InvalidPathError } from '../paths';
-import { Timestamp } from '../timestamp';
+} from '@/platform/cloud/documentStore';
+import { describeDocumentStoreContract } from '@/platform/cloud/documentStore.contract';
+import { arrayUnion } from '@/platform/cloud/fieldValues';
+import { InvalidPathError } from '@/platform/cloud/paths';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { FaultInjector } from './faults';
 import { LocalDocumentStore, type LocalDocumentStoreOptions } from './localDocumentStore';
 

@@ -10,10 +10,10 @@ import {
   type Transaction,
   type Unsubscribe,
   type WriteBatch,
-} from '../documentStore';
-import type { CollectionPath } from '../paths';
-import type { SeedDocument } from '../seed';
-import { Timestamp } from '../timestamp';
+} from '@/platform/cloud/documentStore';
+import type { CollectionPath } from '@/platform/cloud/paths';
+import type { SeedDocument } from '@/platform/cloud/seed';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { DocumentChannel, type DocumentsMessage } from './documentChannel';
 import { type DocumentChange, DocumentEngine, type StoredDocument } from './documentEngine';
 import type { FaultInjector } from './faults';

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { InvalidPathError } from '../paths';
+import { InvalidPathError } from '@/platform/cloud/paths';
 import { FaultInjector } from './faults';
 import { respondWithLocalFile } from './localFileResponder';
 import { LocalFileStore } from './localFileStore';

@@ -1,5 +1,5 @@
-import type { FileStore } from '../fileStore';
-import { filePath } from '../paths';
+import type { FileStore } from '@/platform/cloud/fileStore';
+import { filePath } from '@/platform/cloud/paths';
 import type { FaultInjector } from './faults';
 import { type FileRecord, type FilesDatabase, openFilesDatabase } from './localFileDatabase';
 import { localFileUrl } from './localFileUrl';

@@ -1,4 +1,4 @@
-import { filePath } from '../paths';
+import { filePath } from '@/platform/cloud/paths';
 
 const PREFIX = '/local-files/';
 // Without a page (in Node) only root-relative URLs can be ours.

@@ -1,5 +1,5 @@
-import type { Unsubscribe } from '../documentStore';
-import type { PushMessaging, PushPermission } from '../pushMessaging';
+import type { Unsubscribe } from '@/platform/cloud/documentStore';
+import type { PushMessaging, PushPermission } from '@/platform/cloud/pushMessaging';
 import { randomId } from './randomId';
 
 const TOKEN_KEY = 'zanvik-local-push-token';

@@ -4,8 +4,8 @@ import {
   type SetOptions,
   StoreError,
   type Transaction,
-} from '../documentStore';
-import type { CollectionPath } from '../paths';
+} from '@/platform/cloud/documentStore';
+import type { CollectionPath } from '@/platform/cloud/paths';
 import type { StoredDocument } from './documentEngine';
 import { documentSnapshot } from './snapshots';
 import {

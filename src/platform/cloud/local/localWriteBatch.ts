@@ -1,5 +1,10 @@
-import { type DocumentData, type SetOptions, StoreError, type WriteBatch } from '../documentStore';
-import type { CollectionPath } from '../paths';
+import {
+  type DocumentData,
+  type SetOptions,
+  StoreError,
+  type WriteBatch,
+} from '@/platform/cloud/documentStore';
+import type { CollectionPath } from '@/platform/cloud/paths';
 import { deleteOp, setOp, updateOp, type WriteOp } from './writes';
 
 function alreadyCommitted(): StoreError {

@@ -1,5 +1,5 @@
-import { type DocumentData, type Query, StoreError } from '../documentStore';
-import { collectionKey } from '../paths';
+import { type DocumentData, type Query, StoreError } from '@/platform/cloud/documentStore';
+import { collectionKey } from '@/platform/cloud/paths';
 import { copyQueryValue, isPlainMap } from './storableValues';
 import { compareValues, typeRank, valueKey } from './valueOrder';
 

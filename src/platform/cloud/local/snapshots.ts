@@ -1,4 +1,4 @@
-import type { DocumentData, DocumentSnapshot, QuerySnapshot } from '../documentStore';
+import type { DocumentData, DocumentSnapshot, QuerySnapshot } from '@/platform/cloud/documentStore';
 import { copyStored } from './storableValues';
 
 class LocalDocumentSnapshot implements DocumentSnapshot {

@@ -1,6 +1,6 @@
-import { type DocumentData, StoreError } from '../documentStore';
-import { ArrayUnionValue, FieldValue, ServerTimestampValue } from '../fieldValues';
-import { Timestamp } from '../timestamp';
+import { type DocumentData, StoreError } from '@/platform/cloud/documentStore';
+import { ArrayUnionValue, FieldValue, ServerTimestampValue } from '@/platform/cloud/fieldValues';
+import { Timestamp } from '@/platform/cloud/timestamp';
 
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;

@@ -1,7 +1,7 @@
-import type { DocumentData } from '../documentStore';
-import type { CollectionPath } from '../paths';
-import type { DemoDataSource, SeedAccount } from '../seed';
-import { Timestamp } from '../timestamp';
+import type { DocumentData } from '@/platform/cloud/documentStore';
+import type { CollectionPath } from '@/platform/cloud/paths';
+import type { DemoDataSource, SeedAccount } from '@/platform/cloud/seed';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { DEMO_SEEDED_KEY, type LocalCloud } from './localCloud';
 
 /** Timestamps cross the test runner's bridge as { __timestamp: milliseconds }. */

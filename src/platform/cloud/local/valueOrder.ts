@@ -1,4 +1,4 @@
-import { Timestamp } from '../timestamp';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { isPlainMap } from './storableValues';
 
 /** The cloud store's order of value types: null, booleans, numbers, Timestamps, strings, arrays, maps. */

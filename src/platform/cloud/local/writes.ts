@@ -1,7 +1,7 @@
-import { type DocumentData, type SetOptions, StoreError } from '../documentStore';
-import { ArrayUnionValue, ServerTimestampValue } from '../fieldValues';
-import { type CollectionPath, checkSegment, collectionKey } from '../paths';
-import type { Timestamp } from '../timestamp';
+import { type DocumentData, type SetOptions, StoreError } from '@/platform/cloud/documentStore';
+import { ArrayUnionValue, ServerTimestampValue } from '@/platform/cloud/fieldValues';
+import { type CollectionPath, checkSegment, collectionKey } from '@/platform/cloud/paths';
+import type { Timestamp } from '@/platform/cloud/timestamp';
 import { copyWriteData, isPlainMap, setOwn } from './storableValues';
 import { valueKey } from './valueOrder';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type AuthBackend, AuthError, type AuthUser } from '../../../../platform/cloud/authBackend';
-import type { Cloud } from '../../../../platform/cloud/cloud';
-import { LocalAuthBackend } from '../../../../platform/cloud/local/localAuthBackend';
-import { cloudProvider, override, ProviderScope } from '../../../../services/providerScope';
+import { type AuthBackend, AuthError, type AuthUser } from '@/platform/cloud/authBackend';
+import type { Cloud } from '@/platform/cloud/cloud';
+import { LocalAuthBackend } from '@/platform/cloud/local/localAuthBackend';
+import { cloudProvider, override, ProviderScope } from '@/services/providerScope';
 import { type AuthNotifier, authNotifierProvider } from './AuthNotifier';
 import { AuthState, AuthStatus } from './AuthState';
 

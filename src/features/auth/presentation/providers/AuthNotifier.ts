@@ -1,7 +1,7 @@
-import { AuthError } from '../../../../platform/cloud/authBackend';
-import { authErrorText, authServiceProvider } from '../../../../services/AuthService';
-import { type ProviderRef, provider } from '../../../../services/providerScope';
-import { StateNotifier } from '../../../../services/stateNotifier';
+import { AuthError } from '@/platform/cloud/authBackend';
+import { authErrorText, authServiceProvider } from '@/services/AuthService';
+import { type ProviderRef, provider } from '@/services/providerScope';
+import { StateNotifier } from '@/services/stateNotifier';
 import { AuthState, AuthStatus } from './AuthState';
 
 const VERIFICATION_ID_MISSING = 'Verification ID missing. Please resend OTP.';

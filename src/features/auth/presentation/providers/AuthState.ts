@@ -1,4 +1,4 @@
-import type { AuthUser } from '../../../../platform/cloud/authBackend';
+import type { AuthUser } from '@/platform/cloud/authBackend';
 
 /** Where a phone-code flow stands; each value is also its text form. */
 export const AuthStatus = {

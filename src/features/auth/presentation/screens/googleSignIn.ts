@@ -1,6 +1,6 @@
-import type { AuthUser } from '../../../../platform/cloud/authBackend';
-import type { FirestoreService } from '../../../../services/FirestoreService';
-import type { GoogleAuthService } from '../../../../services/GoogleAuthService';
+import type { AuthUser } from '@/platform/cloud/authBackend';
+import type { FirestoreService } from '@/services/FirestoreService';
+import type { GoogleAuthService } from '@/services/GoogleAuthService';
 import { firstGoogleUserRecord } from './profileRecords';
 import { destinationAfterSignIn, type SignInDestination } from './signInDestination';
 

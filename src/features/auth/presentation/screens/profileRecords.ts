@@ -1,6 +1,6 @@
-import { SellerModel, UNVERIFIED_SELLER_FIELDS } from '../../../../models/SellerModel';
-import { UserModel } from '../../../../models/UserModel';
-import type { AuthUser } from '../../../../platform/cloud/authBackend';
+import { SellerModel, UNVERIFIED_SELLER_FIELDS } from '@/models/SellerModel';
+import { UserModel } from '@/models/UserModel';
+import type { AuthUser } from '@/platform/cloud/authBackend';
 
 export type SetupRole = 'buyer' | 'seller';
 export type SetupLanguage = 'en' | 'ne';

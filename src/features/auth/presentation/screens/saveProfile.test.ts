@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AuthUser } from '../../../../platform/cloud/authBackend';
-import { Timestamp } from '../../../../platform/cloud/timestamp';
-import { openServiceUnderTest, type ServiceUnderTest } from '../../../../services/FirestoreService.testing';
+import type { AuthUser } from '@/platform/cloud/authBackend';
+import { Timestamp } from '@/platform/cloud/timestamp';
+import { openServiceUnderTest, type ServiceUnderTest } from '@/services/FirestoreService.testing';
 import type { ProfileInput } from './profileRecords';
 import { saveProfile } from './saveProfile';
 

@@ -1,5 +1,5 @@
-import type { AuthUser } from '../../../../platform/cloud/authBackend';
-import type { FirestoreService } from '../../../../services/FirestoreService';
+import type { AuthUser } from '@/platform/cloud/authBackend';
+import type { FirestoreService } from '@/services/FirestoreService';
 import { newSellerRecord, type ProfileInput, setupUserRecord } from './profileRecords';
 
 export type ProfileStore = Pick<FirestoreService, 'readUser' | 'registerSeller' | 'createOrUpdateUser'>;

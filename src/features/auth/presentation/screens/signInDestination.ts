@@ -1,4 +1,4 @@
-import type { UserModel } from '../../../../models/UserModel';
+import type { UserModel } from '@/models/UserModel';
 
 export type SignInDestination = '/home' | '/auth/profile-setup';
 

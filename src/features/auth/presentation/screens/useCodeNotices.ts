@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useIsTopPage } from '../../../../core/navigation/navigatorHooks';
-import { PopupHelper } from '../../../../core/utils/popupHelper';
-import { useProvider } from '../../../../core/utils/providerScopeContext';
-import { cloudProvider } from '../../../../services/providerScope';
+import { useIsTopPage } from '@/core/navigation/navigatorHooks';
+import { PopupHelper } from '@/core/utils/popupHelper';
+import { useProvider } from '@/core/utils/providerScopeContext';
+import { cloudProvider } from '@/services/providerScope';
 
 // The flow's own notice ("OTP sent ...") comes first; one notice shows at a time, so the code follows it.
 const AFTER_FLOW_NOTICE_MS = 1200;

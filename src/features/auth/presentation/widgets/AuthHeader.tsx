@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { curveClipPath } from './curveClip';
 import './authWidgets.css';
 

@@ -1,5 +1,5 @@
-import { AppIcon, type AppIconName } from '../../../../core/widgets/AppIcon';
-import { haptics } from '../../../../platform/haptics';
+import { AppIcon, type AppIconName } from '@/core/widgets/AppIcon';
+import { haptics } from '@/platform/haptics';
 import './authWidgets.css';
 
 interface RoleCardProps {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AppIcon, type AppIconName } from '../../../../core/widgets/AppIcon';
-import { haptics } from '../../../../platform/haptics';
+import { AppIcon, type AppIconName } from '@/core/widgets/AppIcon';
+import { haptics } from '@/platform/haptics';
 import './authWidgets.css';
 
 interface SetupRoleCardProps {

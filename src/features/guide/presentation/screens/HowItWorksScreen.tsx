@@ -1,9 +1,9 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { useSnapPager } from '../../../../core/utils/useSnapPager';
-import { AppTopBar } from '../../../../core/widgets/AppTopBar';
-import { AboutTab } from '../widgets/AboutTab';
-import { BuyersTab } from '../widgets/BuyersTab';
-import { SellersTab } from '../widgets/SellersTab';
+import { useSnapPager } from '@/core/utils/useSnapPager';
+import { AppTopBar } from '@/core/widgets/AppTopBar';
+import { AboutTab } from '@/features/guide/presentation/widgets/AboutTab';
+import { BuyersTab } from '@/features/guide/presentation/widgets/BuyersTab';
+import { SellersTab } from '@/features/guide/presentation/widgets/SellersTab';
 import './HowItWorksScreen.css';
 
 const TABS: ReadonlyArray<{ id: string; label: string; content: () => ReactNode }> = [

@@ -1,4 +1,4 @@
-import { settings } from '../../../../platform/settings';
+import { settings } from '@/platform/settings';
 import { Bullet } from './Bullet';
 import { NumStep } from './NumStep';
 import { Section } from './Section';

@@ -1,4 +1,4 @@
-import type { DocumentData, DocumentStore } from '../../../../platform/cloud/documentStore';
+import type { DocumentData, DocumentStore } from '@/platform/cloud/documentStore';
 
 const NEWEST_ALERTS = 3;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
-import type { DocumentData } from '../../../../platform/cloud/documentStore';
+import { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
+import type { DocumentData } from '@/platform/cloud/documentStore';
 import { HomeFeed, type HomeFeedState } from './homeFeed';
 
 function entry(sellerId: string): LeaderboardEntryModel {

@@ -1,5 +1,5 @@
-import type { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
-import type { DocumentData } from '../../../../platform/cloud/documentStore';
+import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
+import type { DocumentData } from '@/platform/cloud/documentStore';
 import { LatestLoad } from './latestLoad';
 
 /** The two lists of the home tab; a list is null while its first load runs. */

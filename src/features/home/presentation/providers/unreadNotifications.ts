@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../../../platform/cloud/documentStore';
+import type { DocumentData } from '@/platform/cloud/documentStore';
 
 type Flag = boolean | 'missing' | 'unreadable';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { DocumentStore } from '../../../../platform/cloud/documentStore';
-import { LeaderboardService } from '../../../../services/LeaderboardService';
+import type { DocumentStore } from '@/platform/cloud/documentStore';
+import { LeaderboardService } from '@/services/LeaderboardService';
 import { loadNewestAlerts } from './communityAlerts';
 import { HomeFeed, type HomeFeedState, INITIAL_HOME_FEED } from './homeFeed';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { PreferenceKeys, type Preferences } from '../../../../platform/preferences';
+import { PreferenceKeys, type Preferences } from '@/platform/preferences';
 
 /** The share tip shows until it is closed once; the closing is stored and lasts across restarts. */
 export function useShareTip(preferences: Preferences): { shown: boolean; dismiss(): void } {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { DocumentStore } from '../../../../platform/cloud/documentStore';
+import type { DocumentStore } from '@/platform/cloud/documentStore';
 import { countUnread } from './unreadNotifications';
 
 /**

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppIcon, type AppIconName } from '../../../../core/widgets/AppIcon';
+import { AppIcon, type AppIconName } from '@/core/widgets/AppIcon';
 import './home.css';
 
 export interface ActionCardProps {

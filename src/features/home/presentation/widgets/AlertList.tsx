@@ -1,8 +1,8 @@
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { ShimmerBox } from '../../../../core/widgets/ShimmerBox';
-import { ShimmerWrapper } from '../../../../core/widgets/ShimmerWrapper';
-import type { DocumentData } from '../../../../platform/cloud/documentStore';
-import { alertText, alertTitle } from '../providers/communityAlerts';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { ShimmerBox } from '@/core/widgets/ShimmerBox';
+import { ShimmerWrapper } from '@/core/widgets/ShimmerWrapper';
+import { alertText, alertTitle } from '@/features/home/presentation/providers/communityAlerts';
+import type { DocumentData } from '@/platform/cloud/documentStore';
 import { pick } from './bilingual';
 import { EmptyBox } from './EmptyBox';
 import './home.css';

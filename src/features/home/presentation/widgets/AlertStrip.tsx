@@ -1,5 +1,5 @@
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { alertStripText } from '../providers/communityAlerts';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { alertStripText } from '@/features/home/presentation/providers/communityAlerts';
 import './home.css';
 
 /** How many alerts were loaded; a tap opens the community alerts. */

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { useNavigator } from '../../../../core/navigation/navigatorHooks';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import type { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
-import { haptics } from '../../../../platform/haptics';
+import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
+import { haptics } from '@/platform/haptics';
 import { featuredName, nameInitial, placeMark, tierLook } from './featuredSellerLook';
 import './home.css';
 

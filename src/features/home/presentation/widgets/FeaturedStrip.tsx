@@ -1,6 +1,6 @@
-import { ShimmerBox } from '../../../../core/widgets/ShimmerBox';
-import { ShimmerWrapper } from '../../../../core/widgets/ShimmerWrapper';
-import type { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
+import { ShimmerBox } from '@/core/widgets/ShimmerBox';
+import { ShimmerWrapper } from '@/core/widgets/ShimmerWrapper';
+import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
 import { pick } from './bilingual';
 import { EmptyBox } from './EmptyBox';
 import { FeaturedSellerCard } from './FeaturedSellerCard';

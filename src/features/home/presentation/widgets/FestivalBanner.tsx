@@ -1,4 +1,4 @@
-import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import './home.css';
 
 export interface FestivalBannerProps {

@@ -1,6 +1,6 @@
-import { AnimatedDhakaPattern } from '../../../../core/widgets/AnimatedDhakaPattern';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { haptics } from '../../../../platform/haptics';
+import { AnimatedDhakaPattern } from '@/core/widgets/AnimatedDhakaPattern';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { haptics } from '@/platform/haptics';
 import { pick } from './bilingual';
 import './home.css';
 

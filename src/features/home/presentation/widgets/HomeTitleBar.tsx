@@ -1,7 +1,7 @@
-import { useNavigator } from '../../../../core/navigation/navigatorHooks';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { LanguageToggle } from '../../../../core/widgets/LanguageToggle';
-import { ZanvikWordmark } from '../../../../core/widgets/ZanvikWordmark';
+import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { LanguageToggle } from '@/core/widgets/LanguageToggle';
+import { ZanvikWordmark } from '@/core/widgets/ZanvikWordmark';
 import { pick } from './bilingual';
 import { NotificationBell } from './NotificationBell';
 import './home.css';

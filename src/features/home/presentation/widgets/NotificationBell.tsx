@@ -1,9 +1,9 @@
-import { useNavigator } from '../../../../core/navigation/navigatorHooks';
-import { useProvider } from '../../../../core/utils/providerScopeContext';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { cloudProvider } from '../../../../services/providerScope';
-import { unreadBadge } from '../providers/unreadNotifications';
-import { useUnreadCount } from '../providers/useUnreadCount';
+import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { useProvider } from '@/core/utils/providerScopeContext';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { unreadBadge } from '@/features/home/presentation/providers/unreadNotifications';
+import { useUnreadCount } from '@/features/home/presentation/providers/useUnreadCount';
+import { cloudProvider } from '@/services/providerScope';
 import './home.css';
 
 /** The bell of the title bar with the live count of the user's unread notifications. */

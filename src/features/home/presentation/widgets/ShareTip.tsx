@@ -1,4 +1,4 @@
-import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { pick } from './bilingual';
 import './home.css';
 

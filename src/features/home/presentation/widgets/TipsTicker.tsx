@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useTickerEnabled } from '../../../../core/navigation/navigatorHooks';
+import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
 import type { Tip } from './homeTips';
 import { tickerStep } from './tickerStep';
 import './home.css';

@@ -1,4 +1,4 @@
-import type { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
+import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
 
 export type TierIcon = 'trophy' | 'shieldCheck' | 'personCheck' | 'clock';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
-import { Timestamp } from '../../../../platform/cloud/timestamp';
+import { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { LeaderboardLoader } from './leaderboardLoader';
 
 const CALCULATED_AT = Timestamp.fromDate(new Date(2026, 0, 19));

@@ -1,4 +1,4 @@
-import type { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
+import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
 import { type LeaderboardPeriod, monthKeyForPeriod } from './leaderboardPeriod';
 
 export interface LeaderboardLoaderEvents {

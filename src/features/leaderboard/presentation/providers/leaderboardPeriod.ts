@@ -1,4 +1,4 @@
-import { LeaderboardService } from '../../../../services/LeaderboardService';
+import { LeaderboardService } from '@/services/LeaderboardService';
 
 /** The periods in the order of their tiles; the index is the period. */
 export const LEADERBOARD_PERIODS = ['This Month', 'Last Month', 'All Time'] as const;

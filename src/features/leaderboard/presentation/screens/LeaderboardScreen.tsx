@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../../../core/navigation/navigatorHooks';
-import { PopupHelper } from '../../../../core/utils/popupHelper';
-import { useProvider } from '../../../../core/utils/providerScopeContext';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { AppTopBar } from '../../../../core/widgets/AppTopBar';
-import type { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
-import { haptics } from '../../../../platform/haptics';
-import { LeaderboardService } from '../../../../services/LeaderboardService';
-import { cloudProvider } from '../../../../services/providerScope';
-import { LeaderboardLoader } from '../providers/leaderboardLoader';
-import type { LeaderboardPeriod } from '../providers/leaderboardPeriod';
-import { LeaderboardRow } from '../widgets/LeaderboardRow';
-import { PeriodSelector } from '../widgets/PeriodSelector';
-import { PodiumColumn } from '../widgets/PodiumColumn';
-import { PODIUM_SIZE, podiumColumns } from '../widgets/podiumPlaces';
-import { RankingInfoBox } from '../widgets/RankingInfoBox';
+import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { PopupHelper } from '@/core/utils/popupHelper';
+import { useProvider } from '@/core/utils/providerScopeContext';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppTopBar } from '@/core/widgets/AppTopBar';
+import { LeaderboardLoader } from '@/features/leaderboard/presentation/providers/leaderboardLoader';
+import type { LeaderboardPeriod } from '@/features/leaderboard/presentation/providers/leaderboardPeriod';
+import { LeaderboardRow } from '@/features/leaderboard/presentation/widgets/LeaderboardRow';
+import { PeriodSelector } from '@/features/leaderboard/presentation/widgets/PeriodSelector';
+import { PodiumColumn } from '@/features/leaderboard/presentation/widgets/PodiumColumn';
+import { PODIUM_SIZE, podiumColumns } from '@/features/leaderboard/presentation/widgets/podiumPlaces';
+import { RankingInfoBox } from '@/features/leaderboard/presentation/widgets/RankingInfoBox';
+import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
+import { haptics } from '@/platform/haptics';
+import { LeaderboardService } from '@/services/LeaderboardService';
+import { cloudProvider } from '@/services/providerScope';
 import './LeaderboardScreen.css';
 
 /** The sellers' ranking for this month, last month or all time: a podium of three, then a list. */

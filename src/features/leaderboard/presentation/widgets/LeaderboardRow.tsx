@@ -1,5 +1,5 @@
-import { trustBandFor } from '../../../../core/widgets/trustBand';
-import type { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
+import { trustBandFor } from '@/core/widgets/trustBand';
+import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
 import { entryInitial, rowDetail } from './entryLook';
 
 export interface LeaderboardRowProps {

@@ -1,5 +1,8 @@
-import { haptics } from '../../../../platform/haptics';
-import { LEADERBOARD_PERIODS, type LeaderboardPeriod } from '../providers/leaderboardPeriod';
+import {
+  LEADERBOARD_PERIODS,
+  type LeaderboardPeriod,
+} from '@/features/leaderboard/presentation/providers/leaderboardPeriod';
+import { haptics } from '@/platform/haptics';
 
 export interface PeriodSelectorProps {
   readonly period: LeaderboardPeriod;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
+import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
 import { entryInitial, ratingText } from './entryLook';
 import type { PodiumPlace } from './podiumPlaces';
 

@@ -1,4 +1,4 @@
-import type { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
+import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
 
 const TIER_WORDS: Readonly<Record<string, string>> = {
   premium: 'PREMIUM',

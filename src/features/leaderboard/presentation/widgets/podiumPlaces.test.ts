@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
+import { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
 import { podiumColumns } from './podiumPlaces';
 
 const ranking = (count: number) =>

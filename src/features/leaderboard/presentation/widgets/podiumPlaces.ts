@@ -1,4 +1,4 @@
-import type { LeaderboardEntryModel } from '../../../../models/LeaderboardEntryModel';
+import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
 
 export interface PodiumPlace {
   /** Position in the ranking, 0 for the first: the medal follows it, not the entry's stored rank. */

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../../core/navigation/navigatorHooks';
-import { PopupHelper } from '../../../../core/utils/popupHelper';
-import { useProviderScope } from '../../../../core/utils/providerScopeContext';
-import { useSnapPager } from '../../../../core/utils/useSnapPager';
-import { haptics } from '../../../../platform/haptics';
-import { preferencesProvider } from '../../../../services/preferencesProvider';
-import { ChoiceSlide } from '../widgets/ChoiceSlide';
-import { CommunitySlide } from '../widgets/CommunitySlide';
-import { PageDots } from '../widgets/PageDots';
-import { ProblemSlide } from '../widgets/ProblemSlide';
-import { SolutionSlide } from '../widgets/SolutionSlide';
+import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { PopupHelper } from '@/core/utils/popupHelper';
+import { useProviderScope } from '@/core/utils/providerScopeContext';
+import { useSnapPager } from '@/core/utils/useSnapPager';
+import { ChoiceSlide } from '@/features/onboarding/presentation/widgets/ChoiceSlide';
+import { CommunitySlide } from '@/features/onboarding/presentation/widgets/CommunitySlide';
+import { PageDots } from '@/features/onboarding/presentation/widgets/PageDots';
+import { ProblemSlide } from '@/features/onboarding/presentation/widgets/ProblemSlide';
+import { SolutionSlide } from '@/features/onboarding/presentation/widgets/SolutionSlide';
+import { haptics } from '@/platform/haptics';
+import { preferencesProvider } from '@/services/preferencesProvider';
 import { recordOnboardingEnd } from './onboardingEnd';
 import './OnboardingScreen.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../../../../platform/preferences';
+import { MemoryPreferences } from '@/platform/preferences';
 import { recordOnboardingEnd } from './onboardingEnd';
 
 describe('recordOnboardingEnd', () => {

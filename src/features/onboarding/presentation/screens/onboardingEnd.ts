@@ -1,4 +1,4 @@
-import { PreferenceKeys, type Preferences } from '../../../../platform/preferences';
+import { PreferenceKeys, type Preferences } from '@/platform/preferences';
 
 /**
  * Records that the introduction was seen and, for a guest, that the user

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { SlideBody } from './SlideBody';
 import './slides.css';
 

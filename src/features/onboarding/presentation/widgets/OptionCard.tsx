@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import './slides.css';
 
 interface OptionCardProps {

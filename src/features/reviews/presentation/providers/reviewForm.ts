@@ -1,5 +1,5 @@
-import { Validators } from '../../../../core/utils/validators';
-import { ReviewModel } from '../../../../models/ReviewModel';
+import { Validators } from '@/core/utils/validators';
+import { ReviewModel } from '@/models/ReviewModel';
 
 export const MIN_REVIEW_CHARS = 30;
 export const MAX_REVIEW_CHARS = 600;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ReviewModel } from '../../../../models/ReviewModel';
-import { UserModel } from '../../../../models/UserModel';
+import { ReviewModel } from '@/models/ReviewModel';
+import { UserModel } from '@/models/UserModel';
 import type { ReviewDraft } from './reviewForm';
 import { type ReviewSubmissionPorts, submitReviewDraft } from './submitReview';
 

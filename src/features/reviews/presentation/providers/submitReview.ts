@@ -1,5 +1,5 @@
-import type { ReviewModel } from '../../../../models/ReviewModel';
-import type { UserModel } from '../../../../models/UserModel';
+import type { ReviewModel } from '@/models/ReviewModel';
+import type { UserModel } from '@/models/UserModel';
 import { type ReviewDraft, reviewRecord } from './reviewForm';
 
 /** The name stored with a review when the reviewer has no readable user record. */

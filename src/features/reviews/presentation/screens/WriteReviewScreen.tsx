@@ -1,23 +1,31 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { useNavigator } from '../../../../core/navigation/navigatorHooks';
-import { pickKycImage } from '../../../../core/utils/pickKycImage';
-import { PopupHelper } from '../../../../core/utils/popupHelper';
-import { useProvider } from '../../../../core/utils/providerScopeContext';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { AppTopBar } from '../../../../core/widgets/AppTopBar';
-import { EmptyStateWidget, EmptyVariant } from '../../../../core/widgets/EmptyStateWidget';
-import { ErrorStateWidget } from '../../../../core/widgets/ErrorStateWidget';
-import { KycUploadZone } from '../../../../core/widgets/KycUploadZone';
-import type { SellerModel } from '../../../../models/SellerModel';
-import { haptics } from '../../../../platform/haptics';
-import { firestoreServiceProvider } from '../../../../services/FirestoreService';
-import { cloudProvider } from '../../../../services/providerScope';
-import { storageServiceProvider } from '../../../../services/StorageService';
-import { firstFormProblem, MAX_REVIEW_CHARS, type ReviewDraft, reviewCounter } from '../providers/reviewForm';
-import { type ReviewSubmissionPorts, submitReviewDraft } from '../providers/submitReview';
-import { ExperiencePicker } from '../widgets/ExperiencePicker';
-import { ReviewedSellerCard } from '../widgets/ReviewedSellerCard';
-import { StarRatingInput } from '../widgets/StarRatingInput';
+import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { pickKycImage } from '@/core/utils/pickKycImage';
+import { PopupHelper } from '@/core/utils/popupHelper';
+import { useProvider } from '@/core/utils/providerScopeContext';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppTopBar } from '@/core/widgets/AppTopBar';
+import { EmptyStateWidget, EmptyVariant } from '@/core/widgets/EmptyStateWidget';
+import { ErrorStateWidget } from '@/core/widgets/ErrorStateWidget';
+import { KycUploadZone } from '@/core/widgets/KycUploadZone';
+import {
+  firstFormProblem,
+  MAX_REVIEW_CHARS,
+  type ReviewDraft,
+  reviewCounter,
+} from '@/features/reviews/presentation/providers/reviewForm';
+import {
+  type ReviewSubmissionPorts,
+  submitReviewDraft,
+} from '@/features/reviews/presentation/providers/submitReview';
+import { ExperiencePicker } from '@/features/reviews/presentation/widgets/ExperiencePicker';
+import { ReviewedSellerCard } from '@/features/reviews/presentation/widgets/ReviewedSellerCard';
+import { StarRatingInput } from '@/features/reviews/presentation/widgets/StarRatingInput';
+import type { SellerModel } from '@/models/SellerModel';
+import { haptics } from '@/platform/haptics';
+import { firestoreServiceProvider } from '@/services/FirestoreService';
+import { cloudProvider } from '@/services/providerScope';
+import { storageServiceProvider } from '@/services/StorageService';
 import './WriteReviewScreen.css';
 
 type SellerLoad =

@@ -1,5 +1,5 @@
-import { haptics } from '../../../../platform/haptics';
-import { EXPERIENCES } from '../providers/reviewForm';
+import { EXPERIENCES } from '@/features/reviews/presentation/providers/reviewForm';
+import { haptics } from '@/platform/haptics';
 
 export interface ExperiencePickerProps {
   /** Index into EXPERIENCES; null until chosen. */

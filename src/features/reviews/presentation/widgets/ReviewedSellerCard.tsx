@@ -1,4 +1,4 @@
-import type { SellerModel } from '../../../../models/SellerModel';
+import type { SellerModel } from '@/models/SellerModel';
 
 /** The seller under review: the business name when it has one, else the seller's name. */
 export function ReviewedSellerCard({ seller }: { seller: SellerModel }) {

@@ -1,5 +1,5 @@
 import { type PointerEvent, useId, useRef } from 'react';
-import { haptics } from '../../../../platform/haptics';
+import { haptics } from '@/platform/haptics';
 
 const STAR_COUNT = 5;
 const STARS = Array.from({ length: STAR_COUNT }, (_, i) => i + 1);

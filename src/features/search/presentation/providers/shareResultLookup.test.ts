@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ReportModel } from '../../../../models/ReportModel';
-import { openServiceUnderTest } from '../../../../services/FirestoreService.testing';
+import { ReportModel } from '@/models/ReportModel';
+import { openServiceUnderTest } from '@/services/FirestoreService.testing';
 import { lookUpSharedSeller, manualLookupText, reportedLossOf } from './shareResultLookup';
 
 const report = (id: string, amountLost: number, status: string) =>

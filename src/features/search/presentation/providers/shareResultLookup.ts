@@ -1,7 +1,7 @@
-import { lookupQueryFor } from '../../../../core/utils/lookupQuery';
-import type { ReportModel } from '../../../../models/ReportModel';
-import type { SellerModel } from '../../../../models/SellerModel';
-import type { FirestoreService } from '../../../../services/FirestoreService';
+import { lookupQueryFor } from '@/core/utils/lookupQuery';
+import type { ReportModel } from '@/models/ReportModel';
+import type { SellerModel } from '@/models/SellerModel';
+import type { FirestoreService } from '@/services/FirestoreService';
 
 export interface ShareResultMatch {
   readonly seller: SellerModel;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useProvider } from '../../../../core/utils/providerScopeContext';
-import type { SellerModel } from '../../../../models/SellerModel';
-import { firestoreServiceProvider } from '../../../../services/FirestoreService';
+import { useProvider } from '@/core/utils/providerScopeContext';
+import type { SellerModel } from '@/models/SellerModel';
+import { firestoreServiceProvider } from '@/services/FirestoreService';
 import { LatestOnly } from './latestOnly';
 import { heldForTest, installSearchTestHold } from './searchTestHold';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useIsTopPage, useNavigator, useTickerEnabled } from '../../../../core/navigation/navigatorHooks';
-import { haptics } from '../../../../platform/haptics';
-import type { ScannedCode } from '../../../../platform/qrScanner';
-import { QrCameraView } from '../widgets/QrCameraView';
+import { useIsTopPage, useNavigator, useTickerEnabled } from '@/core/navigation/navigatorHooks';
+import { QrCameraView } from '@/features/search/presentation/widgets/QrCameraView';
+import { haptics } from '@/platform/haptics';
+import type { ScannedCode } from '@/platform/qrScanner';
 import { payloadOf, phoneInPayload } from './qrScanPayload';
-import '../widgets/qrScan.css';
+import '@/features/search/presentation/widgets/qrScan.css';
 
 const ERROR_WINDOW_MS = 2000;
 const SHAKE_MS = 450;

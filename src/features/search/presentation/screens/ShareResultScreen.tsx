@@ -1,18 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../../core/navigation/navigatorHooks';
-import { PhoneExtractor } from '../../../../core/utils/phoneExtractor';
-import { PopupHelper } from '../../../../core/utils/popupHelper';
-import { useProviderScope } from '../../../../core/utils/providerScopeContext';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { NepalLogo } from '../../../../core/widgets/NepalLogo';
-import type { SellerModel } from '../../../../models/SellerModel';
-import { firestoreServiceProvider } from '../../../../services/FirestoreService';
-import { lookUpSharedSeller, manualLookupText } from '../providers/shareResultLookup';
-import { ShareResultError } from '../widgets/ShareResultError';
-import { ShareResultFound } from '../widgets/ShareResultFound';
-import { ShareResultLoading } from '../widgets/ShareResultLoading';
-import { ShareResultManual } from '../widgets/ShareResultManual';
-import { ShareResultNotFound } from '../widgets/ShareResultNotFound';
+import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { PhoneExtractor } from '@/core/utils/phoneExtractor';
+import { PopupHelper } from '@/core/utils/popupHelper';
+import { useProviderScope } from '@/core/utils/providerScopeContext';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { NepalLogo } from '@/core/widgets/NepalLogo';
+import {
+  lookUpSharedSeller,
+  manualLookupText,
+} from '@/features/search/presentation/providers/shareResultLookup';
+import { ShareResultError } from '@/features/search/presentation/widgets/ShareResultError';
+import { ShareResultFound } from '@/features/search/presentation/widgets/ShareResultFound';
+import { ShareResultLoading } from '@/features/search/presentation/widgets/ShareResultLoading';
+import { ShareResultManual } from '@/features/search/presentation/widgets/ShareResultManual';
+import { ShareResultNotFound } from '@/features/search/presentation/widgets/ShareResultNotFound';
+import type { SellerModel } from '@/models/SellerModel';
+import { firestoreServiceProvider } from '@/services/FirestoreService';
 import './ShareResultScreen.css';
 
 export interface ShareResultScreenProps {

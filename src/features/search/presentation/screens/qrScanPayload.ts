@@ -1,4 +1,4 @@
-import type { ScannedCode } from '../../../../platform/qrScanner';
+import type { ScannedCode } from '@/platform/qrScanner';
 
 // Not anchored: a payment code's structured text holds the number somewhere among its fields.
 const PHONE = /(?:\+?977[-\s]?)?(9[78]\d{8})/;

@@ -1,6 +1,5 @@
 import { useStore } from 'zustand';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { haptics } from '../../../../platform/haptics';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import {
   CHECKLIST_STEP_COUNT,
   checklistStore,
@@ -8,7 +7,8 @@ import {
   isChecklistComplete,
   ticksOf,
   toggleChecklistStep,
-} from '../providers/beforeYouPayChecklistStore';
+} from '@/features/search/presentation/providers/beforeYouPayChecklistStore';
+import { haptics } from '@/platform/haptics';
 import { pick, type TextPair } from './bilingual';
 import './checklist.css';
 

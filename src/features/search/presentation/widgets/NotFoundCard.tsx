@@ -1,8 +1,8 @@
-import { useNavigator } from '../../../../core/navigation/navigatorHooks';
-import { PopupHelper } from '../../../../core/utils/popupHelper';
-import { useProvider } from '../../../../core/utils/providerScopeContext';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { cloudProvider } from '../../../../services/providerScope';
+import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { PopupHelper } from '@/core/utils/popupHelper';
+import { useProvider } from '@/core/utils/providerScopeContext';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { cloudProvider } from '@/services/providerScope';
 import { pick, type TextPair } from './bilingual';
 import './searchCards.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { type CameraStatus, qrScanner, type ScannedCode } from '../../../../platform/qrScanner';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { type CameraStatus, qrScanner, type ScannedCode } from '@/platform/qrScanner';
 import './qrScan.css';
 
 const TROUBLE: Partial<Record<CameraStatus, { title: string; text: string }>> = {

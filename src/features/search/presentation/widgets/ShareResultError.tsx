@@ -1,4 +1,4 @@
-import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 /** The search did not answer; "Retry" looks the same text up again. */
 export function ShareResultError({ onRetry }: { onRetry: () => void }) {

@@ -1,5 +1,5 @@
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import type { SellerModel } from '../../../../models/SellerModel';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import type { SellerModel } from '@/models/SellerModel';
 import { RED, ShareResultOutlineButton, ShareResultPrimaryButton } from './ShareResultButtons';
 import { ShareResultScoreRing } from './ShareResultScoreRing';
 import { TIER_COLOUR, tierLookFor, verdictLookFor } from './shareResultLook';

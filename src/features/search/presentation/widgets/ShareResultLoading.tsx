@@ -1,5 +1,5 @@
-import { useTickerEnabled } from '../../../../core/navigation/navigatorHooks';
-import { NepalLogo } from '../../../../core/widgets/NepalLogo';
+import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
+import { NepalLogo } from '@/core/widgets/NepalLogo';
 
 /** The logo breathes while the seller is looked up. */
 export function ShareResultLoading() {

@@ -1,6 +1,6 @@
 import type { FormEvent } from 'react';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { NepalLogo } from '../../../../core/widgets/NepalLogo';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { NepalLogo } from '@/core/widgets/NepalLogo';
 
 export interface ShareResultManualProps {
   /** What is typed; it outlives the view, so coming back shows it again. */

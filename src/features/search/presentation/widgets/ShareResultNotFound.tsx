@@ -1,4 +1,4 @@
-import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import { BLUE, RED, ShareResultOutlineButton } from './ShareResultButtons';
 
 const SAFETY_TIPS = [

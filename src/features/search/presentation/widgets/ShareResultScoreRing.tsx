@@ -1,5 +1,5 @@
-import { useTickerEnabled } from '../../../../core/navigation/navigatorHooks';
-import { useAnimationProgress } from '../../../../core/utils/useAnimationProgress';
+import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
+import { useAnimationProgress } from '@/core/utils/useAnimationProgress';
 
 const DURATION_MS = 800;
 const SIZE = 48;

@@ -1,4 +1,4 @@
-import type { SellerModel } from '../../../../models/SellerModel';
+import type { SellerModel } from '@/models/SellerModel';
 import { pick } from './bilingual';
 
 const DAY_MS = 86_400_000;

@@ -1,4 +1,4 @@
-import type { AppIconName } from '../../../../core/widgets/AppIcon';
+import type { AppIconName } from '@/core/widgets/AppIcon';
 
 export interface ShareResultVerdictLook {
   readonly background: string;

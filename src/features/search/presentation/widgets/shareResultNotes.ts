@@ -1,4 +1,4 @@
-import { npr } from '../../../../core/utils/doubleX';
+import { npr } from '@/core/utils/doubleX';
 
 const DAY_MS = 86_400_000;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ReportModel } from '../../../../models/ReportModel';
-import { ReviewModel } from '../../../../models/ReviewModel';
-import { SellerModel } from '../../../../models/SellerModel';
+import { ReportModel } from '@/models/ReportModel';
+import { ReviewModel } from '@/models/ReviewModel';
+import { SellerModel } from '@/models/SellerModel';
 import { loadSellerProfile, type ProfileLoadSink, type ProfileReads } from './sellerProfileLoad';
 
 type Outcome<T> = T | Error;

@@ -1,7 +1,7 @@
-import type { ReportModel } from '../../../../models/ReportModel';
-import type { ReviewModel } from '../../../../models/ReviewModel';
-import type { SellerModel } from '../../../../models/SellerModel';
-import type { FirestoreService } from '../../../../services/FirestoreService';
+import type { ReportModel } from '@/models/ReportModel';
+import type { ReviewModel } from '@/models/ReviewModel';
+import type { SellerModel } from '@/models/SellerModel';
+import type { FirestoreService } from '@/services/FirestoreService';
 
 const SELLER_LOAD_ERROR = 'Could not load seller information. Try again.';
 const REVIEWS_LOAD_ERROR = 'Could not load reviews';

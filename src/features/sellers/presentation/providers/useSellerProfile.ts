@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { PopupHelper } from '../../../../core/utils/popupHelper';
-import { useProvider } from '../../../../core/utils/providerScopeContext';
-import type { ReportModel } from '../../../../models/ReportModel';
-import type { ReviewModel } from '../../../../models/ReviewModel';
-import type { SellerModel } from '../../../../models/SellerModel';
-import { firestoreServiceProvider } from '../../../../services/FirestoreService';
+import { PopupHelper } from '@/core/utils/popupHelper';
+import { useProvider } from '@/core/utils/providerScopeContext';
+import type { ReportModel } from '@/models/ReportModel';
+import type { ReviewModel } from '@/models/ReviewModel';
+import type { SellerModel } from '@/models/SellerModel';
+import { firestoreServiceProvider } from '@/services/FirestoreService';
 import { loadSellerProfile } from './sellerProfileLoad';
 
 export interface SellerProfileData {

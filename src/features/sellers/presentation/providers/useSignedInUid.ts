@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { useProvider } from '../../../../core/utils/providerScopeContext';
-import { cloudProvider } from '../../../../services/providerScope';
+import { useProvider } from '@/core/utils/providerScopeContext';
+import { cloudProvider } from '@/services/providerScope';
 
 /** The signed-in account's uid, null for a guest; the view follows sign-in and sign-out. */
 export function useSignedInUid(): string | null {

@@ -1,7 +1,7 @@
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { AppTopBar } from '../../../../core/widgets/AppTopBar';
-import { LanguageToggle } from '../../../../core/widgets/LanguageToggle';
-import { tr } from '../widgets/tr';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppTopBar } from '@/core/widgets/AppTopBar';
+import { LanguageToggle } from '@/core/widgets/LanguageToggle';
+import { tr } from '@/features/sellers/presentation/widgets/tr';
 import './SellerProfileScreen.css';
 
 export function SellerProfileFailure({ lang, onRetry }: { lang: string; onRetry: () => void }) {

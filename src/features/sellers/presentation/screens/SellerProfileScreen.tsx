@@ -1,38 +1,40 @@
 import { lazy, type RefObject, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../../core/navigation/navigatorHooks';
-import { PopupHelper } from '../../../../core/utils/popupHelper';
-import { useNotifierState, useProvider } from '../../../../core/utils/providerScopeContext';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { LanguageToggle } from '../../../../core/widgets/LanguageToggle';
-import { ZanvikVerificationCard } from '../../../../core/widgets/ZanvikVerificationCard';
-import type { ReportModel } from '../../../../models/ReportModel';
-import type { ReviewModel } from '../../../../models/ReviewModel';
-import type { SellerModel } from '../../../../models/SellerModel';
-import { clipboard } from '../../../../platform/clipboard';
-import { haptics } from '../../../../platform/haptics';
-import { launchUrl } from '../../../../platform/launcher';
-import { settings } from '../../../../platform/settings';
-import { languageProvider } from '../../../../providers/languageProvider';
-import { cloudProvider } from '../../../../services/providerScope';
-import { useSellerProfile } from '../providers/useSellerProfile';
-import { useSignedInUid } from '../providers/useSignedInUid';
-import { AboutTab } from '../widgets/AboutTab';
-import { ComplaintsTab } from '../widgets/ComplaintsTab';
-import { ProfileHeader } from '../widgets/ProfileHeader';
-import { HighRiskNotice, TrustedNotice } from '../widgets/ProfileNotices';
-import { ProfileTabBar } from '../widgets/ProfileTabBar';
-import { ReportBar } from '../widgets/ReportBar';
-import { ReviewsTab } from '../widgets/ReviewsTab';
-import { ScoreCard } from '../widgets/ScoreCard';
-import { tierLook } from '../widgets/sellerFacts';
-import { REVIEWS_PAGE } from '../widgets/topReview';
-import { VerificationSection } from '../widgets/VerificationSection';
+import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { PopupHelper } from '@/core/utils/popupHelper';
+import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { LanguageToggle } from '@/core/widgets/LanguageToggle';
+import { ZanvikVerificationCard } from '@/core/widgets/ZanvikVerificationCard';
+import { useSellerProfile } from '@/features/sellers/presentation/providers/useSellerProfile';
+import { useSignedInUid } from '@/features/sellers/presentation/providers/useSignedInUid';
+import { AboutTab } from '@/features/sellers/presentation/widgets/AboutTab';
+import { ComplaintsTab } from '@/features/sellers/presentation/widgets/ComplaintsTab';
+import { ProfileHeader } from '@/features/sellers/presentation/widgets/ProfileHeader';
+import { HighRiskNotice, TrustedNotice } from '@/features/sellers/presentation/widgets/ProfileNotices';
+import { ProfileTabBar } from '@/features/sellers/presentation/widgets/ProfileTabBar';
+import { ReportBar } from '@/features/sellers/presentation/widgets/ReportBar';
+import { ReviewsTab } from '@/features/sellers/presentation/widgets/ReviewsTab';
+import { ScoreCard } from '@/features/sellers/presentation/widgets/ScoreCard';
+import { tierLook } from '@/features/sellers/presentation/widgets/sellerFacts';
+import { REVIEWS_PAGE } from '@/features/sellers/presentation/widgets/topReview';
+import { VerificationSection } from '@/features/sellers/presentation/widgets/VerificationSection';
+import type { ReportModel } from '@/models/ReportModel';
+import type { ReviewModel } from '@/models/ReviewModel';
+import type { SellerModel } from '@/models/SellerModel';
+import { clipboard } from '@/platform/clipboard';
+import { haptics } from '@/platform/haptics';
+import { launchUrl } from '@/platform/launcher';
+import { settings } from '@/platform/settings';
+import { languageProvider } from '@/providers/languageProvider';
+import { cloudProvider } from '@/services/providerScope';
 import { SellerProfileFailure } from './SellerProfileFailure';
 import { findMyReport, warningText, whatsAppLink } from './warningText';
 import './SellerProfileScreen.css';
 
 const PhotoViewerPage = lazy(() =>
-  import('../widgets/PhotoViewerPage').then((m) => ({ default: m.PhotoViewerPage })),
+  import('@/features/sellers/presentation/widgets/PhotoViewerPage').then((m) => ({
+    default: m.PhotoViewerPage,
+  })),
 );
 
 const HEADER_HEIGHT = 230;

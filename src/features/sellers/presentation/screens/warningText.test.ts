@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ReportModel } from '../../../../models/ReportModel';
-import { SellerModel } from '../../../../models/SellerModel';
-import type { DocumentData } from '../../../../platform/cloud/documentStore';
+import { ReportModel } from '@/models/ReportModel';
+import { SellerModel } from '@/models/SellerModel';
+import type { DocumentData } from '@/platform/cloud/documentStore';
 import { findMyReport, reportedLossTotal, verifyLink, warningText, whatsAppLink } from './warningText';
 
 const seller = (fields: DocumentData = {}) =>

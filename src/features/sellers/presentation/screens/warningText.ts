@@ -1,5 +1,5 @@
-import type { ReportModel } from '../../../../models/ReportModel';
-import type { SellerModel } from '../../../../models/SellerModel';
+import type { ReportModel } from '@/models/ReportModel';
+import type { SellerModel } from '@/models/SellerModel';
 
 const wholeGrouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
 

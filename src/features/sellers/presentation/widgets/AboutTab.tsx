@@ -1,4 +1,4 @@
-import type { SellerModel } from '../../../../models/SellerModel';
+import type { SellerModel } from '@/models/SellerModel';
 import { KeyValueRow } from './KeyValueRow';
 import { aboutRows } from './sellerFacts';
 import { tr } from './tr';

@@ -1,5 +1,5 @@
-import type { ReportModel } from '../../../../models/ReportModel';
-import type { SellerModel } from '../../../../models/SellerModel';
+import type { ReportModel } from '@/models/ReportModel';
+import type { SellerModel } from '@/models/SellerModel';
 import { EmptyCard } from './EmptyCard';
 import { ListSpinner } from './ListSpinner';
 import { ReportCard } from './ReportCard';

@@ -1,6 +1,6 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useNavigator } from '../../../../core/navigation/navigatorHooks';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { AppIcon } from '@/core/widgets/AppIcon';
 import './sellerProfile.css';
 
 const FILL = { width: '100%', height: '100%' } as const;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AnimatedDhakaPattern } from '../../../../core/widgets/AnimatedDhakaPattern';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { isShowableImageUrl } from '../../../../core/widgets/showableImageUrl';
-import type { SellerModel } from '../../../../models/SellerModel';
+import { AnimatedDhakaPattern } from '@/core/widgets/AnimatedDhakaPattern';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { isShowableImageUrl } from '@/core/widgets/showableImageUrl';
+import type { SellerModel } from '@/models/SellerModel';
 import './sellerProfile.css';
 
 function verdictGradient(verdict: string): string {

@@ -1,5 +1,5 @@
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import type { SellerModel } from '../../../../models/SellerModel';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import type { SellerModel } from '@/models/SellerModel';
 import { activeMonths, highRiskHeadline, trustedNotice } from './sellerFacts';
 import { tr } from './tr';
 import './sellerProfile.css';

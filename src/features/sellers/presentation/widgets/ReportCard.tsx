@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { formatted } from '../../../../core/utils/dateTimeX';
-import type { ReportModel } from '../../../../models/ReportModel';
+import { formatted } from '@/core/utils/dateTimeX';
+import type { ReportModel } from '@/models/ReportModel';
 import { incidentLabel } from './sellerFacts';
 import { tr } from './tr';
 import './sellerProfile.css';

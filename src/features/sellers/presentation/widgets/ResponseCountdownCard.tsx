@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import type { ReportModel } from '../../../../models/ReportModel';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import type { ReportModel } from '@/models/ReportModel';
 import { COUNTDOWN_REFRESH_MS, replyCountdownAt } from './replyCountdown';
 import { tr } from './tr';
 import './sellerProfile.css';

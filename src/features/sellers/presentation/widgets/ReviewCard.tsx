@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { formatted } from '../../../../core/utils/dateTimeX';
-import { isShowableImageUrl } from '../../../../core/widgets/showableImageUrl';
-import type { ReviewModel } from '../../../../models/ReviewModel';
+import { formatted } from '@/core/utils/dateTimeX';
+import { isShowableImageUrl } from '@/core/widgets/showableImageUrl';
+import type { ReviewModel } from '@/models/ReviewModel';
 import { StarRow } from './StarRow';
 import { tr } from './tr';
 import './sellerProfile.css';

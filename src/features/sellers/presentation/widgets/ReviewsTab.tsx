@@ -1,5 +1,5 @@
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import type { ReviewModel } from '../../../../models/ReviewModel';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import type { ReviewModel } from '@/models/ReviewModel';
 import { EmptyCard } from './EmptyCard';
 import { ListSpinner } from './ListSpinner';
 import { ReviewCard } from './ReviewCard';

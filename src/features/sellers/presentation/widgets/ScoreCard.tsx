@@ -1,7 +1,7 @@
-import { formatted } from '../../../../core/utils/dateTimeX';
-import { PulseGlow } from '../../../../core/widgets/PulseGlow';
-import { trustBandFor } from '../../../../core/widgets/trustBand';
-import type { SellerModel } from '../../../../models/SellerModel';
+import { formatted } from '@/core/utils/dateTimeX';
+import { PulseGlow } from '@/core/widgets/PulseGlow';
+import { trustBandFor } from '@/core/widgets/trustBand';
+import type { SellerModel } from '@/models/SellerModel';
 import { ScoreRing } from './ScoreRing';
 import { verdictChipLabel } from './sellerFacts';
 import { tr } from './tr';

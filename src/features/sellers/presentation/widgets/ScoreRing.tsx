@@ -1,5 +1,5 @@
-import { useTickerEnabled } from '../../../../core/navigation/navigatorHooks';
-import { useAnimationProgress } from '../../../../core/utils/useAnimationProgress';
+import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
+import { useAnimationProgress } from '@/core/utils/useAnimationProgress';
 import { ARC_MS, ringFrameAt, SETTLE_MS } from './scoreRingFrame';
 
 const SIZE = 110;

@@ -1,4 +1,4 @@
-import { AppIcon } from '../../../../core/widgets/AppIcon';
+import { AppIcon } from '@/core/widgets/AppIcon';
 
 const POSITIONS = [0, 1, 2, 3, 4];
 

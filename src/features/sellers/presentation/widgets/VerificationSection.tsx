@@ -1,7 +1,7 @@
-import { formatted } from '../../../../core/utils/dateTimeX';
-import { AppIcon } from '../../../../core/widgets/AppIcon';
-import { LoyaltyBadge } from '../../../../core/widgets/LoyaltyBadge';
-import type { SellerModel } from '../../../../models/SellerModel';
+import { formatted } from '@/core/utils/dateTimeX';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { LoyaltyBadge } from '@/core/widgets/LoyaltyBadge';
+import type { SellerModel } from '@/models/SellerModel';
 import { KeyValueRow } from './KeyValueRow';
 import { tierLook, verificationChecks } from './sellerFacts';
 import { tr } from './tr';

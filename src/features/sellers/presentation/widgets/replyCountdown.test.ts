@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ReportModel } from '../../../../models/ReportModel';
-import { SellerModel } from '../../../../models/SellerModel';
-import type { DocumentData } from '../../../../platform/cloud/documentStore';
-import { Timestamp } from '../../../../platform/cloud/timestamp';
+import { ReportModel } from '@/models/ReportModel';
+import { SellerModel } from '@/models/SellerModel';
+import type { DocumentData } from '@/platform/cloud/documentStore';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import { countdownReport, replyCountdownAt } from './replyCountdown';
 
 const NOW = new Date(2025, 5, 10, 12, 0, 0);

@@ -1,5 +1,5 @@
-import type { ReportModel } from '../../../../models/ReportModel';
-import type { SellerModel } from '../../../../models/SellerModel';
+import type { ReportModel } from '@/models/ReportModel';
+import type { SellerModel } from '@/models/SellerModel';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SellerModel } from '../../../../models/SellerModel';
-import type { DocumentData } from '../../../../platform/cloud/documentStore';
-import { Timestamp } from '../../../../platform/cloud/timestamp';
+import { SellerModel } from '@/models/SellerModel';
+import type { DocumentData } from '@/platform/cloud/documentStore';
+import { Timestamp } from '@/platform/cloud/timestamp';
 import {
   aboutRows,
   activeMonths,

@@ -1,5 +1,5 @@
-import type { AppIconName } from '../../../../core/widgets/AppIcon';
-import type { SellerModel } from '../../../../models/SellerModel';
+import type { AppIconName } from '@/core/widgets/AppIcon';
+import type { SellerModel } from '@/models/SellerModel';
 
 const DAY_MS = 86_400_000;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReviewModel } from '../../../../models/ReviewModel';
+import { ReviewModel } from '@/models/ReviewModel';
 import { topReviewMarks } from './topReview';
 
 const reviews = (ratings: number[]) => ratings.map((rating, i) => ReviewModel.fromMap(`r${i}`, { rating }));

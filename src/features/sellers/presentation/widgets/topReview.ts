@@ -1,4 +1,4 @@
-import type { ReviewModel } from '../../../../models/ReviewModel';
+import type { ReviewModel } from '@/models/ReviewModel';
 
 /** The Reviews tab grows by this many cards at a time. */
 export const REVIEWS_PAGE = 5;

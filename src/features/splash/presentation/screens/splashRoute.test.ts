@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AuthBackend, AuthUser } from '../../../../platform/cloud/authBackend';
-import { MemoryPreferences, type Preferences } from '../../../../platform/preferences';
+import type { AuthBackend, AuthUser } from '@/platform/cloud/authBackend';
+import { MemoryPreferences, type Preferences } from '@/platform/preferences';
 import { decideSplashRoute } from './splashRoute';
 
 const user: AuthUser = { uid: 'u1', phoneNumber: '+9779841234567', email: null, displayName: 'Asha' };

@@ -1,5 +1,5 @@
-import type { AuthBackend } from '../../../../platform/cloud/authBackend';
-import { PreferenceKeys, type Preferences } from '../../../../platform/preferences';
+import type { AuthBackend } from '@/platform/cloud/authBackend';
+import { PreferenceKeys, type Preferences } from '@/platform/preferences';
 
 export type SplashRoute = '/onboarding' | '/home' | '/auth';
 
