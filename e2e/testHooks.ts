@@ -49,3 +49,46 @@ export async function failNext(page: Page, operation: string): Promise<void> {
   await waitForHooks(page);
   await page.evaluate((op) => window.zanvikTest?.failNext(op), operation);
 }
+
+declare global {
+  interface Window {
+    /** Every notice shown, as "look: message", in order. */
+    noticeLog?: string[];
+  }
+}
+
+/** From the next page load on, keeps every notice the page shows in window.noticeLog. */
+export async function recordNotices(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.noticeLog = [];
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.classList.contains('zz-notice')) {
+            window.noticeLog?.push(`${node.dataset.look}: ${node.textContent}`);
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export function noticeLog(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.noticeLog ?? []);
+}
+
+/** Pushes a route onto the test build's navigator, as a screen would, without waiting for its page. */
+export async function pushRoute(page: Page, name: string, args: Record<string, string> = {}): Promise<void> {
+  await page.waitForFunction(() => 'zanvikNavigatorTest' in window);
+  await page.evaluate(
+    ([n, a]) => {
+      const nav = (
+        window as unknown as {
+          zanvikNavigatorTest: { pushNamed(name: string, args: Record<string, string>): Promise<unknown> };
+        }
+      ).zanvikNavigatorTest;
+      void nav.pushNamed(n, a);
+    },
+    [name, args] as const,
+  );
+}

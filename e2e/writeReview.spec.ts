@@ -1,12 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { failNext, queryDocuments, readDocument, resetStore, seedDocuments, waitForHooks } from './testHooks';
-
-declare global {
-  interface Window {
-    /** Every notice shown, as "look: message", in order. */
-    noticeLog?: string[];
-  }
-}
+import {
+  failNext,
+  noticeLog,
+  queryDocuments,
+  readDocument,
+  recordNotices,
+  resetStore,
+  seedDocuments,
+  waitForHooks,
+} from './testHooks';
 
 const SELLER_ID = 'seller-himal';
 const REVIEWER_PHONE = '+9779800000042';
@@ -36,25 +38,13 @@ const itemField = (page: Page) => topPage(page).getByLabel('What did you purchas
 const reviewField = (page: Page) => topPage(page).getByLabel('Your review (min 30 characters) *');
 const star = (page: Page, n: number) =>
   topPage(page).getByRole('radio', { name: n === 1 ? '1 star' : `${n} stars` });
-const noticeLog = (page: Page) => page.evaluate(() => window.noticeLog ?? []);
 
 /** A clean store with the seller, the reviewer as asked, and the form over the About page; returns the uid. */
 async function openForm(
   page: Page,
   { sellerId = SELLER_ID, signedIn = true, user = {}, documents = [] }: Start = {},
 ): Promise<string | null> {
-  await page.addInitScript(() => {
-    window.noticeLog = [];
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (node instanceof HTMLElement && node.classList.contains('zz-notice')) {
-            window.noticeLog?.push(`${node.dataset.look}: ${node.textContent}`);
-          }
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordNotices(page);
   await page.goto('/about');
   await resetStore(page);
   await seedDocuments(page, [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatted, timeAgo } from './dateTimeX';
+import { dayAndMonth, formatted, longDate, timeAgo } from './dateTimeX';
 
 describe('formatted', () => {
   it.each([
@@ -8,6 +8,17 @@ describe('formatted', () => {
     [new Date(2023, 8, 15), '15 Sep 2023'],
   ])('%s is %j', (date, text) => {
     expect(formatted(date)).toBe(text);
+  });
+});
+
+describe('dayAndMonth and longDate', () => {
+  it.each([
+    [new Date(2024, 0, 5, 23, 59), '05 Jan', '05 January 2024'],
+    [new Date(2025, 8, 30), '30 Sep', '30 September 2025'],
+    [new Date(2026, 11, 31), '31 Dec', '31 December 2026'],
+  ])('%s is %j and %j', (date, short, long) => {
+    expect(dayAndMonth(date)).toBe(short);
+    expect(longDate(date)).toBe(long);
   });
 });
 

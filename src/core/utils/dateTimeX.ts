@@ -1,15 +1,42 @@
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const LONG_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-/** "dd MMM yyyy" in local time, with English month names whatever the interface language. */
+const twoDigitDay = (date: Date) => String(date.getDate()).padStart(2, '0');
+const fourDigitYear = (date: Date) => String(date.getFullYear()).padStart(4, '0');
+
+// Dates are written in local time, with English month names whatever the interface language.
+
+/** "dd MMM yyyy". */
 export function formatted(date: Date): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${day} ${MONTHS[date.getMonth()]} ${year}`;
+  return `${twoDigitDay(date)} ${MONTHS[date.getMonth()]} ${fourDigitYear(date)}`;
+}
+
+/** "dd MMM". */
+export function dayAndMonth(date: Date): string {
+  return `${twoDigitDay(date)} ${MONTHS[date.getMonth()]}`;
+}
+
+/** "dd MMMM yyyy". */
+export function longDate(date: Date): string {
+  return `${twoDigitDay(date)} ${LONG_MONTHS[date.getMonth()]} ${fourDigitYear(date)}`;
 }
 
 /** Age in whole units, truncated; months are 30 days and years 365. A future date is "Just now". */

@@ -50,6 +50,16 @@ describe.each(['memory', 'indexeddb'] as const)('LocalFileStore in %s', (persist
     expect(await files.getDownloadURL(path)).toBe(url.replace('?v=1', '?v=2'));
   });
 
+  it('lists the stored paths in order, each once', async () => {
+    const files = fileStore(persistence);
+    const [second, first] = [freshPath('b.jpg'), freshPath('a.jpg')];
+    for (const path of [second, first, second]) await files.upload(path, new Uint8Array([1]), 'image/jpeg');
+    const listed = await files.listPaths();
+    expect(listed.filter((path) => path === second.join('/'))).toHaveLength(1);
+    expect(listed).toEqual([...listed].sort());
+    expect(listed).toEqual(expect.arrayContaining([first.join('/'), second.join('/')]));
+  });
+
   it('reports a missing file with the object-not-found code', async () => {
     await expect(fileStore(persistence).getDownloadURL(freshPath())).rejects.toMatchObject({
       code: 'storage/object-not-found',

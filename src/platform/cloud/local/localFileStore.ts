@@ -24,6 +24,7 @@ interface FileRecords {
   get(path: string): Promise<FileRecord | undefined>;
   /** Stores the file and returns its new version. */
   put(path: string, bytes: ArrayBuffer, contentType: string): Promise<number>;
+  paths(): Promise<string[]>;
   clear(): Promise<void>;
   close(): void;
 }
@@ -42,6 +43,10 @@ class IndexedDbFileRecords implements FileRecords {
       await files.put({ path, bytes, contentType, version });
       return version;
     });
+  }
+
+  paths(): Promise<string[]> {
+    return this.db.files.toCollection().primaryKeys();
   }
 
   async clear(): Promise<void> {
@@ -64,6 +69,10 @@ class MemoryFileRecords implements FileRecords {
     const version = (this.files.get(path)?.version ?? 0) + 1;
     this.files.set(path, { path, bytes, contentType, version });
     return version;
+  }
+
+  async paths(): Promise<string[]> {
+    return [...this.files.keys()].sort();
   }
 
   async clear(): Promise<void> {
@@ -103,6 +112,11 @@ export class LocalFileStore implements FileStore {
     const record = await this.records.get(key);
     if (!record) throw new FileStoreError('storage/object-not-found', `Object "${key}" does not exist.`);
     return localFileUrl(key, record.version);
+  }
+
+  /** The paths of every stored file, in order (the browser tests' look at what was uploaded). */
+  listPaths(): Promise<string[]> {
+    return this.records.paths();
   }
 
   /** Drops every file (the browser tests' reset). */

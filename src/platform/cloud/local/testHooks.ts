@@ -49,6 +49,8 @@ export interface TestHooks {
     value: unknown,
   ): Promise<Array<{ id: string; data: DocumentData }>>;
   fileUrl(path: string[]): Promise<string>;
+  /** The paths of the stored files that begin with `prefix`, in order. */
+  filePaths(prefix?: string): Promise<string[]>;
   failNext(operation: string, message?: string): void;
   lastCodeNotice(): { phoneNumber: string; code: string } | null;
   /** Signs in by phone number ("+977" and ten digits) through the code flow, as the code entry would; returns the uid. */
@@ -95,6 +97,9 @@ export function installTestHooks(cloud: LocalCloud, demoData: DemoDataSource): v
       return result.docs.map((d) => ({ id: d.id, data: encode(d.data()) as DocumentData }));
     },
     fileUrl: (path) => cloud.files.getDownloadURL(path),
+    async filePaths(prefix = '') {
+      return (await cloud.files.listPaths()).filter((path) => path.startsWith(prefix));
+    },
     failNext(operation, message) {
       cloud.faults.failNext(operation, message === undefined ? undefined : new Error(message));
     },

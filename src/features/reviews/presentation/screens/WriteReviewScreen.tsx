@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { EmptyStateWidget, EmptyVariant } from '@/core/widgets/EmptyStateWidget';
@@ -33,17 +34,6 @@ type SellerLoad =
   | { readonly state: 'loaded'; readonly seller: SellerModel }
   | { readonly state: 'missing' }
   | { readonly state: 'failed' };
-
-function useIsShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
 
 /** The seller is loaded when the page opens; a review for no seller, or for an unknown one, is never offered. */
 function useReviewedSeller(sellerId: string) {
