@@ -321,6 +321,34 @@ const paths = {
       <circle cx="12" cy="12" r="3.2" />
     </>
   ),
+  phone: (
+    <path d="M5.2 3.5h3.3l1.7 4.3-2.2 1.4a11 11 0 0 0 6.8 6.8l1.4-2.2 4.3 1.7v3.3a2 2 0 0 1-2.2 2A16.5 16.5 0 0 1 3.2 5.7a2 2 0 0 1 2-2.2Z" />
+  ),
+  wallet: (
+    <>
+      <path d="M19.5 7.5V5.8a1.8 1.8 0 0 0-2.2-1.8L5 6.5a2 2 0 0 0-1.5 2V18a2 2 0 0 0 2 2h14a1.5 1.5 0 0 0 1.5-1.5v-9a1.5 1.5 0 0 0-1.5-1.5H5" />
+      <circle cx="16.5" cy="13.8" r="1.2" />
+    </>
+  ),
+  atSign: (
+    <>
+      <circle cx="12" cy="12" r="3.8" />
+      <path d="M15.8 8.2v5.3a2.7 2.7 0 0 0 5.2 0V12a9 9 0 1 0-3.6 7.2" />
+    </>
+  ),
+  money: (
+    <>
+      <rect x="2.5" y="6" width="19" height="12" rx="2" />
+      <circle cx="12" cy="12" r="2.8" />
+      <path d="M6 9.5v5M18 9.5v5" />
+    </>
+  ),
+  calendar: (
+    <>
+      <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" />
+    </>
+  ),
 } satisfies Record<string, ReactNode>;
 
 export type AppIconName = keyof typeof paths;

@@ -1,0 +1,26 @@
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { pick, REPORT_TEXTS as T } from '@/features/reports/presentation/providers/reportTexts';
+
+/** The three steps as numbered circles joined by lines: done ones green with a check, the current one blue. */
+export function StepIndicator({ language, current }: { language: string; current: number }) {
+  return (
+    <ol className="ir-steps">
+      {T.steps.map((label, index) => {
+        const number = index + 1;
+        const state = number < current ? 'done' : number === current ? 'current' : 'later';
+        return (
+          <li
+            key={label[0]}
+            className={`ir-steps__item ir-steps__item--${state}`}
+            aria-current={state === 'current' ? 'step' : undefined}
+          >
+            <span className="ir-steps__circle">
+              {state === 'done' ? <AppIcon name="check" size={16} /> : number}
+            </span>
+            <span className="ir-steps__label">{pick(language, label)}</span>
+          </li>
+        );
+      })}
+    </ol>
+  );
+}
