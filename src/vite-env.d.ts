@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_BUREAU_PHONE?: string;
   readonly VITE_OPERATOR_EMAIL?: string;
   readonly VITE_LOCAL_ADMIN_PHONE?: string;
+  readonly VITE_DEVELOPER_NAME?: string;
+  readonly VITE_INSTITUTION?: string;
+  readonly VITE_UNIVERSITY?: string;
 }
 
 interface ImportMeta {

@@ -9,4 +9,8 @@ export const settings = {
   bureauEmail: setting(import.meta.env.VITE_BUREAU_EMAIL, 'cyberbureau@nepalpolice.gov.np'),
   operatorEmail: setting(import.meta.env.VITE_OPERATOR_EMAIL, 'support@zanvikzuzur.com'),
   localAdminPhone: setting(import.meta.env.VITE_LOCAL_ADMIN_PHONE, '9800000001'),
+  // Who made the app, for the privacy policy's first section; empty leaves the part out.
+  developerName: setting(import.meta.env.VITE_DEVELOPER_NAME, ''),
+  institution: setting(import.meta.env.VITE_INSTITUTION, ''),
+  university: setting(import.meta.env.VITE_UNIVERSITY, ''),
 } as const;

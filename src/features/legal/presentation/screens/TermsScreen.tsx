@@ -1,0 +1,6 @@
+import { LegalPage } from '@/features/legal/presentation/widgets/LegalPage';
+import { TERMS_OF_SERVICE } from '@/features/legal/presentation/widgets/legalTexts';
+
+export function TermsScreen() {
+  return <LegalPage title="Terms of Service" sections={TERMS_OF_SERVICE} />;
+}
