@@ -3,7 +3,7 @@ import { resetStore, waitForHooks } from './testHooks';
 
 // The route table's names and the screens they open, as the page layers name them.
 const PROTECTED: Array<[string, string, string]> = [
-  ['/report', 'IncidentReportScreen', 'Scam report'],
+  ['/report', 'IncidentReportScreen', 'Report a Fraud'],
   ['/cybercrime-report', 'CybercrimeReportScreen', 'Cybercrime complaint'],
   ['/register-business', 'RegisterBusinessScreen', 'Business registration'],
   ['/kyc', 'KycIntroScreen', 'Identity verification'],
@@ -114,8 +114,8 @@ test.describe('the sign-in gate', () => {
       await expectScreen(page, 'AboutScreen');
     }
     await page.goto('/report?sellerId=demo-seller&prefill=9841234567');
-    await expectScreen(page, 'IncidentReportScreen', 'Scam report');
-    await expect(topPage(page)).toContainText('Seller id: demo-seller · Phone: 9841234567');
+    await expectScreen(page, 'IncidentReportScreen', 'Report a Fraud');
+    await expect(topPage(page).getByLabel('Their phone number or eSewa number')).toHaveValue('9841234567');
   });
 });
 
@@ -169,9 +169,9 @@ test.describe('routes and the stack', () => {
   test("the browser's Back pops page by page, the page's own Back too", async ({ page }) => {
     await start(page, '/about');
     await pushNamed(page, '/terms');
-    await expectScreen(page, 'TermsScreen', 'Terms of use');
+    await expectScreen(page, 'TermsScreen', 'Terms of Service');
     await pushNamed(page, '/privacy');
-    await expectScreen(page, 'PrivacyPolicyScreen', 'Privacy policy');
+    await expectScreen(page, 'PrivacyPolicyScreen', 'Privacy Policy');
     await expect(page).toHaveURL(/\/privacy$/);
     // The pages beneath stay built, only hidden.
     await expect(page.locator('.zz-nav-page')).toHaveCount(3);

@@ -30,11 +30,6 @@ export function VerificationCardScreen({ sellerId }: { sellerId: string }) {
   return <Pending name="Verification card" detail={idLine('Seller id', sellerId)} />;
 }
 
-export function IncidentReportScreen({ sellerId, phone }: { sellerId?: string; phone?: string }) {
-  const lines = [idLine('Seller id', sellerId), phone === undefined ? '' : `Phone: ${phone}`];
-  return <Pending name="Scam report" detail={lines.filter(Boolean).join(' · ')} />;
-}
-
 export function CybercrimeReportScreen({ reportId, sellerId }: { reportId: string; sellerId: string }) {
   return (
     <Pending
@@ -42,10 +37,6 @@ export function CybercrimeReportScreen({ reportId, sellerId }: { reportId: strin
       detail={`${idLine('Report id', reportId)} · ${idLine('Seller id', sellerId)}`}
     />
   );
-}
-
-export function ReportSuccessScreen({ reportId }: { reportId: string; sellerId?: string }) {
-  return <Pending name="Report submitted" detail={idLine('Report id', reportId)} />;
 }
 
 export function RegisterBusinessScreen() {
@@ -94,14 +85,6 @@ export function ScamNewsScreen() {
 
 export function NotificationsScreen() {
   return <Pending name="Notifications" />;
-}
-
-export function PrivacyPolicyScreen() {
-  return <Pending name="Privacy policy" />;
-}
-
-export function TermsScreen() {
-  return <Pending name="Terms of use" />;
 }
 
 export function AboutScreen() {

@@ -27,7 +27,9 @@ const AuthScreen = lazyScreen(() =>
 const CybercrimeReportScreen = lazyScreen(() =>
   import('./pendingScreens').then((m) => m.CybercrimeReportScreen),
 );
-const IncidentReportScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.IncidentReportScreen));
+const IncidentReportScreen = lazyScreen(() =>
+  import('@/features/reports/presentation/screens/IncidentReportScreen').then((m) => m.IncidentReportScreen),
+);
 const KycGmailScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycGmailScreen));
 const KycIntroScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycIntroScreen));
 const KycLocationScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycLocationScreen));
@@ -45,7 +47,9 @@ const NotificationsScreen = lazyScreen(() => import('./pendingScreens').then((m)
 const OtpScreen = lazyScreen(() =>
   import('@/features/auth/presentation/screens/OtpScreen').then((m) => m.OtpScreen),
 );
-const PrivacyPolicyScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.PrivacyPolicyScreen));
+const PrivacyPolicyScreen = lazyScreen(() =>
+  import('@/features/legal/presentation/screens/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
+);
 const ProfileScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ProfileScreen));
 const ProfileSetupScreen = lazyScreen(() =>
   import('@/features/auth/presentation/screens/ProfileSetupScreen').then((m) => m.ProfileSetupScreen),
@@ -54,7 +58,9 @@ const QrChangeScreen = lazyScreen(() => import('./pendingScreens').then((m) => m
 const RegisterBusinessScreen = lazyScreen(() =>
   import('./pendingScreens').then((m) => m.RegisterBusinessScreen),
 );
-const ReportSuccessScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ReportSuccessScreen));
+const ReportSuccessScreen = lazyScreen(() =>
+  import('@/features/reports/presentation/screens/ReportSuccessScreen').then((m) => m.ReportSuccessScreen),
+);
 const SafeguardChatScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.SafeguardChatScreen));
 const ScamNewsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ScamNewsScreen));
 const SearchScreen = lazyScreen(() =>
@@ -63,7 +69,9 @@ const SearchScreen = lazyScreen(() =>
 const SellerProfileScreen = lazyScreen(() =>
   import('@/features/sellers/presentation/screens/SellerProfileScreen').then((m) => m.SellerProfileScreen),
 );
-const TermsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.TermsScreen));
+const TermsScreen = lazyScreen(() =>
+  import('@/features/legal/presentation/screens/TermsScreen').then((m) => m.TermsScreen),
+);
 const VerificationCardScreen = lazyScreen(() =>
   import('./pendingScreens').then((m) => m.VerificationCardScreen),
 );
@@ -124,7 +132,7 @@ const ROUTES = new Map<string, RouteDefinition>([
       (args) => (
         <IncidentReportScreen
           sellerId={idArg(args, 'sellerId')}
-          phone={textArg(args, 'phone') ?? textArg(args, 'prefill')}
+          prefill={textArg(args, 'phone') ?? textArg(args, 'prefill')}
         />
       ),
       'signedIn',
@@ -141,7 +149,11 @@ const ROUTES = new Map<string, RouteDefinition>([
   [
     '/report/success',
     route('ReportSuccessScreen', (args) => (
-      <ReportSuccessScreen reportId={id(args, 'reportId')} sellerId={idArg(args, 'sellerId')} />
+      <ReportSuccessScreen
+        reportId={id(args, 'reportId')}
+        sellerId={idArg(args, 'sellerId')}
+        submittedAt={textArg(args, 'submittedAt')}
+      />
     )),
   ],
   ['/register-business', route('RegisterBusinessScreen', () => <RegisterBusinessScreen />, 'signedIn')],
