@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { TickerMode } from '@/core/navigation/navigatorHooks';
 import { ValueNotifier } from '@/core/navigation/valueNotifier';
+import { pick } from '@/core/utils/bilingual';
 import { useNotifierState } from '@/core/utils/providerScopeContext';
 import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
 import { SearchScreen } from '@/features/search/presentation/screens/SearchScreen';
@@ -84,7 +85,7 @@ export function MainAppScreen() {
       <div className="zz-nav-bar zz-main__bar" role="tablist">
         {TABS.map((tab, index) => {
           const selected = index === currentIndex;
-          const label = language === 'ne' ? tab.ne : tab.en;
+          const label = pick(language, [tab.en, tab.ne]);
           return (
             <button
               key={tab.en}

@@ -1,3 +1,4 @@
+import { pick } from '@/core/utils/bilingual';
 import type { DocumentData, DocumentStore } from '@/platform/cloud/documentStore';
 
 const NEWEST_ALERTS = 3;
@@ -26,6 +27,8 @@ export function alertText(alert: DocumentData): string {
 
 /** The strip's line for the `count` alerts loaded. */
 export function alertStripText(count: number, language: string): string {
-  if (language === 'ne') return `नेपालमा ${count} सक्रिय ठगी सतर्कता`;
-  return `${count} active fraud alert${count === 1 ? '' : 's'} in Zuzur`;
+  return pick(language, [
+    `${count} active fraud alert${count === 1 ? '' : 's'} in Zuzur`,
+    `नेपालमा ${count} सक्रिय ठगी सतर्कता`,
+  ]);
 }

@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { FestivalAlertService } from '@/core/services/FestivalAlertService';
+import { pick } from '@/core/utils/bilingual';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
 import { festivalDismissal } from '@/features/home/presentation/providers/festivalDismissal';
@@ -9,7 +10,6 @@ import { useShareTip } from '@/features/home/presentation/providers/useShareTip'
 import { ActionCard } from '@/features/home/presentation/widgets/ActionCard';
 import { AlertList } from '@/features/home/presentation/widgets/AlertList';
 import { AlertStrip } from '@/features/home/presentation/widgets/AlertStrip';
-import { pick } from '@/features/home/presentation/widgets/bilingual';
 import { FeaturedStrip } from '@/features/home/presentation/widgets/FeaturedStrip';
 import { FestivalBanner } from '@/features/home/presentation/widgets/FestivalBanner';
 import { GuideCard } from '@/features/home/presentation/widgets/GuideCard';
@@ -45,7 +45,6 @@ export function HomeScreen({ onOpenSearch }: HomeScreenProps) {
   // A season that begins while the tab is alive shows on the next home screen.
   const [festival] = useState(() => FestivalAlertService.activeFestival());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const t = (en: string, ne: string) => pick(language, en, ne);
 
   // Read at each render and tap, as the screen does not follow sign-in changes.
   const user = auth.currentUser;
@@ -87,43 +86,52 @@ export function HomeScreen({ onOpenSearch }: HomeScreenProps) {
             <ActionCard
               icon="flag"
               color="#D32F2F"
-              title={t('Report a Fraud', 'ठगी उजुरी गर्नुहोस्')}
-              subtitle={t('Were you scammed? Help protect others', 'ठगिनुभयो? अरूलाई जोगाउन मद्दत गर्नुहोस्')}
+              title={pick(language, ['Report a Fraud', 'ठगी उजुरी गर्नुहोस्'])}
+              subtitle={pick(language, [
+                'Were you scammed? Help protect others',
+                'ठगिनुभयो? अरूलाई जोगाउन मद्दत गर्नुहोस्',
+              ])}
               onTap={() => guarded('/report')}
             />
             <ActionCard
               icon="storefront"
               color="#00C853"
-              title={t('Register Business', 'व्यवसाय दर्ता गर्नुहोस्')}
-              subtitle={t('Get verified and build buyer trust', 'प्रमाणित हुनुहोस् र ग्राहकको विश्वास कमाउनुहोस्')}
+              title={pick(language, ['Register Business', 'व्यवसाय दर्ता गर्नुहोस्'])}
+              subtitle={pick(language, [
+                'Get verified and build buyer trust',
+                'प्रमाणित हुनुहोस् र ग्राहकको विश्वास कमाउनुहोस्',
+              ])}
               onTap={() => guarded('/register-business')}
             />
           </div>
           <section
             className="home-screen__section"
-            aria-label={t('Trusted Sellers This Month', 'यस महिनाका भरपर्दो विक्रेता')}
+            aria-label={pick(language, ['Trusted Sellers This Month', 'यस महिनाका भरपर्दो विक्रेता'])}
           >
             <SectionHead
-              title={t('Trusted Sellers This Month', 'यस महिनाका भरपर्दो विक्रेता')}
-              action={{ label: t('See All', 'सबै हेर्नुहोस्'), onTap: () => open('/leaderboard') }}
+              title={pick(language, ['Trusted Sellers This Month', 'यस महिनाका भरपर्दो विक्रेता'])}
+              action={{ label: pick(language, ['See All', 'सबै हेर्नुहोस्']), onTap: () => open('/leaderboard') }}
             />
             <p className="home-screen__section-note">
-              {t('Verified by the Zanvik Zuzur community', 'Zanvik Zuzur समुदायद्वारा प्रमाणित')}
+              {pick(language, ['Verified by the Zanvik Zuzur community', 'Zanvik Zuzur समुदायद्वारा प्रमाणित'])}
             </p>
             <FeaturedStrip entries={feed.featured} failed={feed.featuredFailed} language={language} />
           </section>
           <section
             className="home-screen__section"
-            aria-label={t('Community Safety Alerts', 'सामुदायिक सुरक्षा सतर्कता')}
+            aria-label={pick(language, ['Community Safety Alerts', 'सामुदायिक सुरक्षा सतर्कता'])}
           >
             <SectionHead
-              title={t('Community Safety Alerts', 'सामुदायिक सुरक्षा सतर्कता')}
-              action={{ label: t('View All', 'सबै हेर्नुहोस्'), onTap: () => open('/alerts') }}
+              title={pick(language, ['Community Safety Alerts', 'सामुदायिक सुरक्षा सतर्कता'])}
+              action={{ label: pick(language, ['View All', 'सबै हेर्नुहोस्']), onTap: () => open('/alerts') }}
             />
             <AlertList alerts={feed.alerts} failed={feed.alertsFailed} language={language} />
           </section>
-          <section className="home-screen__section" aria-label={t('Safety Tips', 'सुरक्षा सुझाव')}>
-            <SectionHead title={t('Safety Tips', 'सुरक्षा सुझाव')} />
+          <section
+            className="home-screen__section"
+            aria-label={pick(language, ['Safety Tips', 'सुरक्षा सुझाव'])}
+          >
+            <SectionHead title={pick(language, ['Safety Tips', 'सुरक्षा सुझाव'])} />
             <TipsTicker tips={HOME_TIPS} />
           </section>
           <GuideCard language={language} onTap={() => open('/guide')} />

@@ -1,9 +1,9 @@
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ShimmerBox } from '@/core/widgets/ShimmerBox';
 import { ShimmerWrapper } from '@/core/widgets/ShimmerWrapper';
 import { alertText, alertTitle } from '@/features/home/presentation/providers/communityAlerts';
 import type { DocumentData } from '@/platform/cloud/documentStore';
-import { pick } from './bilingual';
 import { EmptyBox } from './EmptyBox';
 import './home.css';
 
@@ -16,7 +16,6 @@ export interface AlertListProps {
 
 /** The newest community alerts, newest first; the cards take no tap. */
 export function AlertList({ alerts, failed, language }: AlertListProps) {
-  const t = (en: string, ne: string) => pick(language, en, ne);
   if (alerts === null) {
     return (
       <ShimmerWrapper>
@@ -32,14 +31,14 @@ export function AlertList({ alerts, failed, language }: AlertListProps) {
       <EmptyBox
         message={
           failed
-            ? t(
+            ? pick(language, [
                 'Could not load alerts. Check your connection and pull down to retry.',
                 'सतर्कता लोड गर्न सकिएन। इन्टरनेट जाँची तल तान्नुहोस्।',
-              )
-            : t(
+              ])
+            : pick(language, [
                 'No active alerts right now. The community is safe today.',
                 'अहिले कुनै सक्रिय सतर्कता छैन। समुदाय आज सुरक्षित छ।',
-              )
+              ])
         }
       />
     );

@@ -1,7 +1,7 @@
+import { pick } from '@/core/utils/bilingual';
 import { ShimmerBox } from '@/core/widgets/ShimmerBox';
 import { ShimmerWrapper } from '@/core/widgets/ShimmerWrapper';
 import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
-import { pick } from './bilingual';
 import { EmptyBox } from './EmptyBox';
 import { FeaturedSellerCard } from './FeaturedSellerCard';
 import './home.css';
@@ -15,7 +15,6 @@ export interface FeaturedStripProps {
 
 /** This month's best sellers in a row that scrolls sideways. */
 export function FeaturedStrip({ entries, failed, language }: FeaturedStripProps) {
-  const t = (en: string, ne: string) => pick(language, en, ne);
   if (entries === null) {
     return (
       <div className="home-strip home-strip--loading">
@@ -35,14 +34,14 @@ export function FeaturedStrip({ entries, failed, language }: FeaturedStripProps)
         <EmptyBox
           message={
             failed
-              ? t(
+              ? pick(language, [
                   'Could not load sellers. Check your connection and pull down to retry.',
                   'विक्रेता लोड गर्न सकिएन। इन्टरनेट जाँची तल तान्नुहोस्।',
-                )
-              : t(
+                ])
+              : pick(language, [
                   'No verified sellers yet. Run a business? Register it and be the first.',
                   'अहिलेसम्म प्रमाणित विक्रेता छैन। व्यवसाय छ? दर्ता गरी पहिलो बन्नुहोस्।',
-                )
+                ])
           }
         />
       </div>

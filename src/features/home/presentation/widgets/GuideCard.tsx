@@ -1,5 +1,5 @@
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { pick } from './bilingual';
 import './home.css';
 
 /** The way into the how-it-works guide, at the foot of the page. */
@@ -10,11 +10,10 @@ export function GuideCard({ language, onTap }: { language: string; onTap: () => 
         <AppIcon name="book" size={22} />
       </span>
       <span className="home-guide__text">
-        {pick(
-          language,
+        {pick(language, [
           'New here? Learn how Zanvik Zuzur works',
           'नयाँ हुनुहुन्छ? Zanvik Zuzur कसरी काम गर्छ जान्नुहोस्',
-        )}
+        ])}
       </span>
       <AppIcon name="chevronRight" size={20} color="#9E9E9E" />
     </button>

@@ -1,7 +1,7 @@
+import { pick } from '@/core/utils/bilingual';
 import { AnimatedDhakaPattern } from '@/core/widgets/AnimatedDhakaPattern';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { haptics } from '@/platform/haptics';
-import { pick } from './bilingual';
 import './home.css';
 
 // The samples match sellers of the demo data: trusted, a handle, and high risk.
@@ -15,13 +15,15 @@ export interface HeroCardProps {
 
 /** The greeting over the search entry and the sample chips, which hand over to the Verify tab. */
 export function HeroCard({ greeting, language, onOpenSearch }: HeroCardProps) {
-  const t = (en: string, ne: string) => pick(language, en, ne);
   return (
     <section className="home-hero">
       <AnimatedDhakaPattern color="#FFFFFF" opacity={0.06} />
       <h1 className="home-hero__greeting">{greeting}</h1>
       <p className="home-hero__subtitle">
-        {t('Search any seller before sending eSewa payment', 'eSewa भुक्तानी पठाउनु अघि विक्रेता खोज्नुहोस्')}
+        {pick(language, [
+          'Search any seller before sending eSewa payment',
+          'eSewa भुक्तानी पठाउनु अघि विक्रेता खोज्नुहोस्',
+        ])}
       </p>
       {/* Not a field: it opens the Verify tab, whose field takes the typing. */}
       <button
@@ -34,9 +36,9 @@ export function HeroCard({ greeting, language, onOpenSearch }: HeroCardProps) {
       >
         <AppIcon name="search" size={20} color="#9E9E9E" />
         <span className="home-hero__placeholder">
-          {t('Phone number, @handle, or eSewa ID...', 'फोन नम्बर, @ह्यान्डल, वा eSewa आईडी...')}
+          {pick(language, ['Phone number, @handle, or eSewa ID...', 'फोन नम्बर, @ह्यान्डल, वा eSewa आईडी...'])}
         </span>
-        <span className="home-hero__search-word">{t('Search', 'खोज्नुहोस्')}</span>
+        <span className="home-hero__search-word">{pick(language, ['Search', 'खोज्नुहोस्'])}</span>
       </button>
       <div className="home-hero__samples">
         {SAMPLES.map((sample) => (
@@ -49,7 +51,7 @@ export function HeroCard({ greeting, language, onOpenSearch }: HeroCardProps) {
               onOpenSearch(sample);
             }}
           >
-            {t(`Try: ${sample}`, `हेर्नुहोस्: ${sample}`)}
+            {pick(language, [`Try: ${sample}`, `हेर्नुहोस्: ${sample}`])}
           </button>
         ))}
       </div>

@@ -1,15 +1,14 @@
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { ZanvikWordmark } from '@/core/widgets/ZanvikWordmark';
-import { pick } from './bilingual';
 import { NotificationBell } from './NotificationBell';
 import './home.css';
 
 /** The word mark, the language switch, help, and the bell, or "Sign In" for a guest. */
 export function HomeTitleBar({ uid, language }: { uid: string | null; language: string }) {
   const navigator = useNavigator();
-  const t = (en: string, ne: string) => pick(language, en, ne);
   return (
     <header className="zz-app-bar home-bar">
       <div className="home-bar__title">
@@ -19,8 +18,8 @@ export function HomeTitleBar({ uid, language }: { uid: string | null; language: 
       <button
         type="button"
         className="zz-app-bar__action"
-        aria-label={t('Help', 'सहायता')}
-        title={t('Help', 'सहायता')}
+        aria-label={pick(language, ['Help', 'सहायता'])}
+        title={pick(language, ['Help', 'सहायता'])}
         onClick={() => void navigator.pushNamed('/safeguard')}
       >
         <AppIcon name="help" size={24} />
@@ -31,7 +30,7 @@ export function HomeTitleBar({ uid, language }: { uid: string | null; language: 
           className="zz-button-text home-bar__sign-in"
           onClick={() => void navigator.pushNamed('/auth')}
         >
-          {t('Sign In', 'साइन इन')}
+          {pick(language, ['Sign In', 'साइन इन'])}
         </button>
       ) : (
         <NotificationBell uid={uid} />

@@ -1,5 +1,5 @@
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { pick } from './bilingual';
 import './home.css';
 
 /** How to verify a number straight from another app, until the user closes it for good. */
@@ -8,11 +8,10 @@ export function ShareTip({ language, onDismiss }: { language: string; onDismiss:
     <aside className="home-share-tip">
       <AppIcon name="share" size={20} color="#1565C0" />
       <p className="home-share-tip__text">
-        {pick(
-          language,
+        {pick(language, [
           'Tip: Select any phone number in WhatsApp or TikTok, tap Share, and choose Zanvik Zuzur to verify instantly.',
           'सुझाव: WhatsApp वा TikTok मा फोन नम्बर छान्नुहोस्, Share थिच्नुहोस्, र तुरुन्तै जाँच्न Zanvik Zuzur रोज्नुहोस्।',
-        )}
+        ])}
       </p>
       <button type="button" className="home-share-tip__close" aria-label="Close tip" onClick={onDismiss}>
         <AppIcon name="close" size={16} />

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import type { ValueNotifier } from '@/core/navigation/valueNotifier';
+import { pick } from '@/core/utils/bilingual';
 import { lookupQueryFor } from '@/core/utils/lookupQuery';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
@@ -10,7 +11,6 @@ import { ShimmerBox } from '@/core/widgets/ShimmerBox';
 import { ShimmerWrapper } from '@/core/widgets/ShimmerWrapper';
 import { useSellerSearch } from '@/features/search/presentation/providers/useSellerSearch';
 import { BeforeYouPayChecklist } from '@/features/search/presentation/widgets/BeforeYouPayChecklist';
-import { pick } from '@/features/search/presentation/widgets/bilingual';
 import { IdleHelp } from '@/features/search/presentation/widgets/IdleHelp';
 import { NotFoundCard } from '@/features/search/presentation/widgets/NotFoundCard';
 import { SellerResultCard } from '@/features/search/presentation/widgets/SellerResultCard';

@@ -1,4 +1,4 @@
-import { pick } from '@/features/search/presentation/widgets/bilingual';
+import { pick } from '@/core/utils/bilingual';
 
 /**
  * What the buyer seems to be typing, to reassure them; it changes nothing

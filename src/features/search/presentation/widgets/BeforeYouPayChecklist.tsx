@@ -1,4 +1,5 @@
 import { useStore } from 'zustand';
+import { pick, type TextPair } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import {
   CHECKLIST_STEP_COUNT,
@@ -9,7 +10,6 @@ import {
   toggleChecklistStep,
 } from '@/features/search/presentation/providers/beforeYouPayChecklistStore';
 import { haptics } from '@/platform/haptics';
-import { pick, type TextPair } from './bilingual';
 import './checklist.css';
 
 export interface BeforeYouPayChecklistProps {

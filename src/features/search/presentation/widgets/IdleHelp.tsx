@@ -1,5 +1,5 @@
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { pick } from './bilingual';
 import './searchCards.css';
 
 /** Before the first search: what can be looked up, and why. */

@@ -1,9 +1,9 @@
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { pick, type TextPair } from '@/core/utils/bilingual';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { cloudProvider } from '@/services/providerScope';
-import { pick, type TextPair } from './bilingual';
 import './searchCards.css';
 
 export interface NotFoundCardProps {

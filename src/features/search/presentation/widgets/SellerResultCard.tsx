@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { pick } from '@/core/utils/bilingual';
 import { formatted } from '@/core/utils/dateTimeX';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { AppIcon } from '@/core/widgets/AppIcon';
@@ -9,7 +10,6 @@ import { isShowableImageUrl } from '@/core/widgets/showableImageUrl';
 import { trustBandFor } from '@/core/widgets/trustBand';
 import type { SellerModel } from '@/models/SellerModel';
 import { haptics } from '@/platform/haptics';
-import { pick } from './bilingual';
 import { shortVerdictLabel, tierLook, verdictContent } from './sellerResultContent';
 import './searchCards.css';
 

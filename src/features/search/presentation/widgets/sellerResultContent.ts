@@ -1,5 +1,5 @@
+import { pick } from '@/core/utils/bilingual';
 import type { SellerModel } from '@/models/SellerModel';
-import { pick } from './bilingual';
 
 const DAY_MS = 86_400_000;
 

@@ -1,13 +1,13 @@
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
-import { tr } from '@/features/sellers/presentation/widgets/tr';
 import './SellerProfileScreen.css';
 
 export function SellerProfileFailure({ lang, onRetry }: { lang: string; onRetry: () => void }) {
   return (
     <div className="zz-page sp-failure">
-      <AppTopBar title={tr(lang, 'Seller Profile', 'विक्रेता प्रोफाइल')}>
+      <AppTopBar title={pick(lang, ['Seller Profile', 'विक्रेता प्रोफाइल'])}>
         <div className="sp-failure__toggle">
           <LanguageToggle onDark={false} />
         </div>
@@ -15,10 +15,10 @@ export function SellerProfileFailure({ lang, onRetry }: { lang: string; onRetry:
       <div className="sp-failure__body">
         <AppIcon name="errorCircle" size={56} color="#9E9E9E" />
         <p className="sp-failure__text">
-          {tr(lang, 'Could not load this seller', 'यो विक्रेता लोड गर्न सकिएन')}
+          {pick(lang, ['Could not load this seller', 'यो विक्रेता लोड गर्न सकिएन'])}
         </p>
         <button type="button" className="zz-button-filled sp-failure__retry" onClick={onRetry}>
-          {tr(lang, 'Retry', 'पुनः प्रयास')}
+          {pick(lang, ['Retry', 'पुनः प्रयास'])}
         </button>
       </div>
     </div>

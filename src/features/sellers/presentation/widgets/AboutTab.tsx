@@ -1,7 +1,7 @@
+import { pick } from '@/core/utils/bilingual';
 import type { SellerModel } from '@/models/SellerModel';
 import { KeyValueRow } from './KeyValueRow';
 import { aboutRows } from './sellerFacts';
-import { tr } from './tr';
 import './sellerProfile.css';
 
 export function AboutTab({ seller, lang }: { seller: SellerModel; lang: string }) {
@@ -10,15 +10,15 @@ export function AboutTab({ seller, lang }: { seller: SellerModel; lang: string }
       <section className="sp-card sp-about">
         {seller.description && (
           <>
-            <h2 className="sp-about__heading">{tr(lang, 'About', 'बारेमा')}</h2>
+            <h2 className="sp-about__heading">{pick(lang, ['About', 'बारेमा'])}</h2>
             <p className="sp-about__description">{seller.description}</p>
           </>
         )}
         {aboutRows(seller).map(({ label, value }) => (
           <KeyValueRow
             key={label[0]}
-            label={tr(lang, ...label)}
-            value={typeof value === 'string' ? value : tr(lang, ...value)}
+            label={pick(lang, label)}
+            value={typeof value === 'string' ? value : pick(lang, value)}
           />
         ))}
       </section>

@@ -1,3 +1,4 @@
+import { pick } from '@/core/utils/bilingual';
 import type { ReportModel } from '@/models/ReportModel';
 import type { SellerModel } from '@/models/SellerModel';
 import { EmptyCard } from './EmptyCard';
@@ -5,7 +6,6 @@ import { ListSpinner } from './ListSpinner';
 import { ReportCard } from './ReportCard';
 import { ResponseCountdownCard } from './ResponseCountdownCard';
 import { countdownReport } from './replyCountdown';
-import { tr } from './tr';
 import './sellerProfile.css';
 
 export function ComplaintsTab({
@@ -22,8 +22,8 @@ export function ComplaintsTab({
     return (
       <div className="sp-tab-body">
         <EmptyCard
-          title={tr(lang, '✅ No fraud complaints on record', '✅ रेकर्डमा कुनै ठगी उजुरी छैन')}
-          subtitle={tr(lang, 'This seller has a clean history.', 'यो विक्रेताको सफा इतिहास छ।')}
+          title={pick(lang, ['✅ No fraud complaints on record', '✅ रेकर्डमा कुनै ठगी उजुरी छैन'])}
+          subtitle={pick(lang, ['This seller has a clean history.', 'यो विक्रेताको सफा इतिहास छ।'])}
         />
       </div>
     );

@@ -1,7 +1,7 @@
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import type { SellerModel } from '@/models/SellerModel';
 import { activeMonths, highRiskHeadline, trustedNotice } from './sellerFacts';
-import { tr } from './tr';
 import './sellerProfile.css';
 
 export interface HighRiskActions {
@@ -27,30 +27,29 @@ export function HighRiskNotice({
       <div className="sp-notice sp-notice--danger" role="alert">
         <AppIcon name="warning" size={24} color="#D32F2F" />
         <div className="sp-notice__text">
-          <p className="sp-notice__title">{tr(lang, english, nepali)}</p>
+          <p className="sp-notice__title">{pick(lang, [english, nepali])}</p>
           <p className="sp-notice__body">
-            {tr(
-              lang,
+            {pick(lang, [
               'We recommend NOT paying this seller. Read the complaints below before making any decision.',
               'यो विक्रेतालाई भुक्तानी नगर्न हामी सिफारिस गर्छौं। कुनै निर्णय गर्नुअघि तलका उजुरी पढ्नुहोस्।',
-            )}
+            ])}
           </p>
         </div>
       </div>
       <div className="sp-share-row">
         <button type="button" className="sp-button sp-button--whatsapp" onClick={actions.onShare}>
           <AppIcon name="share" size={18} />
-          {tr(lang, 'Share on WhatsApp', 'WhatsApp मा सेयर')}
+          {pick(lang, ['Share on WhatsApp', 'WhatsApp मा सेयर'])}
         </button>
         <button type="button" className="sp-button sp-button--outline-danger" onClick={actions.onCopy}>
           <AppIcon name="copy" size={18} />
-          {tr(lang, 'Copy Warning Text', 'चेतावनी कपी गर्नुहोस्')}
+          {pick(lang, ['Copy Warning Text', 'चेतावनी कपी गर्नुहोस्'])}
         </button>
       </div>
       {actions.onEscalate && (
         <button type="button" className="sp-button sp-button--police" onClick={actions.onEscalate}>
           <AppIcon name="police" size={20} />
-          {tr(lang, 'Escalate to Zuzur Police', 'नेपाल प्रहरीमा पठाउनुहोस्')}
+          {pick(lang, ['Escalate to Zuzur Police', 'नेपाल प्रहरीमा पठाउनुहोस्'])}
         </button>
       )}
     </>
@@ -62,7 +61,7 @@ export function TrustedNotice({ seller, lang }: { seller: SellerModel; lang: str
   const [english, nepali] = trustedNotice(months, seller.reviewCount, seller.scamReportCount);
   return (
     <div className="sp-notice sp-notice--trusted">
-      <p className="sp-notice__body">{tr(lang, english, nepali)}</p>
+      <p className="sp-notice__body">{pick(lang, [english, nepali])}</p>
     </div>
   );
 }

@@ -1,5 +1,5 @@
+import { pick } from '@/core/utils/bilingual';
 import { haptics } from '@/platform/haptics';
-import { tr } from './tr';
 import './sellerProfile.css';
 
 export interface ProfileTabBarProps {
@@ -14,9 +14,9 @@ export interface ProfileTabBarProps {
 /** Reviews, Complaints and About; pinned under the toolbar while the page scrolls. */
 export function ProfileTabBar({ selected, lang, reviewCount, reportCount, onSelect }: ProfileTabBarProps) {
   const labels = [
-    `${tr(lang, 'Reviews', 'समीक्षा')} (${reviewCount})`,
-    `${tr(lang, 'Complaints', 'उजुरी')} (${reportCount})`,
-    tr(lang, 'About', 'बारेमा'),
+    `${pick(lang, ['Reviews', 'समीक्षा'])} (${reviewCount})`,
+    `${pick(lang, ['Complaints', 'उजुरी'])} (${reportCount})`,
+    pick(lang, ['About', 'बारेमा']),
   ];
   return (
     <div className="sp-tabbar">

@@ -1,5 +1,5 @@
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { tr } from './tr';
 import './sellerProfile.css';
 
 export function ReportBar({
@@ -16,8 +16,8 @@ export function ReportBar({
       <button type="button" className="sp-button sp-button--report" onClick={onReport}>
         <AppIcon name="flag" size={20} />
         {isGuest
-          ? tr(lang, 'Sign in to Report', 'उजुरीका लागि साइन इन')
-          : tr(lang, 'Report This Seller', 'यो विक्रेता उजुरी गर्नुहोस्')}
+          ? pick(lang, ['Sign in to Report', 'उजुरीका लागि साइन इन'])
+          : pick(lang, ['Report This Seller', 'यो विक्रेता उजुरी गर्नुहोस्'])}
       </button>
     </div>
   );

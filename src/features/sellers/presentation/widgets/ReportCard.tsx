@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { pick } from '@/core/utils/bilingual';
 import { formatted } from '@/core/utils/dateTimeX';
 import type { ReportModel } from '@/models/ReportModel';
 import { incidentLabel } from './sellerFacts';
-import { tr } from './tr';
 import './sellerProfile.css';
 
 /** One complaint; a seller's answer, when there is one, opens and closes both texts. */
@@ -24,7 +24,7 @@ export function ReportCard({ report, language }: { report: ReportModel; language
           onClick={() => setExpanded((open) => !open)}
         >
           <span className="sp-report__response-title">
-            {tr(language, 'Seller response', 'विक्रेताको जवाफ')}
+            {pick(language, ['Seller response', 'विक्रेताको जवाफ'])}
           </span>
           <span className={`sp-report__response-text${cut}`}>{report.sellerResponse}</span>
         </button>

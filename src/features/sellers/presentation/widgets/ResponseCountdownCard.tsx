@@ -1,8 +1,8 @@
 import { useEffect, useReducer } from 'react';
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import type { ReportModel } from '@/models/ReportModel';
 import { COUNTDOWN_REFRESH_MS, replyCountdownAt } from './replyCountdown';
-import { tr } from './tr';
 import './sellerProfile.css';
 
 /** The verified seller's 48 hours to answer the newest open complaint; it only shows time, it writes nothing. */
@@ -20,14 +20,13 @@ export function ResponseCountdownCard({ report, language }: { report: ReportMode
         <AppIcon name="timerOff" size={22} />
         <div className="sp-countdown__text">
           <p className="sp-countdown__title">
-            {tr(language, 'Seller did not respond within 48 hours', 'विक्रेताले ४८ घण्टामा जवाफ दिएनन्')}
+            {pick(language, ['Seller did not respond within 48 hours', 'विक्रेताले ४८ घण्टामा जवाफ दिएनन्'])}
           </p>
           <p className="sp-countdown__body">
-            {tr(
-              language,
+            {pick(language, [
               'This negatively affects their trust rating.',
               'यसले उनीहरूको ट्रस्ट रेटिङमा नकारात्मक असर गर्छ।',
-            )}
+            ])}
           </p>
         </div>
       </div>
@@ -38,11 +37,10 @@ export function ResponseCountdownCard({ report, language }: { report: ReportMode
       <AppIcon name="hourglass" size={22} />
       <div className="sp-countdown__text">
         <p className="sp-countdown__title">
-          {tr(
-            language,
+          {pick(language, [
             `Seller has ${hours}h ${minutes}m to respond`,
             `विक्रेतासँग जवाफ दिन ${hours}घ ${minutes}मि बाँकी`,
-          )}
+          ])}
         </p>
         <div
           className="sp-countdown__bar"
@@ -54,11 +52,10 @@ export function ResponseCountdownCard({ report, language }: { report: ReportMode
           <span style={{ width: `${progress * 100}%` }} />
         </div>
         <p className="sp-countdown__body">
-          {tr(
-            language,
+          {pick(language, [
             'Verified sellers get 48 hours to publicly answer the newest complaint before their trust rating is affected.',
             'प्रमाणित विक्रेताले ट्रस्ट रेटिङमा असर पर्नुअघि नयाँ उजुरीको सार्वजनिक जवाफ दिन ४८ घण्टा पाउँछन्।',
-          )}
+          ])}
         </p>
       </div>
     </div>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { pick } from '@/core/utils/bilingual';
 import { formatted } from '@/core/utils/dateTimeX';
 import { isShowableImageUrl } from '@/core/widgets/showableImageUrl';
 import type { ReviewModel } from '@/models/ReviewModel';
 import { StarRow } from './StarRow';
-import { tr } from './tr';
 import './sellerProfile.css';
 
 export interface ReviewCardProps {
@@ -36,16 +36,20 @@ export function ReviewCard({ review, isTop, language, onOpenPhoto }: ReviewCardP
           <span className="sp-review__name">{review.reviewerDisplayName}</span>
           <StarRow rating={review.rating} />
         </div>
-        {isTop && <span className="sp-review__top">{tr(language, '🏆 Top Review', '🏆 उत्कृष्ट समीक्षा')}</span>}
+        {isTop && (
+          <span className="sp-review__top">{pick(language, ['🏆 Top Review', '🏆 उत्कृष्ट समीक्षा'])}</span>
+        )}
       </div>
       {review.productName && (
-        <p className="sp-review__product">{`${tr(language, 'Purchased', 'खरिद')}: ${review.productName}`}</p>
+        <p className="sp-review__product">{`${pick(language, ['Purchased', 'खरिद'])}: ${review.productName}`}</p>
       )}
       <p className="sp-review__comment">{review.comment}</p>
       {review.productImageUrl && <ProductPhoto url={review.productImageUrl} onOpen={onOpenPhoto} />}
       <div className="sp-review__foot">
         {review.isVerifiedPurchase && (
-          <span className="sp-review__verified">{tr(language, 'Verified Purchase ✓', 'प्रमाणित खरिद ✓')}</span>
+          <span className="sp-review__verified">
+            {pick(language, ['Verified Purchase ✓', 'प्रमाणित खरिद ✓'])}
+          </span>
         )}
         <span className="sp-review__date">{formatted(review.createdAt)}</span>
       </div>

@@ -1,10 +1,10 @@
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import type { ReviewModel } from '@/models/ReviewModel';
 import { EmptyCard } from './EmptyCard';
 import { ListSpinner } from './ListSpinner';
 import { ReviewCard } from './ReviewCard';
 import { topReviewMarks } from './topReview';
-import { tr } from './tr';
 import './sellerProfile.css';
 
 export interface ReviewsTabProps {
@@ -27,12 +27,11 @@ function ReviewList({
   if (reviews.length === 0) {
     return (
       <EmptyCard
-        title={tr(lang, 'No reviews yet', 'अझै कुनै समीक्षा छैन')}
-        subtitle={tr(
-          lang,
+        title={pick(lang, ['No reviews yet', 'अझै कुनै समीक्षा छैन'])}
+        subtitle={pick(lang, [
           'Be the first to review this seller after a purchase.',
           'खरिद पछि यो विक्रेतालाई समीक्षा गर्ने पहिलो बन्नुहोस्।',
-        )}
+        ])}
       />
     );
   }
@@ -50,7 +49,7 @@ function ReviewList({
       ))}
       {visible < reviews.length && (
         <button type="button" className="zz-button-outlined sp-load-more" onClick={onLoadMore}>
-          {tr(lang, 'Load More', 'थप हेर्नुहोस्')}
+          {pick(lang, ['Load More', 'थप हेर्नुहोस्'])}
         </button>
       )}
     </>
@@ -64,7 +63,7 @@ export function ReviewsTab(props: ReviewsTabProps) {
       {onWriteReview && (
         <button type="button" className="zz-button-outlined sp-write-review" onClick={onWriteReview}>
           <AppIcon name="reviewBubble" size={18} />
-          {tr(lang, 'Write a Review', 'समीक्षा लेख्नुहोस्')}
+          {pick(lang, ['Write a Review', 'समीक्षा लेख्नुहोस्'])}
         </button>
       )}
       {reviews === null ? <ListSpinner /> : <ReviewList {...props} reviews={reviews} />}

@@ -1,10 +1,10 @@
+import { pick } from '@/core/utils/bilingual';
 import { formatted } from '@/core/utils/dateTimeX';
 import { PulseGlow } from '@/core/widgets/PulseGlow';
 import { trustBandFor } from '@/core/widgets/trustBand';
 import type { SellerModel } from '@/models/SellerModel';
 import { ScoreRing } from './ScoreRing';
 import { verdictChipLabel } from './sellerFacts';
-import { tr } from './tr';
 import './sellerProfile.css';
 
 function pulseOf(verdict: string, bandColor: string) {
@@ -31,13 +31,13 @@ export function ScoreCard({ seller, lang }: { seller: SellerModel; lang: string 
             data-testid="verdict-chip"
             style={{ color: band.foreground, background: band.background }}
           >
-            {tr(lang, english, nepali)}
+            {pick(lang, [english, nepali])}
           </span>
         </PulseGlow>
         <p className="sp-score__date">
           {verified
-            ? `${tr(lang, 'Last verified', 'पछिल्लो प्रमाणित')}: ${formatted(verified)}`
-            : tr(lang, 'Not yet KYC verified', 'अझै KYC प्रमाणित छैन')}
+            ? `${pick(lang, ['Last verified', 'पछिल्लो प्रमाणित'])}: ${formatted(verified)}`
+            : pick(lang, ['Not yet KYC verified', 'अझै KYC प्रमाणित छैन'])}
         </p>
         <div className="sp-score__stats">
           <span>⭐ {seller.reviewCount}</span>

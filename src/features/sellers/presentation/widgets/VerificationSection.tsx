@@ -1,10 +1,10 @@
+import { pick } from '@/core/utils/bilingual';
 import { formatted } from '@/core/utils/dateTimeX';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { LoyaltyBadge } from '@/core/widgets/LoyaltyBadge';
 import type { SellerModel } from '@/models/SellerModel';
 import { KeyValueRow } from './KeyValueRow';
 import { tierLook, verificationChecks } from './sellerFacts';
-import { tr } from './tr';
 import './sellerProfile.css';
 
 /** The tier, the four checks, the loyalty badge, the dates and, without a tier, a word of caution. */
@@ -15,7 +15,7 @@ export function VerificationSection({ seller, lang }: { seller: SellerModel; lan
     <section className="sp-card sp-verification">
       <p className="sp-tier" style={{ color: look.color }}>
         <AppIcon name={look.icon} size={20} />
-        {`${look.label} ${tr(lang, 'TIER', 'श्रेणी')}`}
+        {`${look.label} ${pick(lang, ['TIER', 'श्रेणी'])}`}
       </p>
       <ul className="sp-checks">
         {verificationChecks(seller).map(({ label, done }) => (
@@ -25,9 +25,9 @@ export function VerificationSection({ seller, lang }: { seller: SellerModel; lan
               size={20}
               color={done ? '#00C853' : '#9CA3AF'}
             />
-            <span className="sp-check__label">{tr(lang, ...label)}</span>
+            <span className="sp-check__label">{pick(lang, label)}</span>
             <span className="sp-check__state">
-              {done ? tr(lang, 'Done', 'भयो') : tr(lang, 'Not verified', 'प्रमाणित छैन')}
+              {done ? pick(lang, ['Done', 'भयो']) : pick(lang, ['Not verified', 'प्रमाणित छैन'])}
             </span>
           </li>
         ))}
@@ -38,13 +38,16 @@ export function VerificationSection({ seller, lang }: { seller: SellerModel; lan
         </div>
       )}
       <div className="sp-verification__dates">
-        <KeyValueRow label={tr(lang, 'Registered', 'दर्ता मिति')} value={formatted(seller.accountCreatedAt)} />
+        <KeyValueRow
+          label={pick(lang, ['Registered', 'दर्ता मिति'])}
+          value={formatted(seller.accountCreatedAt)}
+        />
         {expiry && (
           <KeyValueRow
             label={
               seller.isReverificationOverdue
-                ? tr(lang, '⚠ Re-verification', '⚠ पुन:प्रमाणीकरण')
-                : tr(lang, 'Re-verification due', 'पुन:प्रमाणीकरण बाँकी')
+                ? pick(lang, ['⚠ Re-verification', '⚠ पुन:प्रमाणीकरण'])
+                : pick(lang, ['Re-verification due', 'पुन:प्रमाणीकरण बाँकी'])
             }
             value={formatted(expiry)}
           />
@@ -52,11 +55,10 @@ export function VerificationSection({ seller, lang }: { seller: SellerModel; lan
       </div>
       {seller.verificationTier === 'none' && (
         <p className="sp-verification__note">
-          {tr(
-            lang,
+          {pick(lang, [
             'This seller has not completed identity verification. Exercise caution with advance payments.',
             'यो विक्रेताले पहिचान प्रमाणीकरण पूरा गरेको छैन। अग्रिम भुक्तानीमा सावधानी अपनाउनुहोस्।',
-          )}
+          ])}
         </p>
       )}
     </section>

@@ -1,3 +1,4 @@
+import type { TextPair } from '@/core/utils/bilingual';
 import type { AppIconName } from '@/core/widgets/AppIcon';
 import type { SellerModel } from '@/models/SellerModel';
 
@@ -24,9 +25,6 @@ export function tierLook(tier: string): TierLook {
 export function activeMonths(accountCreatedAt: Date, now: Date): number {
   return Math.trunc(Math.trunc((now.getTime() - accountCreatedAt.getTime()) / DAY_MS) / 30);
 }
-
-/** A text pair: English, then Nepali. */
-export type TextPair = readonly [english: string, nepali: string];
 
 export function verdictChipLabel(verdict: string): TextPair {
   if (verdict === 'trusted') return ['✓ TRUSTED', '✓ भरपर्दो'];
