@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useIsTopPage, useNavigator } from '@/core/navigation/navigatorHooks';
 import { PopupHelper } from '@/core/utils/popupHelper';
+import { useIsShown } from '@/core/utils/useIsShown';
 
 /**
  * What a guest gets for a route that needs an account: an empty page that
@@ -11,15 +12,8 @@ import { PopupHelper } from '@/core/utils/popupHelper';
 export function AuthGateRedirect() {
   const navigator = useNavigator();
   const isTop = useIsTopPage();
-  const mounted = useRef(false);
+  const mounted = useIsShown();
   const opened = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     // A gate rebuilt beneath other pages after a reload waits until it is shown.

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { Validators } from '@/core/utils/validators';
 import { IconTextField } from '@/core/widgets/IconTextField';
 import { authNotifierProvider } from '@/features/auth/presentation/providers/AuthNotifier';
@@ -46,15 +47,8 @@ export function AuthScreen() {
   const [signInPhoneError, setSignInPhoneError] = useState<string | null>(null);
   const [registerPhoneError, setRegisterPhoneError] = useState<string | null>(null);
   const [nameError, setNameError] = useState<string | null>(null);
-  const mounted = useRef(false);
+  const mounted = useIsShown();
   useCodeNotices();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const sendOtp = async (register: boolean) => {
     haptics.mediumImpact();

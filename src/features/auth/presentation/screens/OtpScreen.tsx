@@ -3,6 +3,7 @@ import { isFirstPage } from '@/core/navigation/navigationStack';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { authNotifierProvider } from '@/features/auth/presentation/providers/AuthNotifier';
 import { AuthStatus } from '@/features/auth/presentation/providers/AuthState';
@@ -50,7 +51,7 @@ export function OtpScreen({ phone }: { phone: string }) {
   const [verified, setVerified] = useState(false);
   // Mirrors of the flags for callbacks that outlive a render.
   const busy = useRef({ verifying: false, verified: false, resending: false });
-  const mounted = useRef(false);
+  const mounted = useIsShown();
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const seconds = useRef(RESEND_AFTER_S);
   const input = useRef<HTMLInputElement>(null);
@@ -70,10 +71,8 @@ export function OtpScreen({ phone }: { phone: string }) {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     startCountdown();
     return () => {
-      mounted.current = false;
       clearInterval(timer.current);
     };
   }, [startCountdown]);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { IconTextField } from '@/core/widgets/IconTextField';
 import { LanguageCard } from '@/features/auth/presentation/widgets/LanguageCard';
@@ -43,13 +44,12 @@ export function ProfileSetupScreen() {
   const [saving, setSaving] = useState(false);
   const [nameError, setNameError] = useState<string | null>(null);
   const [businessNameError, setBusinessNameError] = useState<string | null>(null);
-  const mounted = useRef(false);
+  const mounted = useIsShown();
   const savingNow = useRef(false);
   // The seller record an earlier, failed try created, so that a retry does not create another.
   const sellerOfLastTry = useRef<string | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     try {
       const pendingName = preferences.getString(PreferenceKeys.pendingName);
       const pendingRole = preferences.getString(PreferenceKeys.pendingRole);
@@ -59,9 +59,6 @@ export function ProfileSetupScreen() {
     } catch {
       // The form starts empty.
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [preferences, auth]);
 
   const save = async () => {

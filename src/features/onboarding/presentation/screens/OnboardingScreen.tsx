@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProviderScope } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { useSnapPager } from '@/core/utils/useSnapPager';
 import { ChoiceSlide } from '@/features/onboarding/presentation/widgets/ChoiceSlide';
 import { CommunitySlide } from '@/features/onboarding/presentation/widgets/CommunitySlide';
@@ -22,15 +23,8 @@ export function OnboardingScreen() {
   const pager = useSnapPager(setPage);
   const navigator = useNavigator();
   const scope = useProviderScope();
-  const mounted = useRef(false);
+  const mounted = useIsShown();
   const leaving = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const next = () => {
     haptics.lightImpact();

@@ -5,6 +5,7 @@ import { pick } from '@/core/utils/bilingual';
 import { lookupQueryFor } from '@/core/utils/lookupQuery';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { ShimmerBox } from '@/core/widgets/ShimmerBox';
@@ -48,20 +49,13 @@ export function SearchScreen({ autofocus, externalQuery }: SearchScreenProps) {
   const navigator = useNavigator();
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
+  const mounted = useIsShown();
   // Notices are worded in the language of the moment they appear.
   const languageNow = useRef(language);
 
   useEffect(() => {
     languageNow.current = language;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const { state, search: runSearch } = useSellerSearch(() =>
     PopupHelper.showError(

@@ -3,6 +3,7 @@ import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { PhoneExtractor } from '@/core/utils/phoneExtractor';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProviderScope } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { NepalLogo } from '@/core/widgets/NepalLogo';
 import {
@@ -46,7 +47,7 @@ export function ShareResultScreen({ query }: ShareResultScreenProps) {
   // The text of the last lookup: shown under the name, handed to the report form, looked up again by Retry.
   const [prefill, setPrefill] = useState(startsWithLookup ? (query ?? '') : '');
   const [input, setInput] = useState('');
-  const shown = useRef(true);
+  const shown = useIsShown();
   const runs = useRef(0);
 
   const lookup = useCallback(
@@ -67,11 +68,7 @@ export function ShareResultScreen({ query }: ShareResultScreenProps) {
   );
 
   useEffect(() => {
-    shown.current = true;
     if (startsWithLookup && query !== null) void lookup(query);
-    return () => {
-      shown.current = false;
-    };
   }, [startsWithLookup, query, lookup]);
 
   const submitManual = () => {

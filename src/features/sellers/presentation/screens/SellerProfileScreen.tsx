@@ -2,6 +2,7 @@ import { lazy, type RefObject, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { ZanvikVerificationCard } from '@/core/widgets/ZanvikVerificationCard';
@@ -61,18 +62,6 @@ export function SellerProfileScreen({ sellerId }: { sellerId: string }) {
   );
 }
 
-/** True while the view is mounted: messages after an await go only to a profile still shown. */
-function useMountedRef() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** The width of an element, following its resizes; 0 until it is laid out. */
 function useWidth(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
@@ -98,7 +87,7 @@ function LoadedProfile({ seller, reviews, reports, lang }: LoadedProfileProps) {
   const navigator = useNavigator();
   const { auth } = useProvider(cloudProvider);
   const uid = useSignedInUid();
-  const mounted = useMountedRef();
+  const mounted = useIsShown();
   const [tab, setTab] = useState(0);
   const [visibleReviews, setVisibleReviews] = useState(REVIEWS_PAGE);
   const rootRef = useRef<HTMLDivElement>(null);

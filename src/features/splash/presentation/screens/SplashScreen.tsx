@@ -2,6 +2,7 @@ import { type CSSProperties, useCallback, useEffect, useRef } from 'react';
 import { useNavigator, useTickerEnabled } from '@/core/navigation/navigatorHooks';
 import { useProviderScope } from '@/core/utils/providerScopeContext';
 import { useAnimationProgress } from '@/core/utils/useAnimationProgress';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AnimatedDhakaPattern } from '@/core/widgets/AnimatedDhakaPattern';
 import { NepalLogo } from '@/core/widgets/NepalLogo';
 import { ParticleField } from '@/features/splash/presentation/widgets/ParticleField';
@@ -26,7 +27,7 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const scope = useProviderScope();
   const navigated = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useIsShown();
   const replace = useRef(navigator.pushReplacementNamed);
   replace.current = navigator.pushReplacementNamed;
 
@@ -42,10 +43,8 @@ export function SplashScreen() {
   }, [scope]);
 
   useEffect(() => {
-    mounted.current = true;
     const fallback = setTimeout(() => void go(), FALLBACK_MS);
     return () => {
-      mounted.current = false;
       clearTimeout(fallback);
     };
   }, [go]);
