@@ -26,10 +26,12 @@ import { SkeletonList } from '@/core/widgets/SkeletonList';
 import { ZanvikVerificationCard } from '@/core/widgets/ZanvikVerificationCard';
 import { ZanvikWordmark } from '@/core/widgets/ZanvikWordmark';
 import { SellerModel } from '@/models/SellerModel';
+import type { Cloud } from '@/platform/cloud/cloud';
+import { LocalFileStore } from '@/platform/cloud/local/localFileStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { MemoryPreferences } from '@/platform/preferences';
 import { preferencesProvider } from '@/services/preferencesProvider';
-import { override, ProviderScope } from '@/services/providerScope';
+import { cloudProvider, override, ProviderScope } from '@/services/providerScope';
 
 /** A seller's document as a browser test passes it: dates in epoch milliseconds. */
 export type SellerJson = Record<string, unknown> & {
@@ -173,11 +175,17 @@ const views: Record<string, Renderer> = {
   ),
 };
 
+// The images of the views ask the file store which URLs are its own; nothing else of the cloud is used.
+const viewsCloud: Partial<Cloud> = { kind: 'local', files: new LocalFileStore({ persistence: 'memory' }) };
+
 const root = createRoot(document.getElementById('root') as HTMLElement);
 
 window.zanvikRenderViews = (items, { ticking = true, language = 'en' } = {}) => {
   window.zanvikViewLog = [];
-  const scope = new ProviderScope([override(preferencesProvider, new MemoryPreferences({ language }))]);
+  const scope = new ProviderScope([
+    override(preferencesProvider, new MemoryPreferences({ language })),
+    override(cloudProvider, viewsCloud as Cloud),
+  ]);
   // Committed before the test looks.
   flushSync(() =>
     root.render(

@@ -20,8 +20,26 @@ const colors = {
   chip: '#E3F2FD',
   disabledBackground: '#E5E7EB',
   disabledText: '#9CA3AF',
-  trusted: '#00C853',
   onPrimary: '#FFFFFF',
+  // The score bands and the stored verdicts: ink, and the pale ground under it.
+  trusted: '#00C853',
+  trustedSurface: '#E8F5E9',
+  unverified: '#FF8F00',
+  unverifiedSurface: '#FFF8E1',
+  highRisk: '#D32F2F',
+  highRiskSurface: '#FFEBEE',
+  // The verification tiers.
+  tierPremium: '#D4AF37',
+  tierVerified: '#00C853',
+  tierBasic: '#1565C0',
+  tierNone: '#9CA3AF',
+  // The clean-record badges by account age: the medal, and the label's ink.
+  loyaltyGold: '#D4AF37',
+  loyaltyGoldInk: '#6B5310',
+  loyaltySilver: '#97A3B4',
+  loyaltySilverInk: '#414B59',
+  loyaltyBronze: '#CD7F32',
+  loyaltyBronzeInk: '#6E4218',
   warningNotice: '#FFC107',
   warningNoticeInk: '#3A2E00',
   // The scheme's inverse surface: the ground of a plain notice.

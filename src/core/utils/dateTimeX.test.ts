@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayAndMonth, formatted, longDate, timeAgo } from './dateTimeX';
+import { dayAndMonth, formatted, longDate, monthsActive, timeAgo } from './dateTimeX';
 
 describe('formatted', () => {
   it.each([
@@ -48,5 +48,27 @@ describe('timeAgo', () => {
     [730 * DAY, '2y ago'],
   ])('%d ms ago is %j', (elapsed, text) => {
     expect(timeAgo(new Date(now.getTime() - elapsed), now)).toBe(text);
+  });
+});
+
+describe('monthsActive', () => {
+  const now = new Date('2025-06-30T12:00:00Z');
+  const daysAgo = (days: number) => new Date(now.getTime() - days * 86_400_000);
+  it.each([
+    [0, 0],
+    [29.9, 0],
+    [29.99999, 0],
+    [30, 1],
+    [45, 1],
+    [59, 1],
+    [59.99, 1],
+    [60, 2],
+    [365, 12],
+    [-10, 0],
+    [-40, 0],
+    [100 * 365, 999],
+    [40_000, 999],
+  ])('an account %d days old is %i months', (days, months) => {
+    expect(monthsActive(daysAgo(days), now)).toBe(months);
   });
 });

@@ -52,3 +52,9 @@ export function timeAgo(date: Date, now: Date = new Date()): string {
   if (days >= 365) return `${Math.trunc(days / 365)}y ago`;
   return `${Math.trunc(days / 30)}mo ago`;
 }
+
+/** Whole 30-day months since the account was created, kept within 0 and 999. */
+export function monthsActive(accountCreatedAt: Date, now: Date): number {
+  const days = Math.trunc((now.getTime() - accountCreatedAt.getTime()) / DAY);
+  return Math.min(999, Math.max(0, Math.floor(days / 30)));
+}

@@ -2,8 +2,9 @@ import { type CSSProperties, memo, type ReactNode, useState } from 'react';
 import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
 import { formatted } from '@/core/utils/dateTimeX';
 import type { SellerModel } from '@/models/SellerModel';
-import { AppIcon, type AppIconName } from './AppIcon';
-import { isShowableImageUrl } from './showableImageUrl';
+import { AppIcon } from './AppIcon';
+import { NetworkImage } from './NetworkImage';
+import { type TierLook, tierLook } from './tierLook';
 import './ZanvikVerificationCard.css';
 
 const BASE_WIDTH = 340;
@@ -11,54 +12,22 @@ const BASE_HEIGHT = 200;
 // Along the diagonal from the top-left corner to the bottom-right one.
 const GRADIENT_ANGLE = `${90 + (Math.atan2(BASE_HEIGHT, BASE_WIDTH) * 180) / Math.PI}deg`;
 
-interface TierLook {
+/** The card's frame for a tier: its ground and border; the pill, icon and word are the tier's own look. */
+interface CardFrame {
   readonly gradient: readonly string[];
   readonly border: string;
-  readonly pill: string;
-  readonly icon: AppIconName;
-  readonly label: string;
 }
 
-const PLAIN_GRADIENT = ['#0D47A1', '#1976D2'];
+const PLAIN_FRAME: CardFrame = { gradient: ['#0D47A1', '#1976D2'], border: '#1976D2' };
 
-const TIER_LOOKS = new Map<string, TierLook>([
-  [
-    'premium',
-    {
-      gradient: ['#0D47A1', '#1565C0', '#8B6914'],
-      border: '#D4AF37',
-      pill: '#D4AF37',
-      icon: 'trophy',
-      label: 'PREMIUM',
-    },
-  ],
-  [
-    'verified',
-    {
-      gradient: ['#0D47A1', '#1565C0', '#00695C'],
-      border: '#B0BEC5',
-      pill: '#00C853',
-      icon: 'shieldCheck',
-      label: 'VERIFIED',
-    },
-  ],
-  [
-    'basic',
-    { gradient: PLAIN_GRADIENT, border: '#1976D2', pill: '#1565C0', icon: 'personCheck', label: 'BASIC' },
-  ],
+const TIER_FRAMES = new Map<string, CardFrame>([
+  ['premium', { gradient: ['#0D47A1', '#1565C0', '#8B6914'], border: '#D4AF37' }],
+  ['verified', { gradient: ['#0D47A1', '#1565C0', '#00695C'], border: '#B0BEC5' }],
 ]);
 
-const UNVERIFIED_LOOK: TierLook = {
-  gradient: PLAIN_GRADIENT,
-  border: '#1976D2',
-  pill: '#9CA3AF',
-  icon: 'clock',
-  label: 'UNVERIFIED',
-};
-
 /** The look of a stored tier; any other value, or another casing, is an unverified card. */
-export function verificationTierLook(tier: string): TierLook {
-  return TIER_LOOKS.get(tier) ?? UNVERIFIED_LOOK;
+export function verificationTierLook(tier: string): TierLook & CardFrame {
+  return { ...tierLook(tier), ...(TIER_FRAMES.get(tier) ?? PLAIN_FRAME) };
 }
 
 /** The shared-element tag under which every screen shows a seller's card. */
@@ -71,17 +40,14 @@ const monthYear = new Intl.DateTimeFormat('en-US', { month: 'short', year: 'nume
 
 /** An image from a document; its icon while it can't be shown, nothing while it loads. */
 function CardImage({ url, fallback }: { url: string | null; fallback: ReactNode }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  if (!isShowableImageUrl(url) || failedUrl === url) return fallback;
   return (
-    <img
-      src={url}
-      alt=""
+    <NetworkImage
+      url={url}
+      fallback={fallback}
       draggable={false}
       style={{ opacity: loadedUrl === url ? 1 : 0 }}
       onLoad={() => setLoadedUrl(url)}
-      onError={() => setFailedUrl(url)}
     />
   );
 }
@@ -112,7 +78,7 @@ const CardBody = memo(function CardBody({
       <div className="zz-vcard__row">
         <AppIcon name="shieldFilled" size={18 * s} />
         <span className="zz-vcard__title">Zanvik Zuzur</span>
-        <span className="zz-vcard__pill" style={{ background: look.pill }}>
+        <span className="zz-vcard__pill" style={{ background: look.color }}>
           <AppIcon name={look.icon} size={10 * s} />
           {look.label}
         </span>
@@ -166,7 +132,7 @@ export function ZanvikVerificationCard({ seller, width }: ZanvikVerificationCard
     '--w': `${width}px`,
     '--zz-vcard-border': look.border,
     '--zz-vcard-shadow': `${look.border}59`,
-    '--zz-vcard-pill': look.pill,
+    '--zz-vcard-pill': look.color,
   } as CSSProperties;
   return (
     <div className="zz-vcard" data-shared-element={tag} data-tier={look.label} style={style}>

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { isShowableImageUrl } from './showableImageUrl';
 
+const files = { isOwnUrl: (url: string) => url.startsWith('/local-files/') };
+
 describe('isShowableImageUrl', () => {
   it.each([
     ['https://example.com/a.jpg', true],
@@ -11,6 +13,6 @@ describe('isShowableImageUrl', () => {
     ['', false],
     [null, false],
   ])('%s -> %s', (url, shown) => {
-    expect(isShowableImageUrl(url)).toBe(shown);
+    expect(isShowableImageUrl(url, files)).toBe(shown);
   });
 });

@@ -1,9 +1,12 @@
-import { isLocalFileUrl } from '@/platform/cloud/local/localFileUrl';
+import type { FileStore } from '@/platform/cloud/fileStore';
 
-/** A document's image URL is shown only over https or from the local backend's own files. */
-export function isShowableImageUrl(url: string | null | undefined): url is string {
+/** A document's image URL is shown only over https or when it is one of the file store's own URLs. */
+export function isShowableImageUrl(
+  url: string | null | undefined,
+  files: Pick<FileStore, 'isOwnUrl'>,
+): url is string {
   if (!url) return false;
-  if (isLocalFileUrl(url)) return true;
+  if (files.isOwnUrl(url)) return true;
   try {
     return new URL(url).protocol === 'https:';
   } catch {

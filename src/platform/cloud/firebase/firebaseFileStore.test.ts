@@ -23,3 +23,22 @@ describe('FirebaseFileStore without a network', () => {
     },
   );
 });
+
+describe('FirebaseFileStore.isOwnUrl', () => {
+  it.each([
+    [
+      'https://firebasestorage.googleapis.com/v0/b/demo-offline.appspot.com/o/kyc%2Fu1%2Fselfie.jpg?alt=media',
+      true,
+    ],
+    [
+      'https://firebasestorage.googleapis.com/v0/b/another.appspot.com/o/kyc%2Fu1%2Fselfie.jpg?alt=media',
+      false,
+    ],
+    ['http://firebasestorage.googleapis.com/v0/b/demo-offline.appspot.com/o/a.jpg', false],
+    ['https://firebasestorage.googleapis.com.evil.example/v0/b/demo-offline.appspot.com/o/a.jpg', false],
+    ['/local-files/kyc/u1/selfie.jpg?v=1', false],
+    ['not a url', false],
+  ])('%s → %s', (url, own) => {
+    expect(files.isOwnUrl(url)).toBe(own);
+  });
+});

@@ -3,6 +3,8 @@ import type { FileStore } from '@/platform/cloud/fileStore';
 import { filePath } from '@/platform/cloud/paths';
 import { withStoreErrors } from './firebaseErrors';
 
+const DOWNLOAD_HOST = 'firebasestorage.googleapis.com';
+
 /** Errors come out as StoreError with the storage codes ("storage/object-not-found", ...). */
 export class FirebaseFileStore implements FileStore {
   constructor(private readonly storage: FirebaseStorage) {}
@@ -15,5 +17,22 @@ export class FirebaseFileStore implements FileStore {
 
   getDownloadURL(path: readonly string[]): Promise<string> {
     return withStoreErrors(() => getDownloadURL(ref(this.storage, filePath(path))));
+  }
+
+  /** A download URL of this project's bucket, as getDownloadURL gives them out. */
+  isOwnUrl(url: string): boolean {
+    const bucket = this.storage.app.options.storageBucket;
+    if (!bucket) return false;
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return false;
+    }
+    return (
+      parsed.protocol === 'https:' &&
+      parsed.hostname === DOWNLOAD_HOST &&
+      parsed.pathname.startsWith(`/v0/b/${encodeURIComponent(bucket)}/o/`)
+    );
   }
 }

@@ -157,3 +157,14 @@ describe('isLocalFileUrl', () => {
     expect(isLocalFileUrl(url)).toBe(expected);
   });
 });
+
+describe('LocalFileStore.isOwnUrl', () => {
+  it('owns the URLs it hands out and no other', async () => {
+    const files = fileStore('memory');
+    const path = freshPath();
+    await files.upload(path, new Uint8Array([1]), 'image/jpeg');
+    expect(files.isOwnUrl(await files.getDownloadURL(path))).toBe(true);
+    expect(files.isOwnUrl('https://elsewhere.example/local-files/kyc/a.jpg')).toBe(false);
+    expect(files.isOwnUrl('javascript:alert(1)')).toBe(false);
+  });
+});

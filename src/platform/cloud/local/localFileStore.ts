@@ -2,7 +2,7 @@ import type { FileStore } from '@/platform/cloud/fileStore';
 import { filePath } from '@/platform/cloud/paths';
 import type { FaultInjector } from './faults';
 import { type FileRecord, type FilesDatabase, openFilesDatabase } from './localFileDatabase';
-import { localFileUrl } from './localFileUrl';
+import { isLocalFileUrl, localFileUrl } from './localFileUrl';
 
 /** Failures of the file store, with the cloud service's codes ("storage/object-not-found", ...). */
 export class FileStoreError extends Error {
@@ -112,6 +112,10 @@ export class LocalFileStore implements FileStore {
     const record = await this.records.get(key);
     if (!record) throw new FileStoreError('storage/object-not-found', `Object "${key}" does not exist.`);
     return localFileUrl(key, record.version);
+  }
+
+  isOwnUrl(url: string): boolean {
+    return isLocalFileUrl(url);
   }
 
   /** The paths of every stored file, in order (the browser tests' look at what was uploaded). */

@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { tierLook } from '@/core/widgets/tierLook';
 import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
 import { haptics } from '@/platform/haptics';
-import { featuredName, nameInitial, placeMark, tierLook } from './featuredSellerLook';
+import { featuredName, nameInitial, placeMark } from './featuredSellerLook';
 import './home.css';
 
 export interface FeaturedSellerCardProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { featuredName, nameInitial, placeMark, tierLook } from './featuredSellerLook';
+import { featuredName, nameInitial, placeMark } from './featuredSellerLook';
 
 describe('featured seller card', () => {
   it.each([
@@ -10,18 +10,6 @@ describe('featured seller card', () => {
     [5, '#5'],
   ])('place %i shows %s', (rank, mark) => {
     expect(placeMark(rank)).toBe(mark);
-  });
-
-  it.each([
-    ['premium', '#D4AF37', 'trophy', 'PREMIUM'],
-    ['verified', '#00C853', 'shieldCheck', 'VERIFIED'],
-    ['basic', '#1565C0', 'personCheck', 'BASIC'],
-    ['none', '#9CA3AF', 'clock', 'UNVERIFIED'],
-    ['gold', '#9CA3AF', 'clock', 'UNVERIFIED'],
-    ['Premium', '#9CA3AF', 'clock', 'UNVERIFIED'],
-    ['constructor', '#9CA3AF', 'clock', 'UNVERIFIED'],
-  ])('tier %j looks %s with %s and %s', (tier, color, icon, label) => {
-    expect(tierLook(tier)).toEqual({ color, icon, label });
   });
 
   it.each([

@@ -1,26 +1,5 @@
 import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
 
-export type TierIcon = 'trophy' | 'shieldCheck' | 'personCheck' | 'clock';
-
-export interface TierLook {
-  readonly color: string;
-  readonly icon: TierIcon;
-  readonly label: string;
-}
-
-const TIERS: ReadonlyMap<string, TierLook> = new Map([
-  ['premium', { color: '#D4AF37', icon: 'trophy', label: 'PREMIUM' }],
-  ['verified', { color: '#00C853', icon: 'shieldCheck', label: 'VERIFIED' }],
-  ['basic', { color: '#1565C0', icon: 'personCheck', label: 'BASIC' }],
-]);
-
-const UNVERIFIED: TierLook = { color: '#9CA3AF', icon: 'clock', label: 'UNVERIFIED' };
-
-/** Any tier the app does not know ("none" included) looks unverified. */
-export function tierLook(tier: string): TierLook {
-  return TIERS.get(tier) ?? UNVERIFIED;
-}
-
 const MEDALS = ['🥇', '🥈', '🥉'];
 
 /** Medals for the first three places, "#" and the place after them. */

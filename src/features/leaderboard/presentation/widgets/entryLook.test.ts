@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entryInitial, rowDetail, tierWord } from './entryLook';
+import { entryInitial, rowDetail } from './entryLook';
 
 describe('entryInitial', () => {
   it.each([
@@ -9,19 +9,6 @@ describe('entryInitial', () => {
     ['a whole character, not half of one', { businessName: '𝒜bc', sellerName: '' }, '𝒜'],
   ])('takes %s', (_, names, initial) => {
     expect(entryInitial(names)).toBe(initial);
-  });
-});
-
-describe('tierWord', () => {
-  it.each([
-    ['premium', 'PREMIUM'],
-    ['verified', 'VERIFIED'],
-    ['basic', 'BASIC'],
-    ['none', 'UNVERIFIED'],
-    ['Premium', 'UNVERIFIED'],
-    ['toString', 'UNVERIFIED'],
-  ])('%s reads %s', (tier, word) => {
-    expect(tierWord(tier)).toBe(word);
   });
 });
 

@@ -1,16 +1,5 @@
+import { tierLook } from '@/core/widgets/tierLook';
 import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
-
-const TIER_WORDS: Readonly<Record<string, string>> = {
-  premium: 'PREMIUM',
-  verified: 'VERIFIED',
-  basic: 'BASIC',
-};
-
-export function tierWord(verificationTier: string): string {
-  return Object.hasOwn(TIER_WORDS, verificationTier)
-    ? (TIER_WORDS[verificationTier] as string)
-    : 'UNVERIFIED';
-}
 
 /** The avatar letter: of the business name when there is one, else of the seller's name. */
 export function entryInitial(entry: Pick<LeaderboardEntryModel, 'businessName' | 'sellerName'>): string {
@@ -27,5 +16,5 @@ export function ratingText(averageRating: number): string {
 export function rowDetail(
   entry: Pick<LeaderboardEntryModel, 'verificationTier' | 'averageRating' | 'reviewCount'>,
 ): string {
-  return `${tierWord(entry.verificationTier)} · ⭐ ${ratingText(entry.averageRating)} · ${entry.reviewCount} reviews`;
+  return `${tierLook(entry.verificationTier).label} · ⭐ ${ratingText(entry.averageRating)} · ${entry.reviewCount} reviews`;
 }

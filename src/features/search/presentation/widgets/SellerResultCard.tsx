@@ -1,16 +1,16 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { pick } from '@/core/utils/bilingual';
 import { formatted } from '@/core/utils/dateTimeX';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { LoyaltyBadge } from '@/core/widgets/LoyaltyBadge';
+import { NetworkImage } from '@/core/widgets/NetworkImage';
 import { PulseGlow } from '@/core/widgets/PulseGlow';
-import { isShowableImageUrl } from '@/core/widgets/showableImageUrl';
 import { trustBandFor } from '@/core/widgets/trustBand';
 import type { SellerModel } from '@/models/SellerModel';
 import { haptics } from '@/platform/haptics';
-import { shortVerdictLabel, tierLook, verdictContent } from './sellerResultContent';
+import { shortVerdictLabel, tierChip, verdictContent } from './sellerResultContent';
 import './searchCards.css';
 
 export interface SellerResultCardProps {
@@ -26,22 +26,6 @@ const PULSE = {
   high_risk: { duration: 1200, minOpacity: 0.35, maxOpacity: 0.75, maxScale: 1.04 },
   other: { duration: 2000, minOpacity: 0.3, maxOpacity: 0.6, maxScale: 1.03 },
 } as const;
-
-function NetworkImage({
-  url,
-  alt,
-  className,
-  fallback,
-}: {
-  url: string | null;
-  alt: string;
-  className: string;
-  fallback: ReactNode;
-}) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (!isShowableImageUrl(url) || failedUrl === url) return <>{fallback}</>;
-  return <img src={url} alt={alt} className={className} onError={() => setFailedUrl(url)} />;
-}
 
 function VerificationLine({ seller, language }: { seller: SellerModel; language: string }) {
   const overdue = seller.isReverificationOverdue;
@@ -68,7 +52,7 @@ export function SellerResultCard({ seller, isGuest, language }: SellerResultCard
   const navigator = useNavigator();
   const band = trustBandFor(seller.trustScore);
   const verdict = verdictContent(seller, language, new Date());
-  const tier = tierLook(seller.verificationTier, language);
+  const tier = tierChip(seller.verificationTier, language);
   const score = Math.round(seller.trustScore);
   const pulse = verdict.kind === 'high_risk' ? PULSE.high_risk : PULSE.other;
   const platforms = [

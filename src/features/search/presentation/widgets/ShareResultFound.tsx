@@ -1,9 +1,10 @@
+import { monthsActive } from '@/core/utils/dateTimeX';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import type { SellerModel } from '@/models/SellerModel';
 import { RED, ShareResultOutlineButton, ShareResultPrimaryButton } from './ShareResultButtons';
 import { ShareResultScoreRing } from './ShareResultScoreRing';
 import { TIER_COLOUR, tierLookFor, verdictLookFor } from './shareResultLook';
-import { highRiskNote, monthsActive, trustedNote } from './shareResultNotes';
+import { highRiskNote, trustedNote } from './shareResultNotes';
 
 export interface ShareResultFoundProps {
   readonly seller: SellerModel;

@@ -1,22 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { monthsActive, shortVerdictLabel, tierLook, verdictContent } from './sellerResultContent';
+import { shortVerdictLabel, tierChip, verdictContent } from './sellerResultContent';
 
 const NOW = new Date(2025, 5, 15, 12);
 const daysAgo = (days: number) => new Date(NOW.getTime() - days * 86_400_000);
-
-describe('monthsActive', () => {
-  it.each([
-    [0, 0],
-    [29.9, 0],
-    [30, 1],
-    [59, 1],
-    [365, 12],
-    [-40, 0],
-    [100 * 365, 999],
-  ])('%d days back gives %d months', (days, months) => {
-    expect(monthsActive(daysAgo(days), NOW)).toBe(months);
-  });
-});
 
 describe('verdictContent', () => {
   const seller = (trustVerdict: string, scamReportCount: number) => ({
@@ -81,7 +67,7 @@ describe('verdictContent', () => {
   });
 });
 
-describe('tierLook', () => {
+describe('tierChip', () => {
   it.each([
     ['premium', '#D4AF37', 'trophy', 'PREMIUM Seller'],
     ['verified', '#00C853', 'shieldCheck', 'VERIFIED Seller'],
@@ -90,11 +76,11 @@ describe('tierLook', () => {
     ['gold', '#9CA3AF', 'clock', 'UNVERIFIED Seller'],
     ['toString', '#9CA3AF', 'clock', 'UNVERIFIED Seller'],
   ])('%s is %s with the %s icon and reads %j', (tier, color, icon, label) => {
-    expect(tierLook(tier, 'en')).toEqual({ color, icon, label });
+    expect(tierChip(tier, 'en')).toEqual({ color, icon, label });
   });
 
   it('names the tier in Nepali around the English tier word', () => {
-    expect(tierLook('basic', 'ne').label).toBe('BASIC विक्रेता');
-    expect(tierLook('none', 'ne').label).toBe('प्रमाणीकरण बाँकी');
+    expect(tierChip('basic', 'ne').label).toBe('BASIC विक्रेता');
+    expect(tierChip('none', 'ne').label).toBe('प्रमाणीकरण बाँकी');
   });
 });

@@ -1,7 +1,7 @@
 import { pick } from '@/core/utils/bilingual';
+import { monthsActive } from '@/core/utils/dateTimeX';
+import { type TierLook, tierLook } from '@/core/widgets/tierLook';
 import type { SellerModel } from '@/models/SellerModel';
-
-const DAY_MS = 86_400_000;
 
 export type VerdictKind = 'trusted' | 'high_risk' | 'unverified';
 
@@ -12,12 +12,6 @@ export interface VerdictContent {
   readonly body: string;
   readonly color: string;
   readonly background: string;
-}
-
-/** Whole 30-day months since the account was created, kept within 0 and 999. */
-export function monthsActive(accountCreatedAt: Date, now: Date): number {
-  const days = Math.trunc((now.getTime() - accountCreatedAt.getTime()) / DAY_MS);
-  return Math.min(999, Math.max(0, Math.floor(days / 30)));
 }
 
 /** Compared exactly: any other stored text, also a misspelt one, reads as unverified. */
@@ -82,32 +76,12 @@ export function shortVerdictLabel(trustVerdict: string, language: string): strin
   }
 }
 
-export type TierIcon = 'trophy' | 'shieldCheck' | 'personCheck' | 'clock';
-
-export interface TierLook {
-  readonly color: string;
-  readonly icon: TierIcon;
-  /** The tier chip's text. */
-  readonly label: string;
-}
-
-const TIERS: Readonly<Record<string, { color: string; icon: TierIcon; name: string }>> = {
-  premium: { color: '#D4AF37', icon: 'trophy', name: 'PREMIUM' },
-  verified: { color: '#00C853', icon: 'shieldCheck', name: 'VERIFIED' },
-  basic: { color: '#1565C0', icon: 'personCheck', name: 'BASIC' },
-};
-
-export function tierLook(verificationTier: string, language: string): TierLook {
-  const known = Object.hasOwn(TIERS, verificationTier) ? TIERS[verificationTier] : undefined;
-  if (known)
-    return {
-      color: known.color,
-      icon: known.icon,
-      label: `${known.name} ${pick(language, ['Seller', 'विक्रेता'])}`,
-    };
+/** The result card's tier chip: the tier's look, its word followed by "Seller", and "Verification Pending" for "none". */
+export function tierChip(verificationTier: string, language: string): TierLook {
+  const look = tierLook(verificationTier);
   const label =
     verificationTier === 'none'
       ? pick(language, ['Verification Pending', 'प्रमाणीकरण बाँकी'])
-      : `UNVERIFIED ${pick(language, ['Seller', 'विक्रेता'])}`;
-  return { color: '#9CA3AF', icon: 'clock', label };
+      : `${look.label} ${pick(language, ['Seller', 'विक्रेता'])}`;
+  return { ...look, label };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { highRiskNote, monthsActive, trustedNote } from './shareResultNotes';
+import { highRiskNote, trustedNote } from './shareResultNotes';
 
 describe('the high-risk note', () => {
   it.each([
@@ -23,23 +23,5 @@ describe('the trusted note', () => {
     [1, 3, 'This seller has 1 verified review. 3 fraud complaints have been filed against this seller.'],
   ])('for %i reviews and %i complaints reads %j', (reviews, complaints, text) => {
     expect(trustedNote(reviews, complaints)).toBe(text);
-  });
-});
-
-describe('months active', () => {
-  const now = new Date('2025-06-30T12:00:00Z');
-  const daysAgo = (days: number) => new Date(now.getTime() - days * 86_400_000);
-  it.each([
-    [0, 0],
-    [29.9, 0],
-    [30, 1],
-    [45, 1],
-    [59.99, 1],
-    [60, 2],
-    [365, 12],
-    [-10, 0],
-    [40_000, 999],
-  ])('an account %d days old is %i months', (days, months) => {
-    expect(monthsActive(daysAgo(days), now)).toBe(months);
   });
 });

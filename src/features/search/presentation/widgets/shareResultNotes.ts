@@ -1,7 +1,5 @@
 import { npr } from '@/core/utils/doubleX';
 
-const DAY_MS = 86_400_000;
-
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
 /** "1 fraud complaint has been filed", "2 fraud complaints have been filed". */
@@ -20,10 +18,4 @@ export function trustedNote(reviewCount: number, scamReportCount: number): strin
   const reviews = plural(reviewCount, 'verified review');
   if (scamReportCount <= 0) return `This seller has a clean record with ${reviews} and zero complaints.`;
   return `This seller has ${reviews}. ${complaintsFiled(scamReportCount)}.`;
-}
-
-/** Whole days since the account was created, in 30-day months, 0 to 999. */
-export function monthsActive(accountCreatedAt: Date, now: Date): number {
-  const days = Math.trunc((now.getTime() - accountCreatedAt.getTime()) / DAY_MS);
-  return Math.min(999, Math.max(0, Math.floor(days / 30)));
 }

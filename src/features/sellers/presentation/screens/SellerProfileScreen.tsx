@@ -5,6 +5,7 @@ import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
+import { tierLook } from '@/core/widgets/tierLook';
 import { ZanvikVerificationCard } from '@/core/widgets/ZanvikVerificationCard';
 import { useSellerProfile } from '@/features/sellers/presentation/providers/useSellerProfile';
 import { useSignedInUid } from '@/features/sellers/presentation/providers/useSignedInUid';
@@ -16,7 +17,6 @@ import { ProfileTabBar } from '@/features/sellers/presentation/widgets/ProfileTa
 import { ReportBar } from '@/features/sellers/presentation/widgets/ReportBar';
 import { ReviewsTab } from '@/features/sellers/presentation/widgets/ReviewsTab';
 import { ScoreCard } from '@/features/sellers/presentation/widgets/ScoreCard';
-import { tierLook } from '@/features/sellers/presentation/widgets/sellerFacts';
 import { REVIEWS_PAGE } from '@/features/sellers/presentation/widgets/topReview';
 import { VerificationSection } from '@/features/sellers/presentation/widgets/VerificationSection';
 import type { ReportModel } from '@/models/ReportModel';

@@ -1,6 +1,7 @@
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { NetworkImage } from '@/core/widgets/NetworkImage';
 import './sellerProfile.css';
 
 const FILL = { width: '100%', height: '100%' } as const;
@@ -20,7 +21,7 @@ export function PhotoViewerPage({ url }: { url: string }) {
       <div className="sp-photo-page__stage">
         <TransformWrapper minScale={1} maxScale={5} doubleClick={{ mode: 'toggle' }} centerOnInit>
           <TransformComponent wrapperStyle={FILL} contentStyle={FILL}>
-            <img src={url} alt="" draggable={false} style={CONTAINED} />
+            <NetworkImage url={url} draggable={false} style={CONTAINED} />
           </TransformComponent>
         </TransformWrapper>
       </div>

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { AnimatedDhakaPattern } from '@/core/widgets/AnimatedDhakaPattern';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { isShowableImageUrl } from '@/core/widgets/showableImageUrl';
+import { NetworkImage } from '@/core/widgets/NetworkImage';
 import type { SellerModel } from '@/models/SellerModel';
 import './sellerProfile.css';
 
@@ -12,15 +11,13 @@ function verdictGradient(verdict: string): string {
 }
 
 function Avatar({ url, ringColor }: { url: string | null; ringColor: string }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const showable = isShowableImageUrl(url) && failedUrl !== url;
   return (
     <div className="sp-avatar" style={{ borderColor: ringColor }}>
-      {showable ? (
-        <img src={url} alt="" draggable={false} onError={() => setFailedUrl(url)} />
-      ) : (
-        <AppIcon name="person" size={36} color="#FFFFFF" />
-      )}
+      <NetworkImage
+        url={url}
+        draggable={false}
+        fallback={<AppIcon name="person" size={36} color="#FFFFFF" />}
+      />
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { pick } from '@/core/utils/bilingual';
+import { monthsActive } from '@/core/utils/dateTimeX';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import type { SellerModel } from '@/models/SellerModel';
-import { activeMonths, highRiskHeadline, trustedNotice } from './sellerFacts';
+import { highRiskHeadline, trustedNotice } from './sellerFacts';
 import './sellerProfile.css';
 
 export interface HighRiskActions {
@@ -57,7 +58,7 @@ export function HighRiskNotice({
 }
 
 export function TrustedNotice({ seller, lang }: { seller: SellerModel; lang: string }) {
-  const months = activeMonths(seller.accountCreatedAt, new Date());
+  const months = monthsActive(seller.accountCreatedAt, new Date());
   const [english, nepali] = trustedNotice(months, seller.reviewCount, seller.scamReportCount);
   return (
     <div className="sp-notice sp-notice--trusted">

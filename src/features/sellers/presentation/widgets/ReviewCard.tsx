@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { pick } from '@/core/utils/bilingual';
 import { formatted } from '@/core/utils/dateTimeX';
-import { isShowableImageUrl } from '@/core/widgets/showableImageUrl';
+import { NetworkImage } from '@/core/widgets/NetworkImage';
 import type { ReviewModel } from '@/models/ReviewModel';
 import { StarRow } from './StarRow';
 import './sellerProfile.css';
@@ -15,12 +14,21 @@ export interface ReviewCardProps {
 
 /** A product photo that leaves no trace when it cannot be shown. */
 function ProductPhoto({ url, onOpen }: { url: string; onOpen: (url: string) => void }) {
-  const [failed, setFailed] = useState(false);
-  if (failed || !isShowableImageUrl(url)) return null;
   return (
-    <button type="button" className="sp-review__photo" aria-label="Open photo" onClick={() => onOpen(url)}>
-      <img src={url} alt="" draggable={false} onError={() => setFailed(true)} />
-    </button>
+    <NetworkImage
+      url={url}
+      draggable={false}
+      frame={(image) => (
+        <button
+          type="button"
+          className="sp-review__photo"
+          aria-label="Open photo"
+          onClick={() => onOpen(url)}
+        >
+          {image}
+        </button>
+      )}
+    />
   );
 }
 

@@ -2,9 +2,10 @@ import { pick } from '@/core/utils/bilingual';
 import { formatted } from '@/core/utils/dateTimeX';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { LoyaltyBadge } from '@/core/widgets/LoyaltyBadge';
+import { tierLook } from '@/core/widgets/tierLook';
 import type { SellerModel } from '@/models/SellerModel';
 import { KeyValueRow } from './KeyValueRow';
-import { tierLook, verificationChecks } from './sellerFacts';
+import { verificationChecks } from './sellerFacts';
 import './sellerProfile.css';
 
 /** The tier, the four checks, the loyalty badge, the dates and, without a tier, a word of caution. */

@@ -2,30 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { SellerModel } from '@/models/SellerModel';
 import type { DocumentData } from '@/platform/cloud/documentStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
-import {
-  aboutRows,
-  activeMonths,
-  highRiskHeadline,
-  incidentLabel,
-  tierLook,
-  trustedNotice,
-  verificationChecks,
-} from './sellerFacts';
+import { aboutRows, highRiskHeadline, incidentLabel, trustedNotice, verificationChecks } from './sellerFacts';
 
-const DAY = 86_400_000;
 const seller = (fields: DocumentData = {}) =>
   SellerModel.fromMap('s', { name: 'N', phone: '9841234567', ...fields });
-
-describe('activeMonths', () => {
-  const now = new Date(2025, 5, 30, 12);
-  it.each([
-    [29, 0],
-    [59, 1],
-    [60, 2],
-  ])('%s days of activity are %s months', (days, months) => {
-    expect(activeMonths(new Date(now.getTime() - days * DAY - 1000), now)).toBe(months);
-  });
-});
 
 describe('notices', () => {
   it.each([
@@ -68,19 +48,6 @@ describe('verificationChecks', () => {
     ],
   ])('%s', (_, fields, expected) => {
     expect(done(fields)).toEqual(expected);
-  });
-});
-
-describe('tierLook', () => {
-  it.each([
-    ['premium', '#D4AF37', 'trophy', 'PREMIUM'],
-    ['verified', '#00C853', 'shieldCheck', 'VERIFIED'],
-    ['basic', '#1565C0', 'personCheck', 'BASIC'],
-    ['none', '#9CA3AF', 'clock', 'UNVERIFIED'],
-    ['Premium', '#9CA3AF', 'clock', 'UNVERIFIED'],
-    ['toString', '#9CA3AF', 'clock', 'UNVERIFIED'],
-  ])('%s', (tier, color, icon, label) => {
-    expect(tierLook(tier)).toEqual({ color, icon, label });
   });
 });
 

@@ -1,30 +1,5 @@
 import type { TextPair } from '@/core/utils/bilingual';
-import type { AppIconName } from '@/core/widgets/AppIcon';
 import type { SellerModel } from '@/models/SellerModel';
-
-const DAY_MS = 86_400_000;
-
-export interface TierLook {
-  readonly color: string;
-  readonly icon: AppIconName;
-  readonly label: string;
-}
-
-const TIER_LOOKS: Readonly<Record<string, TierLook>> = {
-  premium: { color: '#D4AF37', icon: 'trophy', label: 'PREMIUM' },
-  verified: { color: '#00C853', icon: 'shieldCheck', label: 'VERIFIED' },
-  basic: { color: '#1565C0', icon: 'personCheck', label: 'BASIC' },
-};
-const NO_TIER: TierLook = { color: '#9CA3AF', icon: 'clock', label: 'UNVERIFIED' };
-
-export function tierLook(tier: string): TierLook {
-  return Object.hasOwn(TIER_LOOKS, tier) ? (TIER_LOOKS[tier] as TierLook) : NO_TIER;
-}
-
-/** Whole months of 30 days since the account was created. */
-export function activeMonths(accountCreatedAt: Date, now: Date): number {
-  return Math.trunc(Math.trunc((now.getTime() - accountCreatedAt.getTime()) / DAY_MS) / 30);
-}
 
 export function verdictChipLabel(verdict: string): TextPair {
   if (verdict === 'trusted') return ['✓ TRUSTED', '✓ भरपर्दो'];

@@ -1,0 +1,25 @@
+import { appTheme } from '@/core/theme/appTheme';
+import type { AppIconName } from './AppIcon';
+
+/** How a seller's verification tier shows wherever it is named: its colour, icon and word. */
+export interface TierLook {
+  readonly color: string;
+  readonly icon: AppIconName;
+  /** The tier's word in capitals, English whatever the interface language. */
+  readonly label: string;
+}
+
+const { colors } = appTheme;
+
+const TIER_LOOKS: ReadonlyMap<string, TierLook> = new Map([
+  ['premium', { color: colors.tierPremium, icon: 'trophy', label: 'PREMIUM' }],
+  ['verified', { color: colors.tierVerified, icon: 'shieldCheck', label: 'VERIFIED' }],
+  ['basic', { color: colors.tierBasic, icon: 'personCheck', label: 'BASIC' }],
+]);
+
+const NO_TIER: TierLook = { color: colors.tierNone, icon: 'clock', label: 'UNVERIFIED' };
+
+/** Compared exactly: any other stored value ("none", another casing, a misspelling) looks unverified. */
+export function tierLook(tier: string): TierLook {
+  return TIER_LOOKS.get(tier) ?? NO_TIER;
+}
