@@ -310,7 +310,7 @@ test.describe('community alerts', () => {
     await expect(
       homeTab.getByText('No verified sellers yet. Run a business? Register it and be the first.'),
     ).toBeVisible();
-    await expect(homeTab.locator('.home-refresh__indicator')).toHaveAttribute('data-state', 'idle');
+    await expect(homeTab.locator('.zz-refresh__indicator')).toHaveAttribute('data-state', 'idle');
   });
 });
 

@@ -34,6 +34,7 @@ test('the production build carries no test hook', async ({ page }) => {
     .map((file) => readFileSync(join(assets, file), 'utf8'))
     .join('\n');
   expect(bundle).not.toContain('zanvikTest');
+  expect(bundle).not.toContain('Injected failure');
   expect(bundle.length).toBeGreaterThan(0);
 });
 

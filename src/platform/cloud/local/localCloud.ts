@@ -1,6 +1,6 @@
 import type { Cloud } from '@/platform/cloud/cloud';
 import type { DemoDataSource } from '@/platform/cloud/seed';
-import { FaultInjector } from './faults';
+import type { FaultInjector } from './faults';
 import { LocalAuthBackend } from './localAuthBackend';
 import { LocalDocumentStore } from './localDocumentStore';
 import { LocalFileStore } from './localFileStore';
@@ -14,7 +14,6 @@ export interface LocalCloud extends Cloud {
   readonly store: LocalDocumentStore;
   readonly auth: LocalAuthBackend;
   readonly files: LocalFileStore;
-  readonly faults: FaultInjector;
 }
 
 async function seedDemoDataOnce(cloud: LocalCloud, demoData: DemoDataSource): Promise<void> {
@@ -28,19 +27,20 @@ async function seedDemoDataOnce(cloud: LocalCloud, demoData: DemoDataSource): Pr
 }
 
 export async function openLocalCloud(demoData: DemoDataSource): Promise<LocalCloud> {
-  const faults = new FaultInjector();
+  // Only test builds arm failures: the production bundle carries no injector.
+  const faults: FaultInjector | undefined =
+    import.meta.env.MODE === 'test' ? new (await import('./faults')).FaultInjector() : undefined;
   const cloud: LocalCloud = {
     kind: 'local',
     store: new LocalDocumentStore({ persistence: 'indexeddb', faults }),
     auth: new LocalAuthBackend({ persistence: 'indexeddb', faults }),
     files: new LocalFileStore({ persistence: 'indexeddb', faults }),
     push: new LocalPushMessaging(),
-    faults,
   };
   await seedDemoDataOnce(cloud, demoData);
-  if (import.meta.env.MODE === 'test') {
+  if (import.meta.env.MODE === 'test' && faults) {
     const { installTestHooks } = await import('./testHooks');
-    installTestHooks(cloud, demoData);
+    installTestHooks(cloud, faults, demoData);
   }
   return cloud;
 }

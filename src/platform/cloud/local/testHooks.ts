@@ -2,6 +2,7 @@ import type { DocumentData } from '@/platform/cloud/documentStore';
 import type { CollectionPath } from '@/platform/cloud/paths';
 import type { DemoDataSource, SeedAccount } from '@/platform/cloud/seed';
 import { Timestamp } from '@/platform/cloud/timestamp';
+import type { FaultInjector } from './faults';
 import { DEMO_SEEDED_KEY, type LocalCloud } from './localCloud';
 
 /** Timestamps cross the test runner's bridge as { __timestamp: milliseconds }. */
@@ -62,14 +63,14 @@ function bytesOf(base64: string): Uint8Array {
 }
 
 /** Test builds only: the browser tests drive the embedded backend through window.zanvikTest. */
-export function installTestHooks(cloud: LocalCloud, demoData: DemoDataSource): void {
+export function installTestHooks(cloud: LocalCloud, faults: FaultInjector, demoData: DemoDataSource): void {
   let lastNotice: { phoneNumber: string; code: string } | null = null;
   cloud.auth.onVerificationCodeNotice((notice) => {
     lastNotice = { ...notice };
   });
   const hooks: TestHooks = {
     async reset() {
-      cloud.faults.clear();
+      faults.clear();
       await Promise.all([cloud.store.reset(), cloud.files.reset(), cloud.auth.reset()]);
       localStorage.clear();
       sessionStorage.clear();
@@ -101,7 +102,7 @@ export function installTestHooks(cloud: LocalCloud, demoData: DemoDataSource): v
       return (await cloud.files.listPaths()).filter((path) => path.startsWith(prefix));
     },
     failNext(operation, message) {
-      cloud.faults.failNext(operation, message === undefined ? undefined : new Error(message));
+      faults.failNext(operation, message === undefined ? undefined : new Error(message));
     },
     lastCodeNotice: () => lastNotice,
     async signIn(phoneNumber) {

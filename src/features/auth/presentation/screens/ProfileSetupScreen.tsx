@@ -7,12 +7,13 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { IconTextField } from '@/core/widgets/IconTextField';
 import { LanguageCard } from '@/features/auth/presentation/widgets/LanguageCard';
 import { SetupRoleCard } from '@/features/auth/presentation/widgets/SetupRoleCard';
+import { BUSINESS_CATEGORIES } from '@/models/businessCategories';
 import { haptics } from '@/platform/haptics';
 import { PreferenceKeys } from '@/platform/preferences';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
 import { preferencesProvider } from '@/services/preferencesProvider';
 import { cloudProvider } from '@/services/providerScope';
-import { BUSINESS_CATEGORIES, type SetupLanguage, type SetupRole } from './profileRecords';
+import type { SetupLanguage, SetupRole } from './profileRecords';
 import { saveProfile } from './saveProfile';
 import './ProfileSetupScreen.css';
 

@@ -5,19 +5,6 @@ import type { AuthUser } from '@/platform/cloud/authBackend';
 export type SetupRole = 'buyer' | 'seller';
 export type SetupLanguage = 'en' | 'ne';
 
-export const BUSINESS_CATEGORIES = [
-  'Clothing & Fashion',
-  'Electronics & Gadgets',
-  'Cosmetics & Beauty',
-  'Food & Beverages',
-  'Handmade & Crafts',
-  'Books & Stationery',
-  'Health & Wellness',
-  'Home & Decor',
-  'Sports & Fitness',
-  'Other',
-] as const;
-
 /** What the profile form gives, already trimmed and checked. */
 export interface ProfileInput {
   readonly fullName: string;

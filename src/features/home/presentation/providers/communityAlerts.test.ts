@@ -1,27 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { alertStripText, alertText, alertTitle } from './communityAlerts';
+import { alertStripText } from './communityAlerts';
 
-describe('community alert texts', () => {
-  it.each([
-    [{ title: 'Fake sellers' }, 'Fake sellers'],
-    [{ title: '' }, ''],
-    [{}, 'Community alert'],
-    [{ title: null }, 'Community alert'],
-    [{ title: 42 }, 'Community alert'],
-  ])('title of %j is %j', (alert, title) => {
-    expect(alertTitle(alert)).toBe(title);
-  });
-
-  it.each([
-    [{ body: 'Body', description: 'Description' }, 'Body'],
-    [{ description: 'Description' }, 'Description'],
-    [{ body: 7, description: 'Description' }, 'Description'],
-    [{ body: ['x'] }, ''],
-    [{}, ''],
-  ])('text of %j is %j', (alert, text) => {
-    expect(alertText(alert)).toBe(text);
-  });
-
+describe('the alert strip', () => {
   it.each([
     [1, 'en', '1 active fraud alert in Zuzur'],
     [2, 'en', '2 active fraud alerts in Zuzur'],

@@ -13,18 +13,6 @@ export async function loadNewestAlerts(store: DocumentStore): Promise<DocumentDa
   return docs.map((doc) => doc.data() ?? {});
 }
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-/** A title that is missing or not text reads as "Community alert"; an empty one stays empty. */
-export function alertTitle(alert: DocumentData): string {
-  return text(alert.title) ?? 'Community alert';
-}
-
-/** "body", else "description", else nothing; a value that is not text counts as missing. */
-export function alertText(alert: DocumentData): string {
-  return text(alert.body) ?? text(alert.description) ?? '';
-}
-
 /** The strip's line for the `count` alerts loaded. */
 export function alertStripText(count: number, language: string): string {
   return pick(language, [

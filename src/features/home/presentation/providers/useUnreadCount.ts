@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { countUnread } from '@/models/unreadNotifications';
 import type { DocumentStore } from '@/platform/cloud/documentStore';
-import { countUnread } from './unreadNotifications';
 
 /**
  * The live number of unread notifications of `uid`; 0 without a uid and

@@ -2,7 +2,7 @@ import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ShimmerBox } from '@/core/widgets/ShimmerBox';
 import { ShimmerWrapper } from '@/core/widgets/ShimmerWrapper';
-import { alertText, alertTitle } from '@/features/home/presentation/providers/communityAlerts';
+import { alertText, alertTitle } from '@/models/communityAlert';
 import type { DocumentData } from '@/platform/cloud/documentStore';
 import { EmptyBox } from './EmptyBox';
 import './home.css';

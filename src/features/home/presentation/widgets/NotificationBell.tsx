@@ -1,8 +1,8 @@
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { unreadBadge } from '@/features/home/presentation/providers/unreadNotifications';
 import { useUnreadCount } from '@/features/home/presentation/providers/useUnreadCount';
+import { unreadBadge } from '@/models/unreadNotifications';
 import { cloudProvider } from '@/services/providerScope';
 import './home.css';
 

@@ -3,12 +3,12 @@ import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
+import { useSignedInUid } from '@/core/utils/useSignedInUid';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { tierLook } from '@/core/widgets/tierLook';
 import { ZanvikVerificationCard } from '@/core/widgets/ZanvikVerificationCard';
 import { useSellerProfile } from '@/features/sellers/presentation/providers/useSellerProfile';
-import { useSignedInUid } from '@/features/sellers/presentation/providers/useSignedInUid';
 import { AboutTab } from '@/features/sellers/presentation/widgets/AboutTab';
 import { ComplaintsTab } from '@/features/sellers/presentation/widgets/ComplaintsTab';
 import { ProfileHeader } from '@/features/sellers/presentation/widgets/ProfileHeader';
@@ -33,7 +33,7 @@ import { findMyReport, warningText, whatsAppLink } from './warningText';
 import './SellerProfileScreen.css';
 
 const PhotoViewerPage = lazy(() =>
-  import('@/features/sellers/presentation/widgets/PhotoViewerPage').then((m) => ({
+  import('@/core/widgets/PhotoViewerPage').then((m) => ({
     default: m.PhotoViewerPage,
   })),
 );

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ReportModel } from '@/models/ReportModel';
 import { SellerModel } from '@/models/SellerModel';
 import type { DocumentData } from '@/platform/cloud/documentStore';
-import { findMyReport, reportedLossTotal, verifyLink, warningText, whatsAppLink } from './warningText';
+import { findMyReport, reportedLossTotal, warningText, whatsAppLink } from './warningText';
 
 const seller = (fields: DocumentData = {}) =>
   SellerModel.fromMap('seller-1', {
@@ -108,12 +108,6 @@ describe('reportedLossTotal', () => {
 });
 
 describe('links', () => {
-  it('encodes the phone so that it stays one parameter', () => {
-    expect(verifyLink('zanvikzuzur.com', '98 41&handle=x#y')).toBe(
-      'zanvikzuzur.com/verify?phone=98%2041%26handle%3Dx%23y',
-    );
-  });
-
   it('hands WhatsApp the whole text as one encoded component', () => {
     const text = "Line one\nA & B = 100% (ok) - it's_~!*.";
     const link = whatsAppLink(text);

@@ -1,12 +1,8 @@
+import { verifyLink } from '@/core/utils/verifyLink';
 import type { ReportModel } from '@/models/ReportModel';
 import type { SellerModel } from '@/models/SellerModel';
 
 const wholeGrouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
-
-/** The seller's public verify link, without a scheme; the number is encoded so that it cannot add parameters. */
-export function verifyLink(webHost: string, phone: string): string {
-  return `${webHost}/verify?phone=${encodeURIComponent(phone)}`;
-}
 
 /** Money the reports say was lost; reports flagged as false claimed nothing real. */
 export function reportedLossTotal(reports: readonly ReportModel[] | null): number {

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type PullLook, pullLook, RESTING_OFFSET } from './pullDistance';
-import './home.css';
+import './PullToRefresh.css';
 
 type Phase =
   | { readonly kind: 'idle' }
@@ -92,9 +92,9 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const offset = phase.kind === 'pulling' ? phase.look.offset : phase.kind === 'idle' ? 0 : RESTING_OFFSET;
   const progress = phase.kind === 'pulling' ? phase.look.progress : 1;
   return (
-    <div className="home-refresh">
+    <div className="zz-refresh">
       <div
-        className={`home-refresh__indicator home-refresh__indicator--${phase.kind}`}
+        className={`zz-refresh__indicator zz-refresh__indicator--${phase.kind}`}
         data-state={phase.kind}
         aria-hidden="true"
         style={{
@@ -118,11 +118,11 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         </svg>
       </div>
       {phase.kind === 'refreshing' && (
-        <span className="home-refresh__status" role="status">
+        <span className="zz-refresh__status" role="status">
           Refreshing
         </span>
       )}
-      <div ref={scroller} className="home-refresh__scroller" aria-busy={phase.kind === 'refreshing'}>
+      <div ref={scroller} className="zz-refresh__scroller" aria-busy={phase.kind === 'refreshing'}>
         {children}
       </div>
     </div>
