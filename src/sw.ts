@@ -2,7 +2,7 @@
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { isLocalFileUrl, respondWithLocalFile } from './platform/cloud/local/localFileResponder';
+import { isLocalFileUrl, respondWithLocalFile } from '@/platform/cloud/local/localFileResponder';
 
 declare const self: ServiceWorkerGlobalScope;
 
