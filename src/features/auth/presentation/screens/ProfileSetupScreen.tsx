@@ -5,6 +5,8 @@ import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { IconTextField } from '@/core/widgets/IconTextField';
+import type { SetupLanguage, SetupRole } from '@/features/auth/presentation/logic/profileRecords';
+import { saveProfile } from '@/features/auth/presentation/providers/saveProfile';
 import { LanguageCard } from '@/features/auth/presentation/widgets/LanguageCard';
 import { SetupRoleCard } from '@/features/auth/presentation/widgets/SetupRoleCard';
 import { BUSINESS_CATEGORIES } from '@/models/businessCategories';
@@ -13,8 +15,6 @@ import { PreferenceKeys } from '@/platform/preferences';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
 import { preferencesProvider } from '@/services/preferencesProvider';
 import { cloudProvider } from '@/services/providerScope';
-import type { SetupLanguage, SetupRole } from './profileRecords';
-import { saveProfile } from './saveProfile';
 import './ProfileSetupScreen.css';
 
 function dropFocus(): void {

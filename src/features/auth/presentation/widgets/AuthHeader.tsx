@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { curveClipPath } from './curveClip';
+import { curveClipPath } from '@/features/auth/presentation/logic/curveClip';
 import './authWidgets.css';
 
 /** The sign-in screen's blue header with its curved lower edge. */

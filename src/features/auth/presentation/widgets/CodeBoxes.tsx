@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { onlyDigits } from './onlyDigits';
+import { onlyDigits } from '@/features/auth/presentation/logic/onlyDigits';
 import './authWidgets.css';
 
 export const CODE_LENGTH = 6;

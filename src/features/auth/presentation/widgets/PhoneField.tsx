@@ -1,4 +1,4 @@
-import { onlyDigits } from './onlyDigits';
+import { onlyDigits } from '@/features/auth/presentation/logic/onlyDigits';
 import './authWidgets.css';
 
 const MAX_DIGITS = 10;

@@ -5,6 +5,8 @@ import { pick } from '@/core/utils/bilingual';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
 import { PullToRefresh } from '@/core/widgets/PullToRefresh';
+import { heroGreeting } from '@/features/home/presentation/logic/heroGreeting';
+import { HOME_TIPS } from '@/features/home/presentation/logic/homeTips';
 import { festivalDismissal } from '@/features/home/presentation/providers/festivalDismissal';
 import { useHomeFeed } from '@/features/home/presentation/providers/useHomeFeed';
 import { useShareTip } from '@/features/home/presentation/providers/useShareTip';
@@ -16,8 +18,6 @@ import { FestivalBanner } from '@/features/home/presentation/widgets/FestivalBan
 import { GuideCard } from '@/features/home/presentation/widgets/GuideCard';
 import { HeroCard } from '@/features/home/presentation/widgets/HeroCard';
 import { HomeTitleBar } from '@/features/home/presentation/widgets/HomeTitleBar';
-import { heroGreeting } from '@/features/home/presentation/widgets/heroGreeting';
-import { HOME_TIPS } from '@/features/home/presentation/widgets/homeTips';
 import { SectionHead } from '@/features/home/presentation/widgets/SectionHead';
 import { ShareTip } from '@/features/home/presentation/widgets/ShareTip';
 import { TipsTicker } from '@/features/home/presentation/widgets/TipsTicker';

@@ -2,9 +2,9 @@ import type { CSSProperties } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { tierLook } from '@/core/widgets/tierLook';
+import { featuredName, nameInitial, placeMark } from '@/features/home/presentation/logic/featuredSellerLook';
 import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
 import { haptics } from '@/platform/haptics';
-import { featuredName, nameInitial, placeMark } from './featuredSellerLook';
 import './home.css';
 
 export interface FeaturedSellerCardProps {

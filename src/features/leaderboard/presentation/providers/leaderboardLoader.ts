@@ -1,5 +1,8 @@
+import {
+  type LeaderboardPeriod,
+  monthKeyForPeriod,
+} from '@/features/leaderboard/presentation/logic/leaderboardPeriod';
 import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
-import { type LeaderboardPeriod, monthKeyForPeriod } from './leaderboardPeriod';
 
 export interface LeaderboardLoaderEvents {
   /** Null while a load runs; the ranking, or an empty list after a failure. */

@@ -1,6 +1,6 @@
 import { trustBandFor } from '@/core/widgets/trustBand';
+import { entryInitial, rowDetail } from '@/features/leaderboard/presentation/logic/entryLook';
 import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
-import { entryInitial, rowDetail } from './entryLook';
 
 export interface LeaderboardRowProps {
   readonly entry: LeaderboardEntryModel;

@@ -1,7 +1,7 @@
 import {
   LEADERBOARD_PERIODS,
   type LeaderboardPeriod,
-} from '@/features/leaderboard/presentation/providers/leaderboardPeriod';
+} from '@/features/leaderboard/presentation/logic/leaderboardPeriod';
 import { haptics } from '@/platform/haptics';
 
 export interface PeriodSelectorProps {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
+import { entryInitial, ratingText } from '@/features/leaderboard/presentation/logic/entryLook';
+import type { PodiumPlace } from '@/features/leaderboard/presentation/logic/podiumPlaces';
 import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
-import { entryInitial, ratingText } from './entryLook';
-import type { PodiumPlace } from './podiumPlaces';
 
 export interface PodiumColumnProps {
   readonly entry: LeaderboardEntryModel;

@@ -4,6 +4,7 @@ import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProviderScope } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { useSnapPager } from '@/core/utils/useSnapPager';
+import { recordOnboardingEnd } from '@/features/onboarding/presentation/providers/onboardingEnd';
 import { ChoiceSlide } from '@/features/onboarding/presentation/widgets/ChoiceSlide';
 import { CommunitySlide } from '@/features/onboarding/presentation/widgets/CommunitySlide';
 import { PageDots } from '@/features/onboarding/presentation/widgets/PageDots';
@@ -11,7 +12,6 @@ import { ProblemSlide } from '@/features/onboarding/presentation/widgets/Problem
 import { SolutionSlide } from '@/features/onboarding/presentation/widgets/SolutionSlide';
 import { haptics } from '@/platform/haptics';
 import { preferencesProvider } from '@/services/preferencesProvider';
-import { recordOnboardingEnd } from './onboardingEnd';
 import './OnboardingScreen.css';
 
 const PAGE_COUNT = 4;

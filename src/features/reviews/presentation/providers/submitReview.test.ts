@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ReviewDraft } from '@/features/reviews/presentation/logic/reviewForm';
 import { ReviewModel } from '@/models/ReviewModel';
 import { UserModel } from '@/models/UserModel';
-import type { ReviewDraft } from './reviewForm';
 import { type ReviewSubmissionPorts, submitReviewDraft } from './submitReview';
 
 const DRAFT: ReviewDraft = {

@@ -1,6 +1,6 @@
+import { type ReviewDraft, reviewRecord } from '@/features/reviews/presentation/logic/reviewForm';
 import type { ReviewModel } from '@/models/ReviewModel';
 import type { UserModel } from '@/models/UserModel';
-import { type ReviewDraft, reviewRecord } from './reviewForm';
 
 /** The name stored with a review when the reviewer has no readable user record. */
 export const UNNAMED_REVIEWER = 'Zanvik user';

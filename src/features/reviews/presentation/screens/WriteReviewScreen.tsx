@@ -14,7 +14,7 @@ import {
   MAX_REVIEW_CHARS,
   type ReviewDraft,
   reviewCounter,
-} from '@/features/reviews/presentation/providers/reviewForm';
+} from '@/features/reviews/presentation/logic/reviewForm';
 import {
   type ReviewSubmissionPorts,
   submitReviewDraft,

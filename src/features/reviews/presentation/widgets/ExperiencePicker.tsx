@@ -1,4 +1,4 @@
-import { EXPERIENCES } from '@/features/reviews/presentation/providers/reviewForm';
+import { EXPERIENCES } from '@/features/reviews/presentation/logic/reviewForm';
 import { haptics } from '@/platform/haptics';
 
 export interface ExperiencePickerProps {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsTopPage, useNavigator, useTickerEnabled } from '@/core/navigation/navigatorHooks';
+import { payloadOf, phoneInPayload } from '@/features/search/presentation/logic/qrScanPayload';
 import { QrCameraView } from '@/features/search/presentation/widgets/QrCameraView';
 import { haptics } from '@/platform/haptics';
 import type { ScannedCode } from '@/platform/qrScanner';
-import { payloadOf, phoneInPayload } from './qrScanPayload';
 import '@/features/search/presentation/widgets/qrScan.css';
 
 const ERROR_WINDOW_MS = 2000;

@@ -10,6 +10,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { ShimmerBox } from '@/core/widgets/ShimmerBox';
 import { ShimmerWrapper } from '@/core/widgets/ShimmerWrapper';
+import { searchHint } from '@/features/search/presentation/logic/searchHint';
 import { useSellerSearch } from '@/features/search/presentation/providers/useSellerSearch';
 import { BeforeYouPayChecklist } from '@/features/search/presentation/widgets/BeforeYouPayChecklist';
 import { IdleHelp } from '@/features/search/presentation/widgets/IdleHelp';
@@ -19,7 +20,6 @@ import { haptics } from '@/platform/haptics';
 import { languageProvider } from '@/providers/languageProvider';
 import { cloudProvider } from '@/services/providerScope';
 import { QrScanScreen } from './QrScanScreen';
-import { searchHint } from './searchHint';
 import './SearchScreen.css';
 
 export interface SearchScreenProps {

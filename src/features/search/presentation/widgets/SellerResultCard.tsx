@@ -8,9 +8,13 @@ import { LoyaltyBadge } from '@/core/widgets/LoyaltyBadge';
 import { NetworkImage } from '@/core/widgets/NetworkImage';
 import { PulseGlow } from '@/core/widgets/PulseGlow';
 import { trustBandFor } from '@/core/widgets/trustBand';
+import {
+  shortVerdictLabel,
+  tierChip,
+  verdictContent,
+} from '@/features/search/presentation/logic/sellerResultContent';
 import type { SellerModel } from '@/models/SellerModel';
 import { haptics } from '@/platform/haptics';
-import { shortVerdictLabel, tierChip, verdictContent } from './sellerResultContent';
 import './searchCards.css';
 
 export interface SellerResultCardProps {

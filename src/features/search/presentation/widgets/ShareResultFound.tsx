@@ -1,10 +1,14 @@
 import { monthsActive } from '@/core/utils/dateTimeX';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import {
+  TIER_COLOUR,
+  tierLookFor,
+  verdictLookFor,
+} from '@/features/search/presentation/logic/shareResultLook';
+import { highRiskNote, trustedNote } from '@/features/search/presentation/logic/shareResultNotes';
 import type { SellerModel } from '@/models/SellerModel';
 import { RED, ShareResultOutlineButton, ShareResultPrimaryButton } from './ShareResultButtons';
 import { ShareResultScoreRing } from './ShareResultScoreRing';
-import { TIER_COLOUR, tierLookFor, verdictLookFor } from './shareResultLook';
-import { highRiskNote, trustedNote } from './shareResultNotes';
 
 export interface ShareResultFoundProps {
   readonly seller: SellerModel;

@@ -8,6 +8,8 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { tierLook } from '@/core/widgets/tierLook';
 import { ZanvikVerificationCard } from '@/core/widgets/ZanvikVerificationCard';
+import { REVIEWS_PAGE } from '@/features/sellers/presentation/logic/topReview';
+import { findMyReport, warningText, whatsAppLink } from '@/features/sellers/presentation/logic/warningText';
 import { useSellerProfile } from '@/features/sellers/presentation/providers/useSellerProfile';
 import { AboutTab } from '@/features/sellers/presentation/widgets/AboutTab';
 import { ComplaintsTab } from '@/features/sellers/presentation/widgets/ComplaintsTab';
@@ -17,7 +19,6 @@ import { ProfileTabBar } from '@/features/sellers/presentation/widgets/ProfileTa
 import { ReportBar } from '@/features/sellers/presentation/widgets/ReportBar';
 import { ReviewsTab } from '@/features/sellers/presentation/widgets/ReviewsTab';
 import { ScoreCard } from '@/features/sellers/presentation/widgets/ScoreCard';
-import { REVIEWS_PAGE } from '@/features/sellers/presentation/widgets/topReview';
 import { VerificationSection } from '@/features/sellers/presentation/widgets/VerificationSection';
 import type { ReportModel } from '@/models/ReportModel';
 import type { ReviewModel } from '@/models/ReviewModel';
@@ -29,7 +30,6 @@ import { settings } from '@/platform/settings';
 import { languageProvider } from '@/providers/languageProvider';
 import { cloudProvider } from '@/services/providerScope';
 import { SellerProfileFailure } from './SellerProfileFailure';
-import { findMyReport, warningText, whatsAppLink } from './warningText';
 import './SellerProfileScreen.css';
 
 const PhotoViewerPage = lazy(() =>

@@ -1,7 +1,7 @@
 import { pick } from '@/core/utils/bilingual';
+import { aboutRows } from '@/features/sellers/presentation/logic/sellerFacts';
 import type { SellerModel } from '@/models/SellerModel';
 import { KeyValueRow } from './KeyValueRow';
-import { aboutRows } from './sellerFacts';
 import './sellerProfile.css';
 
 export function AboutTab({ seller, lang }: { seller: SellerModel; lang: string }) {

@@ -1,11 +1,11 @@
 import { pick } from '@/core/utils/bilingual';
+import { countdownReport } from '@/features/sellers/presentation/logic/replyCountdown';
 import type { ReportModel } from '@/models/ReportModel';
 import type { SellerModel } from '@/models/SellerModel';
 import { EmptyCard } from './EmptyCard';
 import { ListSpinner } from './ListSpinner';
 import { ReportCard } from './ReportCard';
 import { ResponseCountdownCard } from './ResponseCountdownCard';
-import { countdownReport } from './replyCountdown';
 import './sellerProfile.css';
 
 export function ComplaintsTab({

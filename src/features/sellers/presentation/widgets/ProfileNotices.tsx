@@ -1,8 +1,8 @@
 import { pick } from '@/core/utils/bilingual';
 import { monthsActive } from '@/core/utils/dateTimeX';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { highRiskHeadline, trustedNotice } from '@/features/sellers/presentation/logic/sellerFacts';
 import type { SellerModel } from '@/models/SellerModel';
-import { highRiskHeadline, trustedNotice } from './sellerFacts';
 import './sellerProfile.css';
 
 export interface HighRiskActions {

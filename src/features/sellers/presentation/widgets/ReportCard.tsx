@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { pick } from '@/core/utils/bilingual';
 import { formatted } from '@/core/utils/dateTimeX';
+import { incidentLabel } from '@/features/sellers/presentation/logic/sellerFacts';
 import type { ReportModel } from '@/models/ReportModel';
-import { incidentLabel } from './sellerFacts';
 import './sellerProfile.css';
 
 /** One complaint; a seller's answer, when there is one, opens and closes both texts. */

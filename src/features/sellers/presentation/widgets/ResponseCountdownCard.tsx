@@ -1,8 +1,8 @@
 import { useEffect, useReducer } from 'react';
 import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { COUNTDOWN_REFRESH_MS, replyCountdownAt } from '@/features/sellers/presentation/logic/replyCountdown';
 import type { ReportModel } from '@/models/ReportModel';
-import { COUNTDOWN_REFRESH_MS, replyCountdownAt } from './replyCountdown';
 import './sellerProfile.css';
 
 /** The verified seller's 48 hours to answer the newest open complaint; it only shows time, it writes nothing. */

@@ -1,10 +1,10 @@
 import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { topReviewMarks } from '@/features/sellers/presentation/logic/topReview';
 import type { ReviewModel } from '@/models/ReviewModel';
 import { EmptyCard } from './EmptyCard';
 import { ListSpinner } from './ListSpinner';
 import { ReviewCard } from './ReviewCard';
-import { topReviewMarks } from './topReview';
 import './sellerProfile.css';
 
 export interface ReviewsTabProps {

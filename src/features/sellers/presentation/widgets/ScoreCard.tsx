@@ -2,9 +2,9 @@ import { pick } from '@/core/utils/bilingual';
 import { formatted } from '@/core/utils/dateTimeX';
 import { PulseGlow } from '@/core/widgets/PulseGlow';
 import { trustBandFor } from '@/core/widgets/trustBand';
+import { verdictChipLabel } from '@/features/sellers/presentation/logic/sellerFacts';
 import type { SellerModel } from '@/models/SellerModel';
 import { ScoreRing } from './ScoreRing';
-import { verdictChipLabel } from './sellerFacts';
 import './sellerProfile.css';
 
 function pulseOf(verdict: string, bandColor: string) {

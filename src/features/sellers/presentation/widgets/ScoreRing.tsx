@@ -1,6 +1,6 @@
 import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
 import { useAnimationProgress } from '@/core/utils/useAnimationProgress';
-import { ARC_MS, ringFrameAt, SETTLE_MS } from './scoreRingFrame';
+import { ARC_MS, ringFrameAt, SETTLE_MS } from '@/features/sellers/presentation/logic/scoreRingFrame';
 
 const SIZE = 110;
 const STROKE = 10;

@@ -3,9 +3,9 @@ import { formatted } from '@/core/utils/dateTimeX';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { LoyaltyBadge } from '@/core/widgets/LoyaltyBadge';
 import { tierLook } from '@/core/widgets/tierLook';
+import { verificationChecks } from '@/features/sellers/presentation/logic/sellerFacts';
 import type { SellerModel } from '@/models/SellerModel';
 import { KeyValueRow } from './KeyValueRow';
-import { verificationChecks } from './sellerFacts';
 import './sellerProfile.css';
 
 /** The tier, the four checks, the loyalty badge, the dates and, without a tier, a word of caution. */

@@ -5,11 +5,15 @@ import { useAnimationProgress } from '@/core/utils/useAnimationProgress';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AnimatedDhakaPattern } from '@/core/widgets/AnimatedDhakaPattern';
 import { NepalLogo } from '@/core/widgets/NepalLogo';
+import {
+  SPLASH_CHIPS,
+  SPLASH_SECONDS,
+  splashFrame,
+} from '@/features/splash/presentation/logic/splashTimeline';
+import { decideSplashRoute } from '@/features/splash/presentation/providers/splashRoute';
 import { ParticleField } from '@/features/splash/presentation/widgets/ParticleField';
 import { preferencesProvider } from '@/services/preferencesProvider';
 import { cloudProvider } from '@/services/providerScope';
-import { decideSplashRoute } from './splashRoute';
-import { SPLASH_CHIPS, SPLASH_SECONDS, splashFrame } from './splashTimeline';
 import '@fontsource/poppins/800.css';
 import './SplashScreen.css';
 

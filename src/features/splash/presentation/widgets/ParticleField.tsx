@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { particleField, particleHeightFraction } from './particles';
+import { particleField, particleHeightFraction } from '@/features/splash/presentation/logic/particles';
 
 /** The splash's drifting dots, painted for one value of the animation. */
 export function ParticleField({ progress }: { progress: number }) {

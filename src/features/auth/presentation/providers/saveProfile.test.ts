@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ProfileInput } from '@/features/auth/presentation/logic/profileRecords';
 import type { AuthUser } from '@/platform/cloud/authBackend';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { openServiceUnderTest, type ServiceUnderTest } from '@/services/FirestoreService.testing';
-import type { ProfileInput } from './profileRecords';
 import { saveProfile } from './saveProfile';
 
 const ACCOUNT: AuthUser = { uid: 'u1', phoneNumber: '+9779812345678', email: null, displayName: null };

@@ -1,8 +1,11 @@
+import { firstGoogleUserRecord } from '@/features/auth/presentation/logic/profileRecords';
+import {
+  destinationAfterSignIn,
+  type SignInDestination,
+} from '@/features/auth/presentation/logic/signInDestination';
 import type { AuthUser } from '@/platform/cloud/authBackend';
 import type { FirestoreService } from '@/services/FirestoreService';
 import type { GoogleAuthService } from '@/services/GoogleAuthService';
-import { firstGoogleUserRecord } from './profileRecords';
-import { destinationAfterSignIn, type SignInDestination } from './signInDestination';
 
 /**
  * The Google path up to the choice of the next page: null when the chooser

@@ -1,5 +1,5 @@
-import type { AuthNotifier } from '@/features/auth/presentation/providers/AuthNotifier';
-import { AuthStatus } from '@/features/auth/presentation/providers/AuthState';
+import type { AuthNotifier } from './AuthNotifier';
+import { AuthStatus } from './AuthState';
 
 type CodeFlow = Pick<AuthNotifier, 'sendOtp' | 'state' | 'addListener'>;
 

@@ -1,6 +1,10 @@
+import {
+  newSellerRecord,
+  type ProfileInput,
+  setupUserRecord,
+} from '@/features/auth/presentation/logic/profileRecords';
 import type { AuthUser } from '@/platform/cloud/authBackend';
 import type { FirestoreService } from '@/services/FirestoreService';
-import { newSellerRecord, type ProfileInput, setupUserRecord } from './profileRecords';
 
 export type ProfileStore = Pick<FirestoreService, 'readUser' | 'registerSeller' | 'createOrUpdateUser'>;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { authNotifierProvider } from '@/features/auth/presentation/providers/AuthNotifier';
-import { AuthStatus } from '@/features/auth/presentation/providers/AuthState';
 import type { AuthBackend } from '@/platform/cloud/authBackend';
 import type { Cloud } from '@/platform/cloud/cloud';
 import { cloudProvider, override, ProviderScope } from '@/services/providerScope';
+import { authNotifierProvider } from './AuthNotifier';
+import { AuthStatus } from './AuthState';
 import { requestCode } from './requestCode';
 
 interface Held {
