@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-/** The one palette, by role. theme.css declares each as `--zz-color-<kebab-role>`. */
+/** The one palette, by role. tokens.css declares each as `--zz-color-<kebab-role>`. */
 const colors = {
   primary: '#1565C0',
   deepBlue: '#0D47A1',
@@ -48,7 +48,7 @@ const colors = {
   scrim: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
-/** Corner radii in px; theme.css declares each as `--zz-radius-<kebab-role>`. */
+/** Corner radii in px; tokens.css declares each as `--zz-radius-<kebab-role>`. */
 const radii = {
   button: 14,
   field: 14,

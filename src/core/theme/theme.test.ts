@@ -2,7 +2,10 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppTextStyles, appTheme } from './appTheme';
 
-const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
+// The tokens and the text-style classes, as the theme's style sheets declare them.
+const css = ['./tokens.css', './textStyles.css']
+  .map((file) => readFileSync(new URL(file, import.meta.url), 'utf8'))
+  .join('\n');
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
@@ -10,7 +13,7 @@ const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.to
 function declarations(selector: string): Map<string, string> {
   const escaped = selector.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const block = new RegExp(`(?:^|\\})\\s*${escaped}\\s*\\{([^}]*)\\}`, 'm').exec(css)?.[1];
-  if (block === undefined) throw new Error(`No rule for ${selector} in theme.css`);
+  if (block === undefined) throw new Error(`No rule for ${selector} in the theme's style sheets`);
   const entries = block
     .replace(/\/\*[\s\S]*?\*\//g, '')
     .split(';')

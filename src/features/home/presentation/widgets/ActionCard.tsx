@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppIcon, type AppIconName } from '@/core/widgets/AppIcon';
-import './home.css';
+import './ActionCard.css';
 
 export interface ActionCardProps {
   icon: AppIconName;

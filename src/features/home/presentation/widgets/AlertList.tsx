@@ -5,7 +5,8 @@ import { ShimmerWrapper } from '@/core/widgets/ShimmerWrapper';
 import { alertText, alertTitle } from '@/models/communityAlert';
 import type { DocumentData } from '@/platform/cloud/documentStore';
 import { EmptyBox } from './EmptyBox';
-import './home.css';
+import './AlertList.css';
+import './homeMotion.css';
 
 export interface AlertListProps {
   /** null while the first load runs. */

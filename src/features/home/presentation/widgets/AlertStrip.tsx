@@ -1,6 +1,6 @@
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { alertStripText } from '@/features/home/presentation/providers/communityAlerts';
-import './home.css';
+import './AlertStrip.css';
 
 /** How many alerts were loaded; a tap opens the community alerts. */
 export function AlertStrip({

@@ -1,4 +1,4 @@
-import './home.css';
+import './EmptyBox.css';
 
 /** A section with nothing to show, or that could not load: a grey message in a white box. */
 export function EmptyBox({ message }: { message: string }) {

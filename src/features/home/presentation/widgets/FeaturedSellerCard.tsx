@@ -5,7 +5,7 @@ import { tierLook } from '@/core/widgets/tierLook';
 import { featuredName, nameInitial, placeMark } from '@/features/home/presentation/logic/featuredSellerLook';
 import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
 import { haptics } from '@/platform/haptics';
-import './home.css';
+import './FeaturedSellerCard.css';
 
 export interface FeaturedSellerCardProps {
   entry: LeaderboardEntryModel;

@@ -4,7 +4,8 @@ import { ShimmerWrapper } from '@/core/widgets/ShimmerWrapper';
 import type { LeaderboardEntryModel } from '@/models/LeaderboardEntryModel';
 import { EmptyBox } from './EmptyBox';
 import { FeaturedSellerCard } from './FeaturedSellerCard';
-import './home.css';
+import './FeaturedStrip.css';
+import './homeMotion.css';
 
 export interface FeaturedStripProps {
   /** null while the first load runs. */

@@ -1,5 +1,6 @@
 import { AppIcon } from '@/core/widgets/AppIcon';
-import './home.css';
+import './FestivalBanner.css';
+import './homeMotion.css';
 
 export interface FestivalBannerProps {
   festival: string;

@@ -1,6 +1,6 @@
 import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import './home.css';
+import './GuideCard.css';
 
 /** The way into the how-it-works guide, at the foot of the page. */
 export function GuideCard({ language, onTap }: { language: string; onTap: () => void }) {

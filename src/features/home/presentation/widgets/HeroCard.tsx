@@ -2,7 +2,8 @@ import { pick } from '@/core/utils/bilingual';
 import { AnimatedDhakaPattern } from '@/core/widgets/AnimatedDhakaPattern';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { haptics } from '@/platform/haptics';
-import './home.css';
+import './HeroCard.css';
+import './homeMotion.css';
 
 // The samples match sellers of the demo data: trusted, a handle, and high risk.
 const SAMPLES = ['9841234567', '@himalfashions', '9881234571'] as const;

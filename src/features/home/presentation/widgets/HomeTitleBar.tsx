@@ -4,7 +4,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { ZanvikWordmark } from '@/core/widgets/ZanvikWordmark';
 import { NotificationBell } from './NotificationBell';
-import './home.css';
+import './HomeTitleBar.css';
 
 /** The word mark, the language switch, help, and the bell, or "Sign In" for a guest. */
 export function HomeTitleBar({ uid, language }: { uid: string | null; language: string }) {

@@ -4,7 +4,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { useUnreadCount } from '@/features/home/presentation/providers/useUnreadCount';
 import { unreadBadge } from '@/models/unreadNotifications';
 import { cloudProvider } from '@/services/providerScope';
-import './home.css';
+import './NotificationBell.css';
 
 /** The bell of the title bar with the live count of the user's unread notifications. */
 export function NotificationBell({ uid }: { uid: string | null }) {

@@ -1,4 +1,4 @@
-import './home.css';
+import './SectionHead.css';
 
 export interface SectionHeadProps {
   title: string;

@@ -1,6 +1,7 @@
 import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import './home.css';
+import './ShareTip.css';
+import './homeMotion.css';
 
 /** How to verify a number straight from another app, until the user closes it for good. */
 export function ShareTip({ language, onDismiss }: { language: string; onDismiss: () => void }) {

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
 import type { Tip } from '@/features/home/presentation/logic/homeTips';
 import { tickerStep } from '@/features/home/presentation/logic/tickerStep';
-import './home.css';
+import './TipsTicker.css';
 
 // So many cards that the ticker never reaches the end in a session (about six days at its speed).
 const ITEM_COUNT = 50_000;

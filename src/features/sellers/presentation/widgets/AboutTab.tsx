@@ -3,6 +3,7 @@ import { aboutRows } from '@/features/sellers/presentation/logic/sellerFacts';
 import type { SellerModel } from '@/models/SellerModel';
 import { KeyValueRow } from './KeyValueRow';
 import './sellerProfile.css';
+import './AboutTab.css';
 
 export function AboutTab({ seller, lang }: { seller: SellerModel; lang: string }) {
   return (

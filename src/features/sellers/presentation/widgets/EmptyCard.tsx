@@ -1,4 +1,5 @@
 import './sellerProfile.css';
+import './EmptyCard.css';
 
 export function EmptyCard({ title, subtitle }: { title: string; subtitle: string }) {
   return (

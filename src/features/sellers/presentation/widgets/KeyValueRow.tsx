@@ -1,4 +1,4 @@
-import './sellerProfile.css';
+import './KeyValueRow.css';
 
 export function KeyValueRow({ label, value }: { label: string; value: string }) {
   return (

@@ -1,4 +1,4 @@
-import './sellerProfile.css';
+import './ListSpinner.css';
 
 export function ListSpinner() {
   return (

@@ -2,7 +2,7 @@ import { AnimatedDhakaPattern } from '@/core/widgets/AnimatedDhakaPattern';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { NetworkImage } from '@/core/widgets/NetworkImage';
 import type { SellerModel } from '@/models/SellerModel';
-import './sellerProfile.css';
+import './ProfileHeader.css';
 
 function verdictGradient(verdict: string): string {
   if (verdict === 'trusted') return 'linear-gradient(to bottom right, #00C853, #00E676)';

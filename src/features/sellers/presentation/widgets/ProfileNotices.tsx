@@ -4,6 +4,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { highRiskHeadline, trustedNotice } from '@/features/sellers/presentation/logic/sellerFacts';
 import type { SellerModel } from '@/models/SellerModel';
 import './sellerProfile.css';
+import './ProfileNotices.css';
 
 export interface HighRiskActions {
   readonly onShare: () => void;

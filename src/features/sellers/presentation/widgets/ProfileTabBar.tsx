@@ -1,6 +1,6 @@
 import { pick } from '@/core/utils/bilingual';
 import { haptics } from '@/platform/haptics';
-import './sellerProfile.css';
+import './ProfileTabBar.css';
 
 export interface ProfileTabBarProps {
   readonly selected: number;

@@ -1,6 +1,7 @@
 import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import './sellerProfile.css';
+import './ReportBar.css';
 
 export function ReportBar({
   isGuest,

@@ -4,6 +4,7 @@ import { formatted } from '@/core/utils/dateTimeX';
 import { incidentLabel } from '@/features/sellers/presentation/logic/sellerFacts';
 import type { ReportModel } from '@/models/ReportModel';
 import './sellerProfile.css';
+import './ReportCard.css';
 
 /** One complaint; a seller's answer, when there is one, opens and closes both texts. */
 export function ReportCard({ report, language }: { report: ReportModel; language: string }) {

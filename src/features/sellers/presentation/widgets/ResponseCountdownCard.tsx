@@ -3,7 +3,7 @@ import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { COUNTDOWN_REFRESH_MS, replyCountdownAt } from '@/features/sellers/presentation/logic/replyCountdown';
 import type { ReportModel } from '@/models/ReportModel';
-import './sellerProfile.css';
+import './ResponseCountdownCard.css';
 
 /** The verified seller's 48 hours to answer the newest open complaint; it only shows time, it writes nothing. */
 export function ResponseCountdownCard({ report, language }: { report: ReportModel; language: string }) {

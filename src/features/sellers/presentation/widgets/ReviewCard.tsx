@@ -4,6 +4,7 @@ import { NetworkImage } from '@/core/widgets/NetworkImage';
 import type { ReviewModel } from '@/models/ReviewModel';
 import { StarRow } from './StarRow';
 import './sellerProfile.css';
+import './ReviewCard.css';
 
 export interface ReviewCardProps {
   readonly review: ReviewModel;

@@ -6,6 +6,7 @@ import { EmptyCard } from './EmptyCard';
 import { ListSpinner } from './ListSpinner';
 import { ReviewCard } from './ReviewCard';
 import './sellerProfile.css';
+import './ReviewsTab.css';
 
 export interface ReviewsTabProps {
   readonly reviews: readonly ReviewModel[] | null;

@@ -6,6 +6,7 @@ import { verdictChipLabel } from '@/features/sellers/presentation/logic/sellerFa
 import type { SellerModel } from '@/models/SellerModel';
 import { ScoreRing } from './ScoreRing';
 import './sellerProfile.css';
+import './ScoreCard.css';
 
 function pulseOf(verdict: string, bandColor: string) {
   if (verdict === 'high_risk') {

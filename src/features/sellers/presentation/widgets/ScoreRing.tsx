@@ -1,6 +1,7 @@
 import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
 import { useAnimationProgress } from '@/core/utils/useAnimationProgress';
 import { ARC_MS, ringFrameAt, SETTLE_MS } from '@/features/sellers/presentation/logic/scoreRingFrame';
+import './ScoreRing.css';
 
 const SIZE = 110;
 const STROKE = 10;

@@ -1,4 +1,5 @@
 import { AppIcon } from '@/core/widgets/AppIcon';
+import './StarRow.css';
 
 const POSITIONS = [0, 1, 2, 3, 4];
 

@@ -7,6 +7,7 @@ import { verificationChecks } from '@/features/sellers/presentation/logic/seller
 import type { SellerModel } from '@/models/SellerModel';
 import { KeyValueRow } from './KeyValueRow';
 import './sellerProfile.css';
+import './VerificationSection.css';
 
 /** The tier, the four checks, the loyalty badge, the dates and, without a tier, a word of caution. */
 export function VerificationSection({ seller, lang }: { seller: SellerModel; lang: string }) {
