@@ -4,7 +4,11 @@ import type { CSSProperties } from 'react';
 const colors = {
   primary: '#1565C0',
   deepBlue: '#0D47A1',
+  // The lighter end of the blue gradients, and the palest blue ground.
+  primaryLight: '#1976D2',
+  primarySurface: '#EFF6FF',
   amber: '#FF8F00',
+  amberDeep: '#F57F17',
   error: '#D32F2F',
   errorBorder: '#C62828',
   background: '#F5F7FA',
@@ -21,13 +25,16 @@ const colors = {
   disabledBackground: '#E5E7EB',
   disabledText: '#9CA3AF',
   onPrimary: '#FFFFFF',
-  // The score bands and the stored verdicts: ink, and the pale ground under it.
+  // The score bands and the stored verdicts: the colour, the pale ground under it, and text on that ground.
   trusted: '#00C853',
   trustedSurface: '#E8F5E9',
+  trustedInk: '#2E7D32',
   unverified: '#FF8F00',
   unverifiedSurface: '#FFF8E1',
+  unverifiedInk: '#E65100',
   highRisk: '#D32F2F',
   highRiskSurface: '#FFEBEE',
+  highRiskInk: '#C62828',
   // The verification tiers.
   tierPremium: '#D4AF37',
   tierVerified: '#00C853',

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { appTheme } from '@/core/theme/appTheme';
 
 // Line icons on a 24-unit grid, drawn with the current colour.
 const SHIELD = 'M12 2.8 19.5 5.6V11c0 4.7-3.1 8.6-7.5 10.2C7.6 19.6 4.5 15.7 4.5 11V5.6Z';
@@ -228,7 +229,7 @@ const paths = {
   checkCircleFilled: (
     <>
       <circle cx="12" cy="12" r="10" fill="currentColor" stroke="none" />
-      <path d="m7.8 12.3 2.9 2.9 5.5-5.8" stroke="#FFFFFF" />
+      <path d="m7.8 12.3 2.9 2.9 5.5-5.8" stroke={appTheme.colors.onPrimary} />
     </>
   ),
   globeSearch: (

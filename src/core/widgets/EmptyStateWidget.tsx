@@ -1,4 +1,4 @@
-import { AppTextStyles } from '@/core/theme/appTheme';
+import { AppTextStyles, appTheme } from '@/core/theme/appTheme';
 import { AppIcon, type AppIconName } from './AppIcon';
 import './listStates.css';
 
@@ -15,19 +15,19 @@ export type EmptyVariant = (typeof EmptyVariant)[keyof typeof EmptyVariant];
 const VARIANTS: Record<EmptyVariant, { icon: AppIconName; color: string; title: string; message: string }> = {
   noResults: {
     icon: 'searchOff',
-    color: '#1565C0',
+    color: appTheme.colors.primary,
     title: 'No Seller Found',
     message: 'This seller is not in our database yet.',
   },
   noReviews: {
     icon: 'reviewBubble',
-    color: '#00C853',
+    color: appTheme.colors.trusted,
     title: 'No Reviews Yet',
     message: 'Be the first to leave a review.',
   },
   noReports: {
     icon: 'checkCircle',
-    color: '#00C853',
+    color: appTheme.colors.trusted,
     title: 'No Reports Filed',
     message: 'No fraud reports have been filed against this seller.',
   },
@@ -39,7 +39,7 @@ const VARIANTS: Record<EmptyVariant, { icon: AppIconName; color: string; title: 
   },
   offline: {
     icon: 'wifiOff',
-    color: '#F57F17',
+    color: appTheme.colors.amberDeep,
     title: 'No Internet Connection',
     message: 'Showing cached data. Connect to see live information.',
   },

@@ -1,4 +1,4 @@
-import { AppTextStyles } from '@/core/theme/appTheme';
+import { AppTextStyles, appTheme } from '@/core/theme/appTheme';
 import { AppIcon } from './AppIcon';
 import { ButtonVariant, CustomButton } from './CustomButton';
 import './listStates.css';
@@ -15,7 +15,7 @@ export interface ErrorStateWidgetProps {
 export function ErrorStateWidget({ message, onRetry }: ErrorStateWidgetProps) {
   return (
     <div className="zz-list-state zz-list-state--error" role="alert">
-      <div className="zz-list-state__badge" style={{ background: '#FFEBEE' }}>
+      <div className="zz-list-state__badge" style={{ background: appTheme.colors.highRiskSurface }}>
         <AppIcon name="errorCircle" size={42} color="var(--zz-color-error)" />
       </div>
       <h3 className="zz-list-state__title" style={AppTextStyles.titleMedium}>

@@ -1,5 +1,6 @@
 import { type CSSProperties, memo, type ReactNode, useState } from 'react';
 import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
+import { appTheme } from '@/core/theme/appTheme';
 import { formatted } from '@/core/utils/dateTimeX';
 import type { SellerModel } from '@/models/SellerModel';
 import { AppIcon } from './AppIcon';
@@ -18,11 +19,20 @@ interface CardFrame {
   readonly border: string;
 }
 
-const PLAIN_FRAME: CardFrame = { gradient: ['#0D47A1', '#1976D2'], border: '#1976D2' };
+const PLAIN_FRAME: CardFrame = {
+  gradient: [appTheme.colors.deepBlue, appTheme.colors.primaryLight],
+  border: appTheme.colors.primaryLight,
+};
 
 const TIER_FRAMES = new Map<string, CardFrame>([
-  ['premium', { gradient: ['#0D47A1', '#1565C0', '#8B6914'], border: '#D4AF37' }],
-  ['verified', { gradient: ['#0D47A1', '#1565C0', '#00695C'], border: '#B0BEC5' }],
+  [
+    'premium',
+    { gradient: [appTheme.colors.deepBlue, appTheme.colors.primary, '#8B6914'], border: '#D4AF37' },
+  ],
+  [
+    'verified',
+    { gradient: [appTheme.colors.deepBlue, appTheme.colors.primary, '#00695C'], border: '#B0BEC5' },
+  ],
 ]);
 
 /** The look of a stored tier; any other value, or another casing, is an unverified card. */

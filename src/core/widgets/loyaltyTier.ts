@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import type { SellerModel } from '@/models/SellerModel';
 
 /** The clean-record badge a seller has earned: its label and two colours. */
@@ -8,11 +9,17 @@ export interface LoyaltyTier {
 }
 
 const DAY_MS = 86_400_000;
+const { colors } = appTheme;
 
 const TIERS: readonly (LoyaltyTier & { readonly minDays: number })[] = [
-  { minDays: 730, label: '2 Year Elite Seller', accent: '#D4AF37', text: '#6B5310' },
-  { minDays: 365, label: '1 Year Trusted', accent: '#97A3B4', text: '#414B59' },
-  { minDays: 182, label: '6 Month Clean Record', accent: '#CD7F32', text: '#6E4218' },
+  { minDays: 730, label: '2 Year Elite Seller', accent: colors.loyaltyGold, text: colors.loyaltyGoldInk },
+  { minDays: 365, label: '1 Year Trusted', accent: colors.loyaltySilver, text: colors.loyaltySilverInk },
+  {
+    minDays: 182,
+    label: '6 Month Clean Record',
+    accent: colors.loyaltyBronze,
+    text: colors.loyaltyBronzeInk,
+  },
 ];
 
 /**

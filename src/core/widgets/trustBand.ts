@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 /** The score band wherever a score is coloured: one definition for every view. */
 export interface TrustBand {
   /** The string-table key of the band's label, also the stored verdict's value. */
@@ -6,9 +7,19 @@ export interface TrustBand {
   readonly background: string;
 }
 
-const TRUSTED: TrustBand = { key: 'trusted', foreground: '#00C853', background: '#E8F5E9' };
-const UNVERIFIED: TrustBand = { key: 'unverified', foreground: '#FF8F00', background: '#FFF8E1' };
-const HIGH_RISK: TrustBand = { key: 'high_risk', foreground: '#D32F2F', background: '#FFEBEE' };
+const { colors } = appTheme;
+
+const TRUSTED: TrustBand = { key: 'trusted', foreground: colors.trusted, background: colors.trustedSurface };
+const UNVERIFIED: TrustBand = {
+  key: 'unverified',
+  foreground: colors.unverified,
+  background: colors.unverifiedSurface,
+};
+const HIGH_RISK: TrustBand = {
+  key: 'high_risk',
+  foreground: colors.highRisk,
+  background: colors.highRiskSurface,
+};
 
 /** Judged on the score with its decimal: 79.9 is not yet trusted. */
 export function trustBandFor(score: number): TrustBand {

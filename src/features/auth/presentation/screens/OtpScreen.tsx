@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { isFirstPage } from '@/core/navigation/navigationStack';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { appTheme } from '@/core/theme/appTheme';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
@@ -189,7 +190,7 @@ export function OtpScreen({ phone }: { phone: string }) {
         <div className={`otp-screen__badge${verified ? ' otp-screen__badge--verified' : ''}`}>
           {verified ? (
             <span ref={check} className="otp-screen__check">
-              <AppIcon name="check" size={40} color="#00C853" />
+              <AppIcon name="check" size={40} color={appTheme.colors.trusted} />
             </span>
           ) : (
             <AppIcon name="sms" size={38} />

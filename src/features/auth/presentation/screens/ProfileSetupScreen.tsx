@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { appTheme } from '@/core/theme/appTheme';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
@@ -146,8 +147,8 @@ export function ProfileSetupScreen() {
             icon="cart"
             title="Buyer"
             subtitle="Shop safely with trust ratings"
-            accent="#1565C0"
-            tint="#EFF6FF"
+            accent={appTheme.colors.primary}
+            tint={appTheme.colors.primarySurface}
             selected={role === 'buyer'}
             onTap={() => setRole('buyer')}
           />
@@ -155,7 +156,7 @@ export function ProfileSetupScreen() {
             icon="storefront"
             title="Seller"
             subtitle="Build my trust rating"
-            accent="#2E7D32"
+            accent={appTheme.colors.trustedInk}
             tint="#F0FDF4"
             selected={role === 'seller'}
             onTap={() => setRole('seller')}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { appTheme } from '@/core/theme/appTheme';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { curveClipPath } from '@/features/auth/presentation/logic/curveClip';
 import './authWidgets.css';
@@ -23,7 +24,7 @@ export function AuthHeader() {
   return (
     <div ref={ref} className="auth-header" style={{ clipPath: clip }}>
       <div className="auth-header__badge">
-        <AppIcon name="shieldFilled" size={38} color="#FFFFFF" />
+        <AppIcon name="shieldFilled" size={38} color={appTheme.colors.onPrimary} />
       </div>
       <h1 className="auth-header__title">Zanvik Zuzur</h1>
       <p className="auth-header__subtitle">Join 5,400+ Nepali buyers and sellers</p>

@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import './authWidgets.css';
 
 const SIZE = 64;
@@ -11,13 +12,20 @@ export function CountdownRing({ secondsLeft, total }: { secondsLeft: number; tot
   return (
     <div className="auth-countdown" role="timer" aria-label={`Resend available in ${secondsLeft} seconds`}>
       <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} aria-hidden="true">
-        <circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} fill="none" stroke="#E2E8F0" strokeWidth={STROKE} />
         <circle
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={RADIUS}
           fill="none"
-          stroke="#1565C0"
+          stroke={appTheme.colors.cardBorder}
+          strokeWidth={STROKE}
+        />
+        <circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={RADIUS}
+          fill="none"
+          stroke={appTheme.colors.primary}
           strokeWidth={STROKE}
           strokeDasharray={CIRCUMFERENCE}
           strokeDashoffset={CIRCUMFERENCE * (1 - filled)}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { appTheme } from '@/core/theme/appTheme';
 import { AppIcon, type AppIconName } from '@/core/widgets/AppIcon';
 import { haptics } from '@/platform/haptics';
 import './authWidgets.css';
@@ -31,7 +32,7 @@ export function SetupRoleCard({ icon, title, subtitle, accent, tint, selected, o
     >
       {selected && (
         <span className="setup-role-card__check">
-          <AppIcon name="check" size={12} color="#FFFFFF" />
+          <AppIcon name="check" size={12} color={appTheme.colors.onPrimary} />
         </span>
       )}
       <span className="setup-role-card__icon">

@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { FestivalAlertService } from '@/core/services/FestivalAlertService';
+import { appTheme } from '@/core/theme/appTheme';
 import { pick } from '@/core/utils/bilingual';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
@@ -85,7 +86,7 @@ export function HomeScreen({ onOpenSearch }: HomeScreenProps) {
           <div className="home-screen__actions">
             <ActionCard
               icon="flag"
-              color="#D32F2F"
+              color={appTheme.colors.error}
               title={pick(language, ['Report a Fraud', 'ठगी उजुरी गर्नुहोस्'])}
               subtitle={pick(language, [
                 'Were you scammed? Help protect others',
@@ -95,7 +96,7 @@ export function HomeScreen({ onOpenSearch }: HomeScreenProps) {
             />
             <ActionCard
               icon="storefront"
-              color="#00C853"
+              color={appTheme.colors.trusted}
               title={pick(language, ['Register Business', 'व्यवसाय दर्ता गर्नुहोस्'])}
               subtitle={pick(language, [
                 'Get verified and build buyer trust',

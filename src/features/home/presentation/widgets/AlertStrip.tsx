@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { alertStripText } from '@/features/home/presentation/providers/communityAlerts';
 import './AlertStrip.css';
@@ -14,9 +15,9 @@ export function AlertStrip({
 }) {
   return (
     <button type="button" className="home-alert-strip" onClick={onTap}>
-      <AppIcon name="megaphone" size={20} color="#F57F17" />
+      <AppIcon name="megaphone" size={20} color={appTheme.colors.amberDeep} />
       <span className="home-alert-strip__text">{alertStripText(count, language)}</span>
-      <AppIcon name="chevronRight" size={18} color="#F57F17" />
+      <AppIcon name="chevronRight" size={18} color={appTheme.colors.amberDeep} />
     </button>
   );
 }

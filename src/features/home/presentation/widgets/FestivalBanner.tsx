@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import './FestivalBanner.css';
 import './homeMotion.css';
@@ -13,7 +14,7 @@ export function FestivalBanner({ festival, onVerify, onDismiss }: FestivalBanner
   return (
     <section className="home-festival" aria-label={`${festival} Season Fraud Alert`}>
       <div className="home-festival__head">
-        <AppIcon name="warning" size={22} color="#FFFFFF" />
+        <AppIcon name="warning" size={22} color={appTheme.colors.onPrimary} />
         <h2 className="home-festival__title">{festival} Season Fraud Alert</h2>
         <button type="button" className="home-festival__close" aria-label="Close" onClick={onDismiss}>
           <AppIcon name="close" size={18} />

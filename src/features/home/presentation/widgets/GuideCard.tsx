@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import './GuideCard.css';
@@ -15,7 +16,7 @@ export function GuideCard({ language, onTap }: { language: string; onTap: () => 
           'नयाँ हुनुहुन्छ? Zanvik Zuzur कसरी काम गर्छ जान्नुहोस्',
         ])}
       </span>
-      <AppIcon name="chevronRight" size={20} color="#9E9E9E" />
+      <AppIcon name="chevronRight" size={20} color={appTheme.colors.hint} />
     </button>
   );
 }

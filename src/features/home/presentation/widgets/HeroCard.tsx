@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import { pick } from '@/core/utils/bilingual';
 import { AnimatedDhakaPattern } from '@/core/widgets/AnimatedDhakaPattern';
 import { AppIcon } from '@/core/widgets/AppIcon';
@@ -18,7 +19,7 @@ export interface HeroCardProps {
 export function HeroCard({ greeting, language, onOpenSearch }: HeroCardProps) {
   return (
     <section className="home-hero">
-      <AnimatedDhakaPattern color="#FFFFFF" opacity={0.06} />
+      <AnimatedDhakaPattern color={appTheme.colors.onPrimary} opacity={0.06} />
       <h1 className="home-hero__greeting">{greeting}</h1>
       <p className="home-hero__subtitle">
         {pick(language, [
@@ -35,7 +36,7 @@ export function HeroCard({ greeting, language, onOpenSearch }: HeroCardProps) {
           onOpenSearch();
         }}
       >
-        <AppIcon name="search" size={20} color="#9E9E9E" />
+        <AppIcon name="search" size={20} color={appTheme.colors.hint} />
         <span className="home-hero__placeholder">
           {pick(language, ['Phone number, @handle, or eSewa ID...', 'फोन नम्बर, @ह्यान्डल, वा eSewa आईडी...'])}
         </span>

@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import './ShareTip.css';
@@ -7,7 +8,7 @@ import './homeMotion.css';
 export function ShareTip({ language, onDismiss }: { language: string; onDismiss: () => void }) {
   return (
     <aside className="home-share-tip">
-      <AppIcon name="share" size={20} color="#1565C0" />
+      <AppIcon name="share" size={20} color={appTheme.colors.primary} />
       <p className="home-share-tip__text">
         {pick(language, [
           'Tip: Select any phone number in WhatsApp or TikTok, tap Share, and choose Zanvik Zuzur to verify instantly.',

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { appTheme } from '@/core/theme/appTheme';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { AppIcon } from '@/core/widgets/AppIcon';
@@ -62,7 +63,7 @@ export function LeaderboardScreen() {
           </div>
         ) : entries.length === 0 ? (
           <div className="lb-empty">
-            <AppIcon name="trophy" size={56} color="#9CA3AF" />
+            <AppIcon name="trophy" size={56} color={appTheme.colors.disabledText} />
             <p className="lb-empty__text">No rankings available yet for this period</p>
           </div>
         ) : (

@@ -1,7 +1,10 @@
+import { appTheme } from '@/core/theme/appTheme';
 import { pick } from '@/core/utils/bilingual';
 import { monthsActive } from '@/core/utils/dateTimeX';
 import { type TierLook, tierLook } from '@/core/widgets/tierLook';
 import type { SellerModel } from '@/models/SellerModel';
+
+const { colors } = appTheme;
 
 export type VerdictKind = 'trusted' | 'high_risk' | 'unverified';
 
@@ -35,8 +38,8 @@ export function verdictContent(
           `This seller has a strong track record. ${seller.reviewCount} community reviews, ${months} months active, ${n !== 0 ? `only ${n} complaint(s)` : 'zero complaints'}.`,
           `यो विक्रेताको राम्रो रेकर्ड छ। ${seller.reviewCount} समुदाय समीक्षा, ${months} महिना सक्रिय, ${n !== 0 ? `जम्मा ${n} उजुरी` : 'कुनै उजुरी छैन'}।`,
         ]),
-        color: '#00C853',
-        background: '#E8F5E9',
+        color: colors.trusted,
+        background: colors.trustedSurface,
       };
     }
     case 'high_risk':
@@ -47,8 +50,8 @@ export function verdictContent(
           `WARNING: ${n} fraud complaint${n === 1 ? ' has' : 's have'} been filed against this seller. We strongly recommend not paying this seller.`,
           `चेतावनी: यो विक्रेताविरुद्ध ${n} ठगी उजुरी दर्ता भएका छन्। यो विक्रेतालाई भुक्तानी नगर्न हामी दृढतापूर्वक सिफारिस गर्छौं।`,
         ]),
-        color: '#D32F2F',
-        background: '#FFEBEE',
+        color: colors.highRisk,
+        background: colors.highRiskSurface,
       };
     case 'unverified':
       return {
@@ -58,8 +61,8 @@ export function verdictContent(
           'This seller has not been fully verified. Proceed with caution. Ask for video call proof before paying.',
           'यो विक्रेता पूर्ण रूपमा प्रमाणित छैन। सावधानीका साथ अगाडि बढ्नुहोस्। भुक्तानी अघि भिडियो कल प्रमाण माग्नुहोस्।',
         ]),
-        color: '#FF8F00',
-        background: '#FFF8E1',
+        color: colors.unverified,
+        background: colors.unverifiedSurface,
       };
   }
 }

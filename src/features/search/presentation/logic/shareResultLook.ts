@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import type { AppIconName } from '@/core/widgets/AppIcon';
 
 export interface ShareResultVerdictLook {
@@ -8,22 +9,22 @@ export interface ShareResultVerdictLook {
 }
 
 const TRUSTED: ShareResultVerdictLook = {
-  background: '#E8F5E9',
-  colour: '#2E7D32',
+  background: appTheme.colors.trustedSurface,
+  colour: appTheme.colors.trustedInk,
   icon: 'verifiedSeal',
   label: 'TRUSTED SELLER',
 };
 
 const HIGH_RISK: ShareResultVerdictLook = {
-  background: '#FFEBEE',
-  colour: '#C62828',
+  background: appTheme.colors.highRiskSurface,
+  colour: appTheme.colors.highRiskInk,
   icon: 'danger',
   label: 'HIGH RISK: DO NOT PAY',
 };
 
 const UNVERIFIED: ShareResultVerdictLook = {
-  background: '#FFF8E1',
-  colour: '#E65100',
+  background: appTheme.colors.unverifiedSurface,
+  colour: appTheme.colors.unverifiedInk,
   icon: 'warning',
   label: 'UNVERIFIED SELLER',
 };

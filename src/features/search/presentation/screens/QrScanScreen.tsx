@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsTopPage, useNavigator, useTickerEnabled } from '@/core/navigation/navigatorHooks';
+import { appTheme } from '@/core/theme/appTheme';
 import { payloadOf, phoneInPayload } from '@/features/search/presentation/logic/qrScanPayload';
 import { QrCameraView } from '@/features/search/presentation/widgets/QrCameraView';
 import { haptics } from '@/platform/haptics';
@@ -82,7 +83,7 @@ export function QrScanScreen() {
         <p className="qr-scan__subtitle">Scan seller's eSewa or Khalti QR code</p>
       </header>
       <div ref={frame} className="qr-scan__frame" aria-hidden="true">
-        <Corners color={showError ? '#D32F2F' : '#FFFFFF'} />
+        <Corners color={showError ? appTheme.colors.error : appTheme.colors.surface} />
         <div className={`qr-scan__line${ticking ? '' : ' qr-scan__line--paused'}`} />
       </div>
       <div className="qr-scan__below">

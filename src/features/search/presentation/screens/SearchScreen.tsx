@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import type { ValueNotifier } from '@/core/navigation/valueNotifier';
+import { appTheme } from '@/core/theme/appTheme';
 import { pick } from '@/core/utils/bilingual';
 import { lookupQueryFor } from '@/core/utils/lookupQuery';
 import { PopupHelper } from '@/core/utils/popupHelper';
@@ -141,7 +142,7 @@ export function SearchScreen({ autofocus, externalQuery }: SearchScreenProps) {
       </header>
       <div className="search-screen__bar">
         <label className="search-screen__field">
-          <AppIcon name="search" size={20} color="#9E9E9E" />
+          <AppIcon name="search" size={20} color={appTheme.colors.hint} />
           <input
             ref={field}
             type="text"

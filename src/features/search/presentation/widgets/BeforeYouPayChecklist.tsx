@@ -1,4 +1,5 @@
 import { useStore } from 'zustand';
+import { appTheme } from '@/core/theme/appTheme';
 import { pick, type TextPair } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import {
@@ -49,9 +50,9 @@ export function BeforeYouPayChecklist({ sellerId, language }: BeforeYouPayCheckl
     >
       <div className="search-checklist__heading">
         {complete ? (
-          <AppIcon name="shieldCheck" size={22} color="#00C853" />
+          <AppIcon name="shieldCheck" size={22} color={appTheme.colors.trusted} />
         ) : (
-          <AppIcon name="checklist" size={22} color="#FF8F00" />
+          <AppIcon name="checklist" size={22} color={appTheme.colors.amber} />
         )}
         <h3 className="search-checklist__title">{title}</h3>
         <span className="search-checklist__counter">
@@ -99,7 +100,7 @@ export function BeforeYouPayChecklist({ sellerId, language }: BeforeYouPayCheckl
                   <AppIcon
                     name={ticked ? 'checkCircleFilled' : 'circle'}
                     size={22}
-                    color={ticked ? '#00C853' : '#9E9E9E'}
+                    color={ticked ? appTheme.colors.trusted : appTheme.colors.hint}
                   />
                   <span className="search-checklist__step-text">{pick(language, step)}</span>
                 </label>

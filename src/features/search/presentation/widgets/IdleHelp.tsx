@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import './searchCards.css';
@@ -7,7 +8,7 @@ export function IdleHelp({ language }: { language: string }) {
   return (
     <section className="search-idle">
       <div className="search-idle__icon">
-        <AppIcon name="globeSearch" size={44} color="#1565C0" />
+        <AppIcon name="globeSearch" size={44} color={appTheme.colors.primary} />
       </div>
       <h2 className="search-idle__title">
         {pick(language, ['Verify any seller before you pay', 'भुक्तानी अघि जुनसुकै विक्रेता जाँच्नुहोस्'])}

@@ -1,4 +1,5 @@
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { appTheme } from '@/core/theme/appTheme';
 import { pick, type TextPair } from '@/core/utils/bilingual';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
@@ -36,7 +37,7 @@ export function NotFoundCard({ prefill, language }: NotFoundCardProps) {
       aria-label={pick(language, ['Seller not found on Zanvik Zuzur', 'Zanvik Zuzur मा विक्रेता भेटिएन'])}
     >
       <div className="search-not-found__icon">
-        <AppIcon name="searchOff" size={34} color="#FF8F00" />
+        <AppIcon name="searchOff" size={34} color={appTheme.colors.amber} />
       </div>
       <h2 className="search-not-found__title">
         {pick(language, ['Seller not found on Zanvik Zuzur', 'Zanvik Zuzur मा विक्रेता भेटिएन'])}
@@ -57,7 +58,7 @@ export function NotFoundCard({ prefill, language }: NotFoundCardProps) {
         <ul className="search-not-found__tip-list">
           {TIPS.map((tip) => (
             <li key={tip[0]} className="search-not-found__tip">
-              <AppIcon name="checkCircle" size={16} color="#1565C0" />
+              <AppIcon name="checkCircle" size={16} color={appTheme.colors.primary} />
               <span>{pick(language, tip)}</span>
             </li>
           ))}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { appTheme } from '@/core/theme/appTheme';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { type CameraStatus, qrScanner, type ScannedCode } from '@/platform/qrScanner';
 import './qrScan.css';
@@ -55,7 +56,7 @@ export function QrCameraView({
       )}
       {trouble && (
         <div className="qr-camera__trouble" role="status">
-          <AppIcon name="cameraOff" size={36} color="#FFFFFF" />
+          <AppIcon name="cameraOff" size={36} color={appTheme.colors.onPrimary} />
           <p className="qr-camera__trouble-title">{trouble.title}</p>
           <p className="qr-camera__trouble-text">{trouble.text}</p>
         </div>

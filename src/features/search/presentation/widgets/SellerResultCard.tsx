@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { appTheme } from '@/core/theme/appTheme';
 import { pick } from '@/core/utils/bilingual';
 import { formatted } from '@/core/utils/dateTimeX';
 import { PopupHelper } from '@/core/utils/popupHelper';
@@ -87,7 +88,7 @@ export function SellerResultCard({ seller, isGuest, language }: SellerResultCard
             url={seller.profileImageUrl}
             alt=""
             className="search-result__avatar-image"
-            fallback={<AppIcon name="person" size={26} color="#FFFFFF" />}
+            fallback={<AppIcon name="person" size={26} color={appTheme.colors.onPrimary} />}
           />
         </div>
         <div className="search-result__names">
@@ -185,7 +186,7 @@ export function SellerResultCard({ seller, isGuest, language }: SellerResultCard
               className="search-result__qr-image"
               fallback={
                 <div className="search-result__qr-image search-result__qr-image--missing">
-                  <AppIcon name="qrCode" size={40} color="#9E9E9E" />
+                  <AppIcon name="qrCode" size={40} color={appTheme.colors.hint} />
                 </div>
               }
             />

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+import { appTheme } from '@/core/theme/appTheme';
 
-export const BLUE = '#1565C0';
-export const RED = '#C62828';
+export const BLUE = appTheme.colors.primary;
+export const RED = appTheme.colors.highRiskInk;
 
 interface ShareResultButtonProps {
   readonly label: string;

@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import { monthsActive } from '@/core/utils/dateTimeX';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import {
@@ -73,14 +74,22 @@ export function ShareResultFound({
           <h3 className="share-result__name">{seller.businessName ?? seller.name}</h3>
           <p className="share-result__prefill">{prefill}</p>
           <div className="share-result__pills">
-            <Pill text={`${seller.reviewCount} Reviews`} colour="#2E7D32" background="#E8F5E9" />
+            <Pill
+              text={`${seller.reviewCount} Reviews`}
+              colour={appTheme.colors.trustedInk}
+              background={appTheme.colors.trustedSurface}
+            />
             <Pill
               text={`${monthsActive(seller.accountCreatedAt, new Date())} Months Active`}
-              colour="#1565C0"
-              background="#EFF6FF"
+              colour={appTheme.colors.primary}
+              background={appTheme.colors.primarySurface}
             />
             {seller.scamReportCount > 0 && (
-              <Pill text={`${seller.scamReportCount} Complaints`} colour="#C62828" background="#FFEBEE" />
+              <Pill
+                text={`${seller.scamReportCount} Complaints`}
+                colour={appTheme.colors.highRiskInk}
+                background={appTheme.colors.highRiskSurface}
+              />
             )}
           </div>
           <div className="share-result__tier" style={{ color: TIER_COLOUR }}>
@@ -89,17 +98,17 @@ export function ShareResultFound({
           </div>
           {highRisk && (
             <Note
-              background="#FFEBEE"
+              background={appTheme.colors.highRiskSurface}
               border="#EF9A9A"
-              colour="#C62828"
+              colour={appTheme.colors.highRiskInk}
               text={highRiskNote(seller.scamReportCount, reportedLoss)}
             />
           )}
           {seller.trustVerdict === 'trusted' && (
             <Note
-              background="#E8F5E9"
+              background={appTheme.colors.trustedSurface}
               border="#A5D6A7"
-              colour="#2E7D32"
+              colour={appTheme.colors.trustedInk}
               text={trustedNote(seller.reviewCount, seller.scamReportCount)}
             />
           )}

@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
@@ -13,7 +14,7 @@ export function SellerProfileFailure({ lang, onRetry }: { lang: string; onRetry:
         </div>
       </AppTopBar>
       <div className="sp-failure__body">
-        <AppIcon name="errorCircle" size={56} color="#9E9E9E" />
+        <AppIcon name="errorCircle" size={56} color={appTheme.colors.hint} />
         <p className="sp-failure__text">
           {pick(lang, ['Could not load this seller', 'यो विक्रेता लोड गर्न सकिएन'])}
         </p>

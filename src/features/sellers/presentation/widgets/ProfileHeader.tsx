@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import { AnimatedDhakaPattern } from '@/core/widgets/AnimatedDhakaPattern';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { NetworkImage } from '@/core/widgets/NetworkImage';
@@ -5,9 +6,10 @@ import type { SellerModel } from '@/models/SellerModel';
 import './ProfileHeader.css';
 
 function verdictGradient(verdict: string): string {
-  if (verdict === 'trusted') return 'linear-gradient(to bottom right, #00C853, #00E676)';
-  if (verdict === 'high_risk') return 'linear-gradient(to bottom right, #D32F2F, #F44336)';
-  return 'linear-gradient(to right, #F57F17, #FF8F00)';
+  const { colors } = appTheme;
+  if (verdict === 'trusted') return `linear-gradient(to bottom right, ${colors.trusted}, #00E676)`;
+  if (verdict === 'high_risk') return `linear-gradient(to bottom right, ${colors.highRisk}, #F44336)`;
+  return `linear-gradient(to right, ${colors.amberDeep}, ${colors.unverified})`;
 }
 
 function Avatar({ url, ringColor }: { url: string | null; ringColor: string }) {
@@ -16,7 +18,7 @@ function Avatar({ url, ringColor }: { url: string | null; ringColor: string }) {
       <NetworkImage
         url={url}
         draggable={false}
-        fallback={<AppIcon name="person" size={36} color="#FFFFFF" />}
+        fallback={<AppIcon name="person" size={36} color={appTheme.colors.onPrimary} />}
       />
     </div>
   );
@@ -31,7 +33,7 @@ export function ProfileHeader({ seller, tierColor }: { seller: SellerModel; tier
       data-verdict={seller.trustVerdict}
       style={{ background: verdictGradient(seller.trustVerdict) }}
     >
-      <AnimatedDhakaPattern color="#FFFFFF" opacity={0.04} />
+      <AnimatedDhakaPattern color={appTheme.colors.onPrimary} opacity={0.04} />
       <div className="sp-header__content">
         <Avatar url={seller.profileImageUrl} ringColor={tierColor} />
         <h1 className="sp-header__name">{seller.businessName ?? seller.name}</h1>

@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import { pick } from '@/core/utils/bilingual';
 import { monthsActive } from '@/core/utils/dateTimeX';
 import { AppIcon } from '@/core/widgets/AppIcon';
@@ -27,7 +28,7 @@ export function HighRiskNotice({
   return (
     <>
       <div className="sp-notice sp-notice--danger" role="alert">
-        <AppIcon name="warning" size={24} color="#D32F2F" />
+        <AppIcon name="warning" size={24} color={appTheme.colors.error} />
         <div className="sp-notice__text">
           <p className="sp-notice__title">{pick(lang, [english, nepali])}</p>
           <p className="sp-notice__body">

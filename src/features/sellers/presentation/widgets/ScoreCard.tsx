@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import { pick } from '@/core/utils/bilingual';
 import { formatted } from '@/core/utils/dateTimeX';
 import { PulseGlow } from '@/core/widgets/PulseGlow';
@@ -10,7 +11,13 @@ import './ScoreCard.css';
 
 function pulseOf(verdict: string, bandColor: string) {
   if (verdict === 'high_risk') {
-    return { color: '#D32F2F', duration: 1200, minOpacity: 0.35, maxOpacity: 0.75, maxScale: 1.04 };
+    return {
+      color: appTheme.colors.error,
+      duration: 1200,
+      minOpacity: 0.35,
+      maxOpacity: 0.75,
+      maxScale: 1.04,
+    };
   }
   const duration = verdict === 'trusted' ? 2000 : 3000;
   return { color: bandColor, duration, minOpacity: 0.3, maxOpacity: 0.6, maxScale: 1.03 };

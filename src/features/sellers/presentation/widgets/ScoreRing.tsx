@@ -1,4 +1,5 @@
 import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
+import { appTheme } from '@/core/theme/appTheme';
 import { useAnimationProgress } from '@/core/utils/useAnimationProgress';
 import { ARC_MS, ringFrameAt, SETTLE_MS } from '@/features/sellers/presentation/logic/scoreRingFrame';
 import './ScoreRing.css';
@@ -23,7 +24,14 @@ export function ScoreRing({ score, color }: { score: number; color: string }) {
       aria-label={`Trust score ${Math.round(score)} out of 100`}
     >
       <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} aria-hidden="true">
-        <circle cx={centre} cy={centre} r={RADIUS} fill="none" stroke="#E2E8F0" strokeWidth={STROKE} />
+        <circle
+          cx={centre}
+          cy={centre}
+          r={RADIUS}
+          fill="none"
+          stroke={appTheme.colors.cardBorder}
+          strokeWidth={STROKE}
+        />
         {frame.progress > 0 && (
           <circle
             cx={centre}

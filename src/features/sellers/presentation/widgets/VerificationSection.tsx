@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import { pick } from '@/core/utils/bilingual';
 import { formatted } from '@/core/utils/dateTimeX';
 import { AppIcon } from '@/core/widgets/AppIcon';
@@ -25,7 +26,7 @@ export function VerificationSection({ seller, lang }: { seller: SellerModel; lan
             <AppIcon
               name={done ? 'checkCircleFilled' : 'crossCircle'}
               size={20}
-              color={done ? '#00C853' : '#9CA3AF'}
+              color={done ? appTheme.colors.trusted : appTheme.colors.disabledText}
             />
             <span className="sp-check__label">{pick(lang, label)}</span>
             <span className="sp-check__state">

@@ -1,5 +1,6 @@
 import { type CSSProperties, useCallback, useEffect, useRef } from 'react';
 import { useNavigator, useTickerEnabled } from '@/core/navigation/navigatorHooks';
+import { appTheme } from '@/core/theme/appTheme';
 import { useProviderScope } from '@/core/utils/providerScopeContext';
 import { useAnimationProgress } from '@/core/utils/useAnimationProgress';
 import { useIsShown } from '@/core/utils/useIsShown';
@@ -58,7 +59,7 @@ export function SplashScreen() {
 
   return (
     <div className="splash-screen">
-      <AnimatedDhakaPattern color="#FFFFFF" opacity={0.08} />
+      <AnimatedDhakaPattern color={appTheme.colors.onPrimary} opacity={0.08} />
       <ParticleField progress={value} />
       <span
         className="splash-screen__flag"
