@@ -1,6 +1,6 @@
 import { AppTopBar } from '@/core/widgets/AppTopBar';
+import type { LegalSectionText } from '@/features/legal/presentation/logic/legalTexts';
 import { LegalSection } from './LegalSection';
-import type { LegalSectionText } from './legalTexts';
 import './legal.css';
 
 /** A read-only legal text: its title in the bar and its numbered sections, in English only. */

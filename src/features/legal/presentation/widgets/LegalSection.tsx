@@ -1,4 +1,4 @@
-import type { LegalSectionText } from './legalTexts';
+import type { LegalSectionText } from '@/features/legal/presentation/logic/legalTexts';
 
 const BULLET = '• ';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { ReportDraft } from '@/features/reports/presentation/logic/reportForm';
 import type { ReportModel } from '@/models/ReportModel';
 import { SellerModel } from '@/models/SellerModel';
-import type { ReportDraft } from './reportForm';
 import {
   type ReportSubmission,
   type ReportSubmissionPorts,

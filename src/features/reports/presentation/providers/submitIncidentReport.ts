@@ -1,6 +1,10 @@
+import {
+  type ReportDraft,
+  reportRecord,
+  sellerForPhone,
+} from '@/features/reports/presentation/logic/reportForm';
 import type { ReportModel } from '@/models/ReportModel';
 import type { SellerModel } from '@/models/SellerModel';
-import { type ReportDraft, reportRecord, sellerForPhone } from './reportForm';
 
 /** What a submission needs of the services, so that the sequence can be followed without a store. */
 export interface ReportSubmissionPorts {

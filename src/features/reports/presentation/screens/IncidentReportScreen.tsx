@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { pick } from '@/core/utils/bilingual';
 import { pickKycImage } from '@/core/utils/pickKycImage';
 import { type LoadingDialogHandle, PopupHelper } from '@/core/utils/popupHelper';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
@@ -15,8 +16,8 @@ import {
   rateLimitMessage,
   sellerForPhone,
   sellerStepProblem,
-} from '@/features/reports/presentation/providers/reportForm';
-import { pick, REPORT_TEXTS as T } from '@/features/reports/presentation/providers/reportTexts';
+} from '@/features/reports/presentation/logic/reportForm';
+import { REPORT_TEXTS as T } from '@/features/reports/presentation/logic/reportTexts';
 import {
   type EvidenceKind,
   type ReportSubmissionOutcome,

@@ -1,9 +1,10 @@
 import { type CSSProperties, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { pick } from '@/core/utils/bilingual';
 import { useNotifierState } from '@/core/utils/providerScopeContext';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { pick, REPORT_TEXTS as T } from '@/features/reports/presentation/providers/reportTexts';
-import { successReference } from '@/features/reports/presentation/providers/successReference';
+import { REPORT_TEXTS as T } from '@/features/reports/presentation/logic/reportTexts';
+import { successReference } from '@/features/reports/presentation/logic/successReference';
 import { ReportConfetti } from '@/features/reports/presentation/widgets/ReportConfetti';
 import { languageProvider } from '@/providers/languageProvider';
 import './ReportSuccessScreen.css';

@@ -1,12 +1,9 @@
 import type { CSSProperties } from 'react';
+import { pick, type TextPair } from '@/core/utils/bilingual';
 import type { AppIconName } from '@/core/widgets/AppIcon';
 import { KycUploadZone } from '@/core/widgets/KycUploadZone';
-import { EVIDENCE_LOOKS, evidenceLevel } from '@/features/reports/presentation/providers/reportForm';
-import {
-  pick,
-  REPORT_TEXTS as T,
-  type TextPair,
-} from '@/features/reports/presentation/providers/reportTexts';
+import { EVIDENCE_LOOKS, evidenceLevel } from '@/features/reports/presentation/logic/reportForm';
+import { REPORT_TEXTS as T } from '@/features/reports/presentation/logic/reportTexts';
 import type { EvidenceKind } from '@/features/reports/presentation/providers/submitIncidentReport';
 import { WhyEvidenceMatters } from './WhyEvidenceMatters';
 

@@ -1,6 +1,7 @@
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { sellerDisplayName } from '@/features/reports/presentation/providers/reportForm';
-import { pick, REPORT_TEXTS as T } from '@/features/reports/presentation/providers/reportTexts';
+import { sellerDisplayName } from '@/features/reports/presentation/logic/reportForm';
+import { REPORT_TEXTS as T } from '@/features/reports/presentation/logic/reportTexts';
 import type { SellerModel } from '@/models/SellerModel';
 
 /** The seller the report was opened for, as found in the database. */

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { pick } from '@/core/utils/bilingual';
 import { longDate } from '@/core/utils/dateTimeX';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import {
@@ -8,8 +9,8 @@ import {
   INCIDENT_TYPES,
   MAX_DESCRIPTION_CHARS,
   pickerValue,
-} from '@/features/reports/presentation/providers/reportForm';
-import { pick, REPORT_TEXTS as T } from '@/features/reports/presentation/providers/reportTexts';
+} from '@/features/reports/presentation/logic/reportForm';
+import { REPORT_TEXTS as T } from '@/features/reports/presentation/logic/reportTexts';
 import { haptics } from '@/platform/haptics';
 import { ReportField } from './ReportField';
 

@@ -1,13 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
-import { PIECE_HEIGHT, PIECE_WIDTH, shieldPath, stripPath, takePieces } from './confettiPieces';
+import { appTheme } from '@/core/theme/appTheme';
+import {
+  PIECE_HEIGHT,
+  PIECE_WIDTH,
+  shieldPath,
+  stripPath,
+  takePieces,
+} from '@/features/reports/presentation/logic/confettiPieces';
 
 const RUN_MS = 4000;
 const BURST_CHANCE = 0.08;
 const PIECES_PER_BURST = 30;
 // Slower frames than this pause the emission, so that a struggling phone is not given more to draw.
 const SLOW_FRAME_MS = 1000 / 30;
-const COLORS = ['#DC143C', '#2196F3', '#FFFFFF'];
+const COLORS = ['#DC143C', '#2196F3', appTheme.colors.surface];
 // The pieces are drawn 10 units wide: their width in px over 10 scales them to 20 by 10 up to 30 by 15.
 const MIN_SCALE = 2;
 const MAX_SCALE = 3;

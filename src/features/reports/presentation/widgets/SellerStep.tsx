@@ -1,6 +1,7 @@
 import { useId } from 'react';
-import { PLATFORMS, phoneInput } from '@/features/reports/presentation/providers/reportForm';
-import { pick, REPORT_TEXTS as T } from '@/features/reports/presentation/providers/reportTexts';
+import { pick } from '@/core/utils/bilingual';
+import { PLATFORMS, phoneInput } from '@/features/reports/presentation/logic/reportForm';
+import { REPORT_TEXTS as T } from '@/features/reports/presentation/logic/reportTexts';
 import type { SellerModel } from '@/models/SellerModel';
 import { haptics } from '@/platform/haptics';
 import { FoundSellerCard } from './FoundSellerCard';

@@ -1,5 +1,6 @@
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { pick, REPORT_TEXTS as T } from '@/features/reports/presentation/providers/reportTexts';
+import { REPORT_TEXTS as T } from '@/features/reports/presentation/logic/reportTexts';
 
 /** The three steps as numbered circles joined by lines: done ones green with a check, the current one blue. */
 export function StepIndicator({ language, current }: { language: string; current: number }) {

@@ -1,5 +1,6 @@
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { pick, REPORT_TEXTS as T } from '@/features/reports/presentation/providers/reportTexts';
+import { REPORT_TEXTS as T } from '@/features/reports/presentation/logic/reportTexts';
 
 /** A closed row that opens on the law behind the evidence. */
 export function WhyEvidenceMatters({ language }: { language: string }) {

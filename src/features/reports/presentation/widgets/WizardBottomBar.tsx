@@ -1,4 +1,5 @@
-import { pick, REPORT_TEXTS as T } from '@/features/reports/presentation/providers/reportTexts';
+import { pick } from '@/core/utils/bilingual';
+import { REPORT_TEXTS as T } from '@/features/reports/presentation/logic/reportTexts';
 
 export interface WizardBottomBarProps {
   readonly language: string;

@@ -1,9 +1,11 @@
+import { appTheme } from '@/core/theme/appTheme';
+import { pick, type TextPair } from '@/core/utils/bilingual';
 import { dayAndMonth } from '@/core/utils/dateTimeX';
 import { lookupQueryFor } from '@/core/utils/lookupQuery';
 import { Validators } from '@/core/utils/validators';
 import { ReportModel } from '@/models/ReportModel';
 import type { SellerModel } from '@/models/SellerModel';
-import { pick, REPORT_TEXTS as T, type TextPair } from './reportTexts';
+import { REPORT_TEXTS as T } from './reportTexts';
 
 export const MIN_DESCRIPTION_CHARS = 50;
 export const MAX_DESCRIPTION_CHARS = 1000;
@@ -179,7 +181,7 @@ export const EVIDENCE_LOOKS: Record<
 > = {
   strong: {
     label: ['Strong evidence', 'बलियो प्रमाण'],
-    color: '#00C853',
+    color: appTheme.colors.trusted,
     explanation: [
       'Both payment and chat proof attached. This report carries full weight.',
       'भुक्तानी र च्याट दुवै प्रमाण संलग्न छन्। यो उजुरीको पूरा महत्त्व छ।',
@@ -187,7 +189,7 @@ export const EVIDENCE_LOOKS: Record<
   },
   partial: {
     label: ['Partial evidence', 'आंशिक प्रमाण'],
-    color: '#FF8F00',
+    color: appTheme.colors.amber,
     explanation: [
       'One screenshot attached. Adding both makes your report stronger.',
       'एउटा स्क्रिनसट संलग्न छ। दुवै थप्दा उजुरी बलियो हुन्छ।',
@@ -195,7 +197,7 @@ export const EVIDENCE_LOOKS: Record<
   },
   none: {
     label: ['No evidence', 'प्रमाण छैन'],
-    color: '#D32F2F',
+    color: appTheme.colors.error,
     explanation: [
       'No evidence attached. Reports without evidence carry much less weight.',
       'कुनै प्रमाण संलग्न छैन। प्रमाणविनाको उजुरीको महत्त्व धेरै कम हुन्छ।',
