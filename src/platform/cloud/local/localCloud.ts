@@ -1,6 +1,7 @@
 import type { Cloud } from '@/platform/cloud/cloud';
 import type { DemoDataSource } from '@/platform/cloud/seed';
 import type { FaultInjector } from './faults';
+import { DocumentAccessRules, FileAccessRules } from './localAccessRules';
 import { LocalAuthBackend } from './localAuthBackend';
 import { LocalDocumentStore } from './localDocumentStore';
 import { LocalFileStore } from './localFileStore';
@@ -26,17 +27,22 @@ async function seedDemoDataOnce(cloud: LocalCloud, demoData: DemoDataSource): Pr
   localStorage.setItem(DEMO_SEEDED_KEY, 'true');
 }
 
+/**
+ * The embedded backend's parts. The store and the files judge every read and
+ * write by the shipped access rules, for the user signed in to its auth backend.
+ */
+export function createLocalCloud(persistence: 'indexeddb' | 'memory', faults?: FaultInjector): LocalCloud {
+  const auth = new LocalAuthBackend({ persistence, faults });
+  const store = new LocalDocumentStore({ persistence, faults, access: new DocumentAccessRules(auth) });
+  const files = new LocalFileStore({ persistence, faults, access: new FileAccessRules(auth, store) });
+  return { kind: 'local', store, auth, files, push: new LocalPushMessaging() };
+}
+
 export async function openLocalCloud(demoData: DemoDataSource): Promise<LocalCloud> {
   // Only test builds arm failures: the production bundle carries no injector.
   const faults: FaultInjector | undefined =
     import.meta.env.MODE === 'test' ? new (await import('./faults')).FaultInjector() : undefined;
-  const cloud: LocalCloud = {
-    kind: 'local',
-    store: new LocalDocumentStore({ persistence: 'indexeddb', faults }),
-    auth: new LocalAuthBackend({ persistence: 'indexeddb', faults }),
-    files: new LocalFileStore({ persistence: 'indexeddb', faults }),
-    push: new LocalPushMessaging(),
-  };
+  const cloud = createLocalCloud('indexeddb', faults);
   await seedDemoDataOnce(cloud, demoData);
   if (import.meta.env.MODE === 'test' && faults) {
     const { installTestHooks } = await import('./testHooks');

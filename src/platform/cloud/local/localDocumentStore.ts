@@ -14,6 +14,7 @@ import {
 import type { CollectionPath } from '@/platform/cloud/paths';
 import type { SeedDocument } from '@/platform/cloud/seed';
 import { Timestamp } from '@/platform/cloud/timestamp';
+import type { DocumentAccess, StoredLookup } from './documentAccess';
 import { DocumentChannel, type DocumentsMessage } from './documentChannel';
 import { type DocumentChange, DocumentEngine, type StoredDocument } from './documentEngine';
 import type { FaultInjector } from './faults';
@@ -43,6 +44,8 @@ export interface LocalDocumentStoreOptions {
   readonly channelName?: string;
   /** An IndexedDB other than the global one (fake-indexeddb in Node tests). */
   readonly indexedDB?: IndexedDbImplementation;
+  /** The access rules that every read and write of the port passes; none lets everything through. */
+  readonly access?: DocumentAccess;
 }
 
 export const MAX_TRANSACTION_ATTEMPTS = 5;
@@ -100,17 +103,22 @@ export class LocalDocumentStore implements DocumentStore {
   private readonly disk: IndexedDbDocuments | undefined;
   private readonly channel: DocumentChannel | undefined;
   private readonly faults: FaultInjector | undefined;
+  private readonly access: DocumentAccess | undefined;
+  private readonly stopJudging: Unsubscribe | undefined;
   private readonly watchers = new Set<Watcher>();
   private readonly loaded: Promise<void>;
+  private readonly stored: StoredLookup = (ref) => this.engine.get(ref)?.data;
   /** Commits and catch-ups run one at a time, each over the state the previous one left. */
   private queue: Promise<unknown>;
 
   constructor(options: LocalDocumentStoreOptions) {
     this.faults = options.faults;
+    this.access = options.access;
+    let loaded: Promise<void>;
     if (options.persistence === 'indexeddb') {
       const disk = new IndexedDbDocuments(options.indexedDB);
       this.disk = disk;
-      this.loaded = disk.loadAll().then(
+      loaded = disk.loadAll().then(
         (docs) => this.engine.replaceAll(docs),
         (error: unknown) => {
           throw new StoreError(
@@ -123,15 +131,20 @@ export class LocalDocumentStore implements DocumentStore {
         this.catchUp(message),
       );
     } else {
-      this.loaded = Promise.resolve();
+      loaded = Promise.resolve();
     }
+    // Nothing is judged before the caller is known.
+    const callerKnown = this.access?.ready.catch(() => undefined);
+    this.loaded = callerKnown ? Promise.all([loaded, callerKnown]).then(() => undefined) : loaded;
     this.queue = this.loaded.catch(() => undefined);
+    this.stopJudging = this.access?.onCallerChanged(() => this.judgeWatchers());
   }
 
   async get(collection: CollectionPath, id: string): Promise<DocumentSnapshot> {
     const ref = documentRef(collection, id);
     this.faults?.check('store.get', ref.collection);
     await this.loaded;
+    this.access?.checkGet(ref, this.stored);
     return documentSnapshot(ref.id, this.engine.get(ref)?.data);
   }
 
@@ -191,7 +204,7 @@ export class LocalDocumentStore implements DocumentStore {
     this.watchers.add(watcher);
     this.loaded.then(
       () => {
-        if (watcher.active) this.refresh(watcher);
+        if (watcher.active && this.judge(watcher)) this.refresh(watcher);
       },
       (error: unknown) => this.fail(watcher, error),
     );
@@ -206,6 +219,7 @@ export class LocalDocumentStore implements DocumentStore {
     this.faults?.check('store.transaction');
     const read = async (ref: DocumentRef) => {
       await this.loaded;
+      this.access?.checkGet(ref, this.stored);
       return this.engine.get(ref);
     };
     for (let attempt = 0; attempt < MAX_TRANSACTION_ATTEMPTS; attempt++) {
@@ -234,9 +248,33 @@ export class LocalDocumentStore implements DocumentStore {
     });
   }
 
-  /** Writes the documents (replacing any of the same address) in one atomic write. */
+  /** Writes the documents (replacing any of the same address) in one atomic write, past the access rules. */
   async seed(documents: readonly SeedDocument[]): Promise<void> {
-    await this.commit(documents.map((doc) => setOp(doc.collection, doc.id, doc.data)));
+    await this.commit(
+      documents.map((doc) => setOp(doc.collection, doc.id, doc.data)),
+      undefined,
+      false,
+    );
+  }
+
+  /** A read past the access rules: the demo set-up and the test hooks only. */
+  async readUnchecked(collection: CollectionPath, id: string): Promise<DocumentSnapshot> {
+    const ref = documentRef(collection, id);
+    await this.loaded;
+    return documentSnapshot(ref.id, this.engine.get(ref)?.data);
+  }
+
+  /** A query past the access rules: the demo set-up and the test hooks only. */
+  async queryUnchecked(query: Query): Promise<QuerySnapshot> {
+    const prepared = prepareQuery(query);
+    await this.loaded;
+    return querySnapshot(this.engine.query(prepared));
+  }
+
+  /** The stored documents as they are now, past the access rules, for the file store's rules. */
+  async storedDocuments(): Promise<StoredLookup> {
+    await this.loaded;
+    return this.stored;
   }
 
   async isEmpty(): Promise<boolean> {
@@ -246,6 +284,7 @@ export class LocalDocumentStore implements DocumentStore {
 
   /** Stops listening to the other tabs and closes the database once pending writes are done. */
   async close(): Promise<void> {
+    this.stopJudging?.();
     this.channel?.close();
     await this.queue;
     this.disk?.close();
@@ -262,6 +301,7 @@ export class LocalDocumentStore implements DocumentStore {
     const prepared = prepareQuery(query);
     this.faults?.check(operation, prepared.collection);
     await this.loaded;
+    this.access?.checkQuery(prepared, this.stored);
     return this.engine.query(prepared);
   }
 
@@ -293,7 +333,11 @@ export class LocalDocumentStore implements DocumentStore {
    * to the watchers and the other tabs. With `reads`, nothing is written
    * unless each document read is still as the transaction saw it.
    */
-  private commit(writes: readonly WriteOp[], reads?: ReadonlyMap<string, TransactionRead>): Promise<void> {
+  private commit(
+    writes: readonly WriteOp[],
+    reads?: ReadonlyMap<string, TransactionRead>,
+    judged = true,
+  ): Promise<void> {
     const checks = [...(reads?.values() ?? [])];
     const refs = uniqueRefs([...writes.map((op) => op.ref), ...checks.map((read) => read.ref)]);
     if (refs.length === 0) return Promise.resolve();
@@ -303,7 +347,10 @@ export class LocalDocumentStore implements DocumentStore {
         if (checks.some((read) => current(read.ref)?.rev !== read.rev)) {
           throw new TransactionConflict(refs.map((ref) => ({ ...ref, doc: current(ref) })));
         }
-        return applyWrites(writes, (ref) => current(ref)?.data, now)
+        const results = applyWrites(writes, (ref) => current(ref)?.data, now);
+        // Judged over the state this commit writes on; a refusal writes nothing.
+        if (judged) this.access?.checkWrites(results, (ref) => this.before(ref, refs, current), now);
+        return results
           .filter((result) => result.before !== undefined || result.after !== undefined)
           .map(({ ref, after }) => ({
             ...ref,
@@ -326,6 +373,36 @@ export class LocalDocumentStore implements DocumentStore {
         });
       }
     });
+  }
+
+  /** A document as a commit finds it: its own documents as just read, any other as held in memory. */
+  private before(
+    ref: DocumentRef,
+    refs: readonly DocumentRef[],
+    current: (ref: DocumentRef) => StoredDocument | undefined,
+  ): DocumentData | undefined {
+    const own = refs.some((known) => known.collection === ref.collection && known.id === ref.id);
+    return (own ? current(ref) : this.engine.get(ref))?.data;
+  }
+
+  /** Whether the caller may keep the live query; a refused one ends with the refusal. */
+  private judge(watcher: Watcher): boolean {
+    try {
+      this.access?.checkQuery(watcher.query, this.stored);
+      return true;
+    } catch (error) {
+      this.fail(watcher, error);
+      return false;
+    }
+  }
+
+  private judgeWatchers(): void {
+    this.loaded.then(
+      () => {
+        for (const watcher of [...this.watchers]) this.judge(watcher);
+      },
+      () => undefined,
+    );
   }
 
   /** Another tab committed: read the documents it names back from IndexedDB. */

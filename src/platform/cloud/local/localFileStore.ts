@@ -15,9 +15,23 @@ export class FileStoreError extends Error {
   }
 }
 
+/** A stored file as the access rules see it. */
+export interface StoredFile {
+  readonly size: number;
+  readonly contentType: string;
+}
+
+/** Judges uploads and downloads for the caller of the moment; each check throws the cloud's refusal. */
+export interface FileAccess {
+  checkUpload(path: string, upload: StoredFile, existing: StoredFile | undefined): Promise<void>;
+  checkDownload(path: string, existing: StoredFile | undefined): Promise<void>;
+}
+
 export interface LocalFileOptions {
   readonly persistence: 'indexeddb' | 'memory';
   readonly faults?: FaultInjector;
+  /** The access rules of uploads and download URLs; none lets everything through. */
+  readonly access?: FileAccess;
 }
 
 interface FileRecords {
@@ -82,6 +96,10 @@ class MemoryFileRecords implements FileRecords {
   close(): void {}
 }
 
+function storedFileOf(record: FileRecord): StoredFile {
+  return { size: record.bytes.byteLength, contentType: record.contentType };
+}
+
 // type "/" subtype and plain parameters: nothing that could break the response header.
 const CONTENT_TYPE = /^[\w!#$&^.+-]+\/[\w!#$&^.+-]+( *; *[\w!#$&^.+-]+=[\w!#$&^.+-]+)*$/;
 
@@ -89,13 +107,38 @@ const CONTENT_TYPE = /^[\w!#$&^.+-]+\/[\w!#$&^.+-]+( *; *[\w!#$&^.+-]+=[\w!#$&^.
 export class LocalFileStore implements FileStore {
   private readonly records: FileRecords;
   private readonly faults: FaultInjector | undefined;
+  private readonly access: FileAccess | undefined;
 
   constructor(options: LocalFileOptions) {
     this.records = options.persistence === 'indexeddb' ? new IndexedDbFileRecords() : new MemoryFileRecords();
     this.faults = options.faults;
+    this.access = options.access;
   }
 
-  async upload(path: readonly string[], bytes: Uint8Array | Blob, contentType: string): Promise<void> {
+  upload(path: readonly string[], bytes: Uint8Array | Blob, contentType: string): Promise<void> {
+    return this.store(path, bytes, contentType, this.access);
+  }
+
+  getDownloadURL(path: readonly string[]): Promise<string> {
+    return this.urlOf(path, this.access);
+  }
+
+  /** An upload past the access rules: the test hooks' seeding only. */
+  uploadUnchecked(path: readonly string[], bytes: Uint8Array | Blob, contentType: string): Promise<void> {
+    return this.store(path, bytes, contentType, undefined);
+  }
+
+  /** A download URL past the access rules: the test hooks only. */
+  downloadUrlUnchecked(path: readonly string[]): Promise<string> {
+    return this.urlOf(path, undefined);
+  }
+
+  private async store(
+    path: readonly string[],
+    bytes: Uint8Array | Blob,
+    contentType: string,
+    access: FileAccess | undefined,
+  ): Promise<void> {
     const key = filePath(path);
     this.faults?.check('files.upload', key);
     if (!CONTENT_TYPE.test(contentType)) {
@@ -103,13 +146,22 @@ export class LocalFileStore implements FileStore {
     }
     // Only the view's own bytes, copied, so that the caller's later changes do not reach the file.
     const buffer = bytes instanceof Blob ? await bytes.arrayBuffer() : new Uint8Array(bytes).buffer;
+    if (access) {
+      const existing = await this.records.get(key);
+      await access.checkUpload(
+        key,
+        { size: buffer.byteLength, contentType },
+        existing && storedFileOf(existing),
+      );
+    }
     await this.records.put(key, buffer, contentType);
   }
 
-  async getDownloadURL(path: readonly string[]): Promise<string> {
+  private async urlOf(path: readonly string[], access: FileAccess | undefined): Promise<string> {
     const key = filePath(path);
     this.faults?.check('files.getDownloadURL', key);
     const record = await this.records.get(key);
+    await access?.checkDownload(key, record && storedFileOf(record));
     if (!record) throw new FileStoreError('storage/object-not-found', `Object "${key}" does not exist.`);
     return localFileUrl(key, record.version);
   }

@@ -9,6 +9,7 @@ export interface FieldRef {
 }
 
 export interface EqualityFilter extends FieldRef {
+  readonly value: unknown;
   readonly key: string;
 }
 
@@ -58,7 +59,7 @@ export function prepareQuery(query: Query): PreparedQuery {
     const ref = fieldRef(filter.field);
     const value = copyQueryValue(filter.value);
     if (filter.op === '==') {
-      equalities.push({ ...ref, key: valueKey(value) });
+      equalities.push({ ...ref, value, key: valueKey(value) });
     } else if (filter.op === '>=') {
       if (value === null || Number.isNaN(value)) {
         throw invalid(`A ">=" filter on "${ref.field}" cannot compare with ${String(value)}`);

@@ -62,7 +62,7 @@ function bytesOf(base64: string): Uint8Array {
   return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 }
 
-/** Test builds only: the browser tests drive the embedded backend through window.zanvikTest. */
+/** Test builds only: the browser tests drive the embedded backend through window.zanvikTest, past the access rules. */
 export function installTestHooks(cloud: LocalCloud, faults: FaultInjector, demoData: DemoDataSource): void {
   let lastNotice: { phoneNumber: string; code: string } | null = null;
   cloud.auth.onVerificationCodeNotice((notice) => {
@@ -78,7 +78,9 @@ export function installTestHooks(cloud: LocalCloud, faults: FaultInjector, demoD
     },
     async seed({ documents = [], files = [], accounts = [] }) {
       await cloud.auth.addAccounts(accounts);
-      for (const file of files) await cloud.files.upload(file.path, bytesOf(file.base64), file.contentType);
+      for (const file of files) {
+        await cloud.files.uploadUnchecked(file.path, bytesOf(file.base64), file.contentType);
+      }
       await cloud.store.seed(documents.map((d) => ({ ...d, data: decode(d.data) as DocumentData })));
     },
     async seedDemoData() {
@@ -87,17 +89,17 @@ export function installTestHooks(cloud: LocalCloud, faults: FaultInjector, demoD
       await cloud.store.seed(data.documents);
     },
     async read(collection, id) {
-      const snapshot = await cloud.store.get(collection, id);
+      const snapshot = await cloud.store.readUnchecked(collection, id);
       return snapshot.exists ? (encode(snapshot.data()) as DocumentData) : null;
     },
     async query(collection, field, value) {
-      const result = await cloud.store.query({
+      const result = await cloud.store.queryUnchecked({
         collection,
         where: [{ field, op: '==', value: decode(value) }],
       });
       return result.docs.map((d) => ({ id: d.id, data: encode(d.data()) as DocumentData }));
     },
-    fileUrl: (path) => cloud.files.getDownloadURL(path),
+    fileUrl: (path) => cloud.files.downloadUrlUnchecked(path),
     async filePaths(prefix = '') {
       return (await cloud.files.listPaths()).filter((path) => path.startsWith(prefix));
     },
