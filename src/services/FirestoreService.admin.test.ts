@@ -17,11 +17,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const docs = async (collection: string) =>
-  (await t.store.query({ collection })).docs.map((doc) => ({ id: doc.id, ...doc.data() }));
+  (await t.store.queryUnchecked({ collection })).docs.map((doc) => ({ id: doc.id, ...doc.data() }));
 
 describe('logAdminAction', () => {
   it('logs the decision under the signed-in admin’s uid at the present time', async () => {
-    const uid = await t.signIn('+9779800000001');
+    const uid = await t.signInAsAdmin();
     await t.service.logAdminAction('report_verified', 'r1', 'Screenshots match the eSewa statement');
     expect(await docs('admin_actions')).toEqual([
       {
@@ -38,9 +38,15 @@ describe('logAdminAction', () => {
   it.each([
     ['nobody is signed in', async () => {}],
     [
-      'the store fails',
+      'the signed-in account is no administrator',
       async () => {
         await t.signIn();
+      },
+    ],
+    [
+      'the store fails',
+      async () => {
+        await t.signInAsAdmin();
         t.faults.failNext('store.add:admin_actions');
       },
     ],
@@ -161,6 +167,10 @@ describe('admin lists', () => {
 });
 
 describe('reporter verifications', () => {
+  beforeEach(async () => {
+    await t.signInAsAdmin();
+  });
+
   it('watchPendingVerifications delivers the whole pending list after each change', async () => {
     await t.seed('users', 'u1', { fullName: 'Ram', verificationStatus: 'pending' });
     await t.seed('users', 'u2', { fullName: 'Sita', verificationStatus: 'pending' });
@@ -206,6 +216,9 @@ describe('bureau escalation records', () => {
     totalLoss: 18500.5,
   };
   const record = () => t.read('cyber_bureau_escalations', 's1');
+  beforeEach(async () => {
+    await t.signInAsAdmin();
+  });
   const writtenTimes = () =>
     t.calls
       .filter((call) => call.method === 'set')

@@ -54,8 +54,9 @@ describe('firestore.indexes.json', () => {
   // Runs every operation that queries, each along its longest road.
   beforeAll(async () => {
     const t = openServiceUnderTest();
+    // An administrator, so that the moderation's queries run too.
     const uid = await t.signIn();
-    await t.seed('users', uid, { createdAt: ago(30 * DAY_MS) });
+    await t.seed('users', uid, { role: 'admin', createdAt: ago(30 * DAY_MS) });
     await t.seed('sellers', 's1', { phone: '9841234567' });
     const s = t.service;
     await s.searchSellers('9841234567');

@@ -140,6 +140,7 @@ describe('submitReport', () => {
 
 describe('updateReportStatus', () => {
   beforeEach(async () => {
+    await t.signInAsAdmin();
     await t.seed('reports', 'r1', {
       sellerId: 's1',
       incidentType: 'payment_issue',

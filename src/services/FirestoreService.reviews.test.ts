@@ -169,7 +169,7 @@ describe('submitReview refuses', () => {
   });
 
   it('nobody without an account document', async () => {
-    await t.store.delete('users', uid);
+    uid = await t.signIn('+9779812345678');
     await expectStored(review());
   });
 

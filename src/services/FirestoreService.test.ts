@@ -24,8 +24,10 @@ describe('sellers and users', () => {
     await expect(t.service.getSellerById('s1')).rejects.toThrow('Injected failure');
   });
 
-  it('reads a user, and null for a missing, unreadable or failed one', async () => {
+  it('reads a user, and null for a missing, unreadable, refused or failed one', async () => {
     await t.seed('users', 'u1', { fullName: 'Sita', role: 'seller' });
+    expect(await t.service.getUserById('u1')).toBeNull();
+    await t.signInAsAdmin();
     await t.seed('users', 'broken', { createdAt: 'yesterday' });
     expect((await t.service.getUserById('u1'))?.fullName).toBe('Sita');
     expect(await t.service.getUserById('nobody')).toBeNull();
@@ -36,6 +38,7 @@ describe('sellers and users', () => {
 
   it('tells a missing user from one that cannot be read', async () => {
     await t.seed('users', 'u1', { fullName: 'Sita' });
+    await t.signInAsAdmin();
     await t.seed('users', 'broken', { createdAt: 'yesterday' });
     expect((await t.service.readUser('u1'))?.fullName).toBe('Sita');
     expect(await t.service.readUser('nobody')).toBeNull();
@@ -45,14 +48,16 @@ describe('sellers and users', () => {
   });
 
   it('merges a user into its document, keeping keys the record does not hold', async () => {
-    await t.seed('users', 'u1', { fullName: 'Old', verifiedAt: at(1) });
-    const user = UserModel.fromMap('u1', { fullName: 'Sita Rai', createdAt: at(2) });
+    const uid = await t.signIn();
+    await t.seed('users', uid, { fullName: 'Old', verifiedAt: at(1) });
+    const user = UserModel.fromMap(uid, { fullName: 'Sita Rai', createdAt: at(2) });
     await t.service.createOrUpdateUser(user);
-    expect(await t.read('users', 'u1')).toMatchObject({ fullName: 'Sita Rai', verifiedAt: at(1) });
+    expect(await t.read('users', uid)).toMatchObject({ fullName: 'Sita Rai', verifiedAt: at(1) });
   });
 
   it('registers a seller under a generated id when it has none, else merges into its document', async () => {
-    const fresh = SellerModel.fromMap('', { name: 'New Shop', phone: '9800000001' });
+    const uid = await t.signIn();
+    const fresh = SellerModel.fromMap('', { name: 'New Shop', phone: '9800000001', linkedUserId: uid });
     const id = await t.service.registerSeller(fresh);
     expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
     expect(await t.read('sellers', id)).toMatchObject({
@@ -61,13 +66,16 @@ describe('sellers and users', () => {
       phoneNumber: '9800000001',
     });
 
-    await t.seed('sellers', 's1', { name: 'Old', extra: 'kept' });
-    expect(await t.service.registerSeller(SellerModel.fromMap('s1', { name: 'Renamed' }))).toBe('s1');
+    const earlier = SellerModel.fromMap('s1', { name: 'Old', linkedUserId: uid });
+    await t.seed('sellers', 's1', { ...earlier.toMap(), extra: 'kept' });
+    const renamed = SellerModel.fromMap('s1', { ...earlier.toMap(), name: 'Renamed' });
+    expect(await t.service.registerSeller(renamed)).toBe('s1');
     expect(await t.read('sellers', 's1')).toMatchObject({ name: 'Renamed', extra: 'kept' });
   });
 
   it('updates exactly the given keys of a seller and fails when there is no such seller', async () => {
     await t.seed('sellers', 's1', { phone: '9841234567', phoneNumber: '9841234567' });
+    await t.signInAsAdmin();
     await t.service.updateSeller('s1', { phone: '9800000002' });
     expect(await t.read('sellers', 's1')).toEqual({ phone: '9800000002', phoneNumber: '9841234567' });
     await expect(t.service.updateSeller('nobody', { phone: '1' })).rejects.toMatchObject({
@@ -76,6 +84,7 @@ describe('sellers and users', () => {
   });
 
   it("adds a seller's response to a report, failing for a missing report", async () => {
+    await t.seed('sellers', 's1', { linkedUserId: await t.signIn() });
     await t.seed('reports', 'r1', { sellerId: 's1', status: 'pending' });
     await t.service.addSellerResponse('r1', 'The parcel was sent on Sunday.');
     expect(await t.read('reports', 'r1')).toEqual({

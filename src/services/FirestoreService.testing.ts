@@ -1,9 +1,9 @@
 import type { DocumentData, DocumentStore } from '@/platform/cloud/documentStore';
-import { FaultInjector } from '@/platform/cloud/local/faults';
-import { LocalAuthBackend } from '@/platform/cloud/local/localAuthBackend';
-import { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
-import { LocalFileStore } from '@/platform/cloud/local/localFileStore';
-import { LocalPushMessaging } from '@/platform/cloud/local/localPushMessaging';
+import type { FaultInjector } from '@/platform/cloud/local/faults';
+import type { LocalAuthBackend } from '@/platform/cloud/local/localAuthBackend';
+import { createLocalCloud } from '@/platform/cloud/local/localCloud';
+import { signInByPhone } from '@/platform/cloud/local/localCloud.testing';
+import type { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
 import type { CollectionPath } from '@/platform/cloud/paths';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { type FirestoreService, firestoreServiceProvider } from './FirestoreService';
@@ -23,6 +23,11 @@ export interface ServiceUnderTest {
   /** Every call the service made on the store, in order. */
   readonly calls: StoreCall[];
   signIn(phoneNumber?: string): Promise<string>;
+  /** Signs in an account whose own record makes it an administrator; returns its uid. */
+  signInAsAdmin(): Promise<string>;
+  /** Signs in as the account of `uid`, made known to the auth backend first. */
+  signInAs(uid: string): Promise<void>;
+  /** Seeding and reading back go past the access rules, which the service's own calls pass. */
   seed(collection: CollectionPath, id: string, data: DocumentData): Promise<void>;
   read(collection: CollectionPath, id: string): Promise<DocumentData | undefined>;
 }
@@ -40,38 +45,36 @@ function recording(store: DocumentStore, calls: StoreCall[]): DocumentStore {
   });
 }
 
-/** The service as the root scope builds it, over an in-memory cloud whose store calls are recorded. */
+/**
+ * The service as the root scope builds it, over an in-memory cloud under the
+ * access rules, whose store calls are recorded.
+ */
 export function openServiceUnderTest(): ServiceUnderTest {
-  const faults = new FaultInjector();
-  const store = new LocalDocumentStore({ persistence: 'memory', faults });
-  const auth = new LocalAuthBackend({ persistence: 'memory' });
+  let accounts = 0;
+  const cloud = createLocalCloud('memory');
+  const { store, auth, faults } = cloud;
   const calls: StoreCall[] = [];
-  const scope = new ProviderScope([
-    override(cloudProvider, {
-      kind: 'local',
-      store: recording(store, calls),
-      auth,
-      files: new LocalFileStore({ persistence: 'memory' }),
-      push: new LocalPushMessaging(),
-    }),
-  ]);
+  const scope = new ProviderScope([override(cloudProvider, { ...cloud, store: recording(store, calls) })]);
   return {
     service: scope.read(firestoreServiceProvider),
     store,
     auth,
     faults,
     calls,
-    async signIn(phoneNumber = '+9779841234567') {
-      let code = '';
-      const stop = auth.onVerificationCodeNotice((notice) => {
-        code = notice.code;
-      });
-      const verificationId = await auth.sendPhoneCode(phoneNumber);
-      stop();
-      return (await auth.confirmPhoneCode(verificationId, code)).uid;
+    signIn: (phoneNumber = '+9779841234567') => signInByPhone(auth, phoneNumber),
+    async signInAs(uid) {
+      accounts += 1;
+      const phoneNumber = `+97798${String(accounts).padStart(8, '0')}`;
+      await auth.addAccounts([{ uid, phoneNumber, email: null, displayName: null }]);
+      await signInByPhone(auth, phoneNumber);
+    },
+    async signInAsAdmin() {
+      const uid = await signInByPhone(auth, '+9779800000001');
+      await store.seed([{ collection: 'users', id: uid, data: { role: 'admin' } }]);
+      return uid;
     },
     seed: (collection, id, data) => store.seed([{ collection, id, data }]),
-    read: async (collection, id) => (await store.get(collection, id)).data(),
+    read: async (collection, id) => (await store.readUnchecked(collection, id)).data(),
   };
 }
 

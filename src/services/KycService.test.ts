@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type KycSubmissionFields, KycSubmissionModel } from '@/models/KycSubmissionModel';
-import type { DocumentData, DocumentStore } from '@/platform/cloud/documentStore';
-import { FaultInjector } from '@/platform/cloud/local/faults';
-import { LocalAuthBackend } from '@/platform/cloud/local/localAuthBackend';
-import { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
+import type { DocumentData } from '@/platform/cloud/documentStore';
+import type { FaultInjector } from '@/platform/cloud/local/faults';
+import type { LocalAuthBackend } from '@/platform/cloud/local/localAuthBackend';
+import { createLocalCloud } from '@/platform/cloud/local/localCloud';
+import { signInByPhone as signIn } from '@/platform/cloud/local/localCloud.testing';
+import type { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { KycService } from './KycService';
 
@@ -18,20 +20,11 @@ function approvalMoment(): Date {
   return new Date(base - (base % 100_000) + 42);
 }
 
-async function signIn(auth: LocalAuthBackend, phoneNumber: string): Promise<string> {
-  let code = '';
-  const stop = auth.onVerificationCodeNotice((notice) => {
-    code = notice.code;
-  });
-  const verificationId = await auth.sendPhoneCode(phoneNumber);
-  stop();
-  return (await auth.confirmPhoneCode(verificationId, code)).uid;
-}
-
-async function contents(store: DocumentStore): Promise<Record<string, Record<string, DocumentData>>> {
+/** Every document of the collections the service writes, read past the access rules. */
+async function contents(store: LocalDocumentStore): Promise<Record<string, Record<string, DocumentData>>> {
   const all: Record<string, Record<string, DocumentData>> = {};
   for (const collection of COLLECTIONS) {
-    const { docs } = await store.query({ collection });
+    const { docs } = await store.queryUnchecked({ collection });
     all[collection] = Object.fromEntries(docs.map((doc) => [doc.id, doc.data() ?? {}]));
   }
   return all;
@@ -76,9 +69,8 @@ const SELLER = { name: 'Himal Fashions', trustScore: 50, kycStatus: 'not_submitt
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(approvalMoment());
-  faults = new FaultInjector();
-  store = new LocalDocumentStore({ persistence: 'memory', faults });
-  auth = new LocalAuthBackend({ persistence: 'memory' });
+  // The service runs under the access rules; the arrangements go past them.
+  ({ store, auth, faults } = createLocalCloud('memory'));
   recalculateTrustScore = vi.fn(async () => {});
   service = new KycService(store, auth, recalculateTrustScore);
   otherUid = await signIn(auth, OTHER_PHONE);
@@ -92,20 +84,30 @@ beforeEach(async () => {
   ]);
 });
 
-afterEach(() => {
+afterEach(async () => {
   auth.close();
+  await store.close();
   vi.useRealTimers();
 });
 
+let stored = 0;
+
 /** A pending submission as it stands in the store, submitted by the seller's own account. */
 async function storedSubmission(fields: Partial<KycSubmissionFields> = {}): Promise<KycSubmissionModel> {
+  stored += 1;
+  const id = `stored-${stored}`;
   const model = submission({ submittedBy: sellerUid, ...fields });
-  const id = await store.add('kyc_submissions', model.toMap());
-  return KycSubmissionModel.fromFirestore(await store.get('kyc_submissions', id));
+  await store.seed([{ collection: 'kyc_submissions', id, data: model.toMap() }]);
+  return KycSubmissionModel.fromFirestore(await store.readUnchecked('kyc_submissions', id));
 }
 
 async function data(collection: string, id: string): Promise<DocumentData | undefined> {
-  return (await store.get(collection, id)).data();
+  return (await store.readUnchecked(collection, id)).data();
+}
+
+/** Changes stored fields behind the service's back. */
+async function change(collection: string, id: string, fields: DocumentData): Promise<void> {
+  await store.seed([{ collection, id, data: { ...(await data(collection, id)), ...fields } }]);
 }
 
 describe('submitKyc', () => {
@@ -163,6 +165,10 @@ describe('submitKyc', () => {
 });
 
 describe('watchSubmissions', () => {
+  beforeEach(async () => {
+    await signIn(auth, ADMIN_PHONE);
+  });
+
   function deliveries(status: 'pending' | 'approved' | 'rejected') {
     const lists: KycSubmissionModel[][] = [];
     const errors: Error[] = [];
@@ -190,7 +196,7 @@ describe('watchSubmissions', () => {
     expect(first.map((s) => s.id).slice(0, 3)).toEqual(['s54', 's53', 's52']);
     expect(first.every((s) => s.isPending)).toBe(true);
 
-    await store.update('kyc_submissions', 's54', { status: 'rejected' });
+    await change('kyc_submissions', 's54', { status: 'rejected' });
     await vi.waitFor(() => expect(lists).toHaveLength(2));
     expect(lists[1]?.[0]?.id).toBe('s53');
     stop();
@@ -203,7 +209,7 @@ describe('watchSubmissions', () => {
 
     const readable = await storedSubmission({ status: 'rejected' });
     const unreadableId = (await storedSubmission({ status: 'rejected' })).id;
-    await store.update('kyc_submissions', unreadableId, { selfieUrl: 42 });
+    await change('kyc_submissions', unreadableId, { selfieUrl: 42 });
     const mixed = deliveries('rejected');
     await vi.waitFor(() => expect(mixed.lists.at(-1)?.map((s) => s.id)).toEqual([readable.id]));
     expect(mixed.errors).toEqual([]);
@@ -254,7 +260,7 @@ describe('approveSubmission', () => {
     { tier: 'premium', badge: true },
     { tier: 'verified', badge: false },
   ])('gives the badge for the tier $tier: $badge', async ({ tier, badge }) => {
-    await store.update('sellers', 'seller-1', { verifiedBadge: !badge });
+    await change('sellers', 'seller-1', { verifiedBadge: !badge });
     await signIn(auth, ADMIN_PHONE);
     await service.approveSubmission(adminUid, await storedSubmission(), tier);
     expect(await data('sellers', 'seller-1')).toMatchObject({
@@ -371,16 +377,15 @@ describe.each<{ decision: string; decide: Decide }>([
     },
     {
       refusal: 'of a submission that no longer exists',
-      arrange: async (pending) => {
-        await store.delete('kyc_submissions', pending.id);
-        return {};
-      },
+      arrange: async (pending) => ({
+        target: KycSubmissionModel.fromMap('no-such-submission', pending.toMap()),
+      }),
       text: 'This submission no longer exists.',
     },
     {
       refusal: 'of a submission already decided',
       arrange: async (pending) => {
-        await store.update('kyc_submissions', pending.id, { status: 'rejected', rejectionReason: 'First' });
+        await change('kyc_submissions', pending.id, { status: 'rejected', rejectionReason: 'First' });
         return {};
       },
       text: 'This submission has already been reviewed.',
@@ -388,7 +393,7 @@ describe.each<{ decision: string; decide: Decide }>([
     {
       refusal: "of a submission for another account's seller",
       arrange: async (pending) => {
-        await store.update('kyc_submissions', pending.id, { sellerId: 'seller-2' });
+        await change('kyc_submissions', pending.id, { sellerId: 'seller-2' });
         return {};
       },
       text: "This submission's seller profile is not linked to the account that submitted it.",

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentData } from '@/platform/cloud/documentStore';
-import { FaultInjector } from '@/platform/cloud/local/faults';
-import { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
+import type { FaultInjector } from '@/platform/cloud/local/faults';
+import { createLocalCloud } from '@/platform/cloud/local/localCloud';
+import type { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
 import type { SeedDocument } from '@/platform/cloud/seed';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { LeaderboardService } from './LeaderboardService';
@@ -15,8 +16,8 @@ let service: LeaderboardService;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  faults = new FaultInjector();
-  store = new LocalDocumentStore({ persistence: 'memory', faults });
+  // A guest: the leaderboard and the sellers are public.
+  ({ store, faults } = createLocalCloud('memory'));
   service = new LeaderboardService(store);
 });
 

@@ -1,18 +1,30 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FaultInjector } from '@/platform/cloud/local/faults';
-import { FileStoreError, LocalFileStore } from '@/platform/cloud/local/localFileStore';
+import { createLocalCloud, type LocalCloud } from '@/platform/cloud/local/localCloud';
+import { signInByPhone } from '@/platform/cloud/local/localCloud.testing';
+import { FileStoreError } from '@/platform/cloud/local/localFileStore';
 import type { ImageCompressor } from '@/platform/imageCompressor';
 import { StorageService } from './StorageService';
 
 const UID = 'user-1';
+const PHONE = '+9779841234567';
+const REVIEW_FOLDER = 'review-0f8fad5b-d9cb-469f-a165-70867728950e';
 const PHOTO = new Uint8Array([1, 2, 3, 4]);
 const COMPRESSED = new Uint8Array([9, 9]);
 
 type CompressJpeg = ImageCompressor['compressJpeg'];
 
-function setup(compressJpeg: CompressJpeg = async () => new Blob([COMPRESSED], { type: 'image/jpeg' })) {
-  const faults = new FaultInjector();
-  const files = new LocalFileStore({ persistence: 'memory', faults });
+/** An in-memory cloud under the access rules, with the account UID signed in. */
+async function signedInCloud(): Promise<LocalCloud> {
+  const cloud = createLocalCloud('memory');
+  await cloud.auth.addAccounts([{ uid: UID, phoneNumber: PHONE, email: null, displayName: null }]);
+  await signInByPhone(cloud.auth, PHONE);
+  return cloud;
+}
+
+async function setup(
+  compressJpeg: CompressJpeg = async () => new Blob([COMPRESSED], { type: 'image/jpeg' }),
+) {
+  const { files, faults } = await signedInCloud();
   const upload = vi.spyOn(files, 'upload');
   const compressor = { compressJpeg: vi.fn(compressJpeg) };
   let n = 0;
@@ -47,8 +59,8 @@ const uploads: { name: string; run: Upload; path: string[]; label: string; compr
   },
   {
     name: 'uploadReviewImage',
-    run: (s, f) => s.uploadReviewImage(f, 'review-abc'),
-    path: ['review_images', 'review-abc', 'review_uuid-1.jpg'],
+    run: (s, f) => s.uploadReviewImage(f, REVIEW_FOLDER),
+    path: ['review_images', REVIEW_FOLDER, 'review_uuid-1.jpg'],
     label: 'Review image',
     compressed: true,
   },
@@ -63,7 +75,7 @@ const uploads: { name: string; run: Upload; path: string[]; label: string; compr
 
 describe.each(uploads)('$name', ({ run, path, label, compressed }) => {
   it('stores the image as a JPEG at its path and returns its download URL', async () => {
-    const { service, files, upload, compressor } = setup();
+    const { service, files, upload, compressor } = await setup();
     const url = await run(service, new Blob([PHOTO]));
     expect(upload).toHaveBeenCalledWith(path, compressed ? COMPRESSED : PHOTO, 'image/jpeg');
     expect(url).toBe(await files.getDownloadURL(path));
@@ -88,19 +100,19 @@ describe.each(uploads)('$name', ({ run, path, label, compressed }) => {
       text: `${label} upload failed. Check your connection.`,
     },
   ])('reports $failure with its label', async ({ error, text }) => {
-    const { service, faults } = setup();
+    const { service, faults } = await setup();
     faults.failNext('files.upload', error);
     await expect(run(service, new Blob([PHOTO]))).rejects.toThrow(new Error(text));
   });
 
   it('reports a failed download URL like a failed upload', async () => {
-    const { service, faults } = setup();
+    const { service, faults } = await setup();
     faults.failNext('files.getDownloadURL', new FileStoreError('storage/quota-exceeded', 'Quota exceeded.'));
     await expect(run(service, new Blob([PHOTO]))).rejects.toThrow(`${label} upload failed: Quota exceeded.`);
   });
 
   it('fails with the file’s own error, before any upload, when the file cannot be read', async () => {
-    const { service, upload } = setup(async () => null);
+    const { service, upload } = await setup(async () => null);
     const error = await run(service, new UnreadableFile([PHOTO])).catch((e: unknown) => e);
     expect(error).toMatchObject({ name: 'NotReadableError' });
     expect(upload).not.toHaveBeenCalled();
@@ -115,15 +127,22 @@ describe('re-encoding', () => {
   ])(
     'when it $outcome, the unchanged bytes are stored under the same JPEG name',
     async ({ compressJpeg }) => {
-      const { service, upload } = setup(compressJpeg);
+      const { service, upload } = await setup(compressJpeg);
       await service.uploadKycDocument('selfie', new Blob([PHOTO]), UID);
       expect(upload).toHaveBeenCalledWith(['kyc', UID, 'selfie_uuid-1.jpg'], PHOTO, 'image/jpeg');
     },
   );
 });
 
+it('reports an upload that the access rules refuse with its label and the refusal', async () => {
+  const { service } = await setup();
+  await expect(service.uploadKycDocument('selfie', new Blob([PHOTO]), 'another-user')).rejects.toThrow(
+    /^KYC upload failed: User does not have permission to access 'kyc\/another-user\/selfie_uuid-1\.jpg'\.$/,
+  );
+});
+
 it('gives two uploads of the same file two paths and two URLs, with random v4 UUIDs by default', async () => {
-  const files = new LocalFileStore({ persistence: 'memory' });
+  const { files } = await signedInCloud();
   const upload = vi.spyOn(files, 'upload');
   const service = new StorageService({ files, compressor: { compressJpeg: async () => null } });
   const file = new Blob([PHOTO]);

@@ -15,8 +15,10 @@ const STORED = {
 };
 
 let t: ServiceUnderTest;
-beforeEach(() => {
+beforeEach(async () => {
   t = openServiceUnderTest();
+  // The account the chooser gives is the one signed in, as the sign-in leaves it.
+  await t.signInAs(ACCOUNT.uid);
 });
 
 const google = (account: AuthUser | null) => ({ signInWithGoogle: async () => account });

@@ -19,8 +19,9 @@ const BUYER: ProfileInput = { ...SELLER, role: 'buyer', businessName: '', busine
 let t: ServiceUnderTest;
 let registered: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   t = openServiceUnderTest();
+  await t.signInAs(ACCOUNT.uid);
   registered = [];
 });
 

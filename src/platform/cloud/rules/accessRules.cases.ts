@@ -1,0 +1,1018 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { DocumentData, DocumentStore, Query } from '@/platform/cloud/documentStore';
+import { arrayUnion, serverTimestamp } from '@/platform/cloud/fieldValues';
+import type { FileStore } from '@/platform/cloud/fileStore';
+import type { SeedAccount, SeedDocument } from '@/platform/cloud/seed';
+import { Timestamp } from '@/platform/cloud/timestamp';
+
+/** The five kinds of caller that the rules tell apart. */
+export type Who = 'guest' | 'buyer' | 'seller' | 'otherSeller' | 'admin';
+
+export const ACCOUNTS: Readonly<Record<Exclude<Who, 'guest'>, SeedAccount & { phoneNumber: string }>> = {
+  buyer: { uid: 'buyer-uid', phoneNumber: '+9779800000011', email: null, displayName: 'Sita Sharma' },
+  seller: { uid: 'seller-uid', phoneNumber: '+9779800000012', email: null, displayName: 'Nisha Karki' },
+  otherSeller: { uid: 'other-seller-uid', phoneNumber: '+9779800000013', email: null, displayName: 'Hari' },
+  admin: { uid: 'admin-uid', phoneNumber: '+9779800000014', email: null, displayName: 'Admin' },
+};
+
+const BUYER = ACCOUNTS.buyer.uid;
+const SELLER = ACCOUNTS.seller.uid;
+const OTHER_SELLER = ACCOUNTS.otherSeller.uid;
+const ADMIN = ACCOUNTS.admin.uid;
+
+export interface WorldFile {
+  readonly path: readonly string[];
+  readonly contentType: string;
+  readonly bytes: Uint8Array;
+}
+
+/** What every case starts from: the four accounts, one record of each collection and one file of each folder. */
+export interface RuleWorld {
+  readonly accounts: readonly SeedAccount[];
+  readonly documents: readonly SeedDocument[];
+  readonly files: readonly WorldFile[];
+}
+
+const EARLIER = Timestamp.fromMillis(Date.UTC(2026, 0, 1));
+const EARLIER_MS = EARLIER.toMillis();
+const REVIEW_FOLDER = 'review-1b4e28ba-2fa1-4d3b-883f-0016d3cca427';
+
+function sellerRecord(linkedUserId: string | null, fields: DocumentData = {}): DocumentData {
+  return {
+    name: 'Himal Fashions',
+    phone: '9841234567',
+    phoneNumber: '9841234567',
+    esewaId: null,
+    tiktokHandle: null,
+    instagramHandle: null,
+    facebookHandle: null,
+    trustScore: 50,
+    trustVerdict: 'unverified',
+    isVerified: false,
+    verifiedBadge: false,
+    totalOrders: 0,
+    reviewCount: 0,
+    scamReportCount: 0,
+    reportCount: 0,
+    accountCreatedAt: EARLIER,
+    createdAt: EARLIER,
+    lastActiveAt: EARLIER,
+    updatedAt: EARLIER,
+    disputeResponseRate: 0,
+    businessName: 'Himal Fashions',
+    businessCategory: 'Other',
+    profileImageUrl: null,
+    description: null,
+    trustScoreHistory: [],
+    averageRating: 0,
+    linkedUserId,
+    kycStatus: 'not_submitted',
+    verificationTier: 'none',
+    kycSelfieUrl: '',
+    kycCitizenshipUrl: '',
+    kycPanCardUrl: '',
+    kycLocationPhoto1Url: '',
+    kycLocationPhoto2Url: '',
+    kycLocationPhoto3Url: '',
+    kycLocationLat: 0,
+    kycLocationLng: 0,
+    kycLocationDistrict: '',
+    panNumber: '',
+    panName: '',
+    citizenshipNumber: '',
+    gmailAccount: '',
+    qrCodeUrl: '',
+    zanvikCardId: '',
+    verificationDate: null,
+    verificationExpiry: null,
+    lastReverificationDate: null,
+    kycRejectionReason: '',
+    isQrLocked: false,
+    verificationDistrict: '',
+    ...fields,
+  };
+}
+
+function userRecord(role: string, linkedSellerId: string | null, fields: DocumentData = {}): DocumentData {
+  return {
+    phone: '9800000012',
+    fullName: 'Nisha Karki',
+    role,
+    createdAt: EARLIER,
+    linkedSellerId,
+    isAccountActive: true,
+    totalReportsSubmitted: 0,
+    lastLoginAt: EARLIER,
+    preferredLanguage: 'en',
+    fcmToken: null,
+    email: null,
+    nationalIdUrl: null,
+    verificationStatus: 'none',
+    ...fields,
+  };
+}
+
+function reportRecord(reporterId: string, fields: DocumentData = {}): DocumentData {
+  const now = Timestamp.now();
+  return {
+    reporterId,
+    sellerId: 'shop',
+    sellerPhone: '9841234567',
+    sellerEsewaId: null,
+    sellerSocialHandle: null,
+    platform: 'TikTok',
+    incidentType: 'no_delivery',
+    amountLost: 1500,
+    description: 'Paid in advance by eSewa and nothing ever arrived.',
+    incidentDate: now,
+    paymentScreenshotUrl: null,
+    chatScreenshotUrl: null,
+    submittedAt: now,
+    createdAt: now,
+    status: 'pending',
+    reporterDeclaration: true,
+    sellerResponse: null,
+    adminNotes: null,
+    isAnonymizedForDeletion: false,
+    ...fields,
+  };
+}
+
+function reviewRecord(reviewerId: string, fields: DocumentData = {}): DocumentData {
+  return {
+    sellerId: 'shop',
+    reviewerId,
+    reviewerDisplayName: 'Sita Sharma',
+    reviewerName: 'Sita Sharma',
+    rating: 4,
+    comment: 'Good shawl, arrived in four days as promised.',
+    createdAt: Timestamp.now(),
+    isVerifiedPurchase: false,
+    authenticityWeight: 0.65,
+    helpfulCount: 0,
+    evidenceUrl: null,
+    productImageUrl: '',
+    productName: 'Shawl',
+    productRating: 4,
+    isTopReview: false,
+    ...fields,
+  };
+}
+
+function kycRecord(submittedBy: string, fields: DocumentData = {}): DocumentData {
+  return {
+    sellerId: 'shop',
+    submittedBy,
+    submittedAt: Timestamp.now(),
+    status: 'pending',
+    selfieUrl: 'https://files.example/selfie.jpg',
+    citizenshipUrl: '',
+    panCardUrl: 'https://files.example/pan.jpg',
+    locationPhotoUrls: ['https://files.example/l1.jpg'],
+    locationLat: 27.7172,
+    locationLng: 85.324,
+    panNumberSubmitted: '123456789',
+    citizenshipNumberSubmitted: '',
+    gmailAccountSubmitted: 'himal@gmail.com',
+    qrCodeUrlSubmitted: 'https://files.example/qr.jpg',
+    adminReviewedBy: '',
+    adminReviewedAt: null,
+    adminNotes: '',
+    rejectionReason: '',
+    ...fields,
+  };
+}
+
+function qrRequest(requestedBy: string, sellerId: string): DocumentData {
+  return {
+    sellerId,
+    requestedBy,
+    reason: 'I changed my eSewa account',
+    explanation: 'My old wallet was closed by the bank, so buyers must pay to the new one from now on.',
+    newQrUrl: 'https://files.example/new-qr.jpg',
+    status: 'pending',
+    requestedAt: Timestamp.now(),
+  };
+}
+
+function escalationRecord(complainantId: string, fields: DocumentData = {}): DocumentData {
+  return {
+    reportId: 'RPT-2026-REPOR',
+    reportDocumentId: 'report-on-shop',
+    sellerId: 'shop',
+    sellerPhone: '9841234567',
+    sellerName: 'Himal Fashions',
+    complainantId,
+    sentAt: serverTimestamp(),
+    status: 'submitted',
+    recipientEmail: 'cyberbureau@nepalpolice.gov.np',
+    amountLost: 1500,
+    incidentType: 'no_delivery',
+    platform: 'TikTok',
+    legalSection: 'Electronic Transactions Act 2063, Section 48 (Electronic Fraud)',
+    ...fields,
+  };
+}
+
+function notification(userId: string): DocumentData {
+  return {
+    userId,
+    type: 'system',
+    title: 'Welcome',
+    body: 'Verify every seller before you pay.',
+    createdAt: EARLIER,
+    read: false,
+    isRead: false,
+  };
+}
+
+function card(cardId: string, fields: DocumentData = {}): DocumentData {
+  return {
+    cardId,
+    sellerId: 'shop',
+    tier: 'verified',
+    issuedAt: Timestamp.now(),
+    expiresAt: Timestamp.now(),
+    status: 'active',
+    ...fields,
+  };
+}
+
+function doc(path: string, data: DocumentData): SeedDocument {
+  const segments = path.split('/');
+  return { collection: segments.slice(0, -1), id: segments.at(-1) as string, data };
+}
+
+export function ruleWorld(): RuleWorld {
+  const image = (path: string): WorldFile => ({
+    path: path.split('/'),
+    contentType: 'image/jpeg',
+    bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xd9]),
+  });
+  return {
+    accounts: Object.values(ACCOUNTS),
+    documents: [
+      doc('sellers/shop', sellerRecord(SELLER, { trustScoreHistory: [{ score: 50, date: EARLIER_MS }] })),
+      doc('sellers/other-shop', sellerRecord(OTHER_SELLER, { name: 'Quick Deals', phone: '9881234571' })),
+      // The buyer has no record yet, so that its first one can be written.
+      doc('users/seller-uid', userRecord('seller', 'shop')),
+      doc('users/other-seller-uid', userRecord('seller', 'other-shop', { verificationStatus: 'pending' })),
+      doc('users/admin-uid', userRecord('admin', null)),
+      doc('reports/report-on-shop', reportRecord(BUYER)),
+      doc('reports/answered-report', reportRecord('someone-else', { sellerResponse: 'We refunded it.' })),
+      doc('reviews/review-of-shop', reviewRecord(BUYER)),
+      doc('kyc_submissions/kyc-of-shop', kycRecord(SELLER)),
+      doc('kyc_submissions/decided-kyc', kycRecord(SELLER, { status: 'rejected', adminReviewedBy: ADMIN })),
+      doc('verification_cards/ZKV-2026-00001', card('ZKV-2026-00001')),
+      doc('qr_change_requests/qr-request', qrRequest(SELLER, 'shop')),
+      doc('admin_actions/action-1', {
+        adminId: ADMIN,
+        action: 'report_verified',
+        targetId: 'report-on-shop',
+        reason: 'Admin reviewed report',
+        timestamp: EARLIER,
+      }),
+      doc('cyber_bureau_escalations/shop', {
+        sellerId: 'shop',
+        sellerName: 'Himal Fashions',
+        letter: 'निवेदन',
+        reportCount: 3,
+        totalLoss: 4500,
+        status: 'prepared',
+        generatedAt: EARLIER,
+      }),
+      doc('escalation_records/record-1', escalationRecord(BUYER, { sentAt: EARLIER })),
+      doc('notifications/note-for-buyer', notification(BUYER)),
+      doc('community_alerts/alert-1', {
+        title: 'Cloned shops',
+        body: 'Check the number.',
+        createdAt: EARLIER,
+      }),
+      doc('leaderboard/2026-06', { month: '2026-06', calculatedAt: EARLIER }),
+      doc('leaderboard/2026-06/entries/shop', { sellerId: 'shop', rank: 1, month: '2026-06' }),
+    ],
+    files: [
+      image('kyc/seller-uid/selfie_1.jpg'),
+      image('qr_codes/seller-uid/qr_1.jpg'),
+      image('evidence/buyer-uid/folder-1/payment_1.jpg'),
+      image(`review_images/${REVIEW_FOLDER}/review_1.jpg`),
+    ],
+  };
+}
+
+type Action =
+  | { readonly kind: 'get'; readonly path: string }
+  | { readonly kind: 'query' | 'count'; readonly query: Query }
+  | { readonly kind: 'sum'; readonly query: Query; readonly field: string }
+  | { readonly kind: 'set'; readonly path: string; readonly data: DocumentData; readonly merge: boolean }
+  | { readonly kind: 'add'; readonly collection: string; readonly data: DocumentData }
+  | { readonly kind: 'update'; readonly path: string; readonly data: DocumentData }
+  | { readonly kind: 'delete'; readonly path: string }
+  | { readonly kind: 'upload'; readonly path: string; readonly contentType: string; readonly size: number }
+  | { readonly kind: 'download'; readonly path: string };
+
+export interface RuleCase {
+  readonly who: Who;
+  readonly allowed: boolean;
+  readonly what: string;
+  readonly action: Action;
+}
+
+const get = (path: string): Action => ({ kind: 'get', path });
+const query = (collection: string, where: Query['where'] = [], more: Partial<Query> = {}): Action => ({
+  kind: 'query',
+  query: { collection: collection.split('/'), where, ...more },
+});
+const count = (collection: string, where: Query['where'] = []): Action => ({
+  kind: 'count',
+  query: { collection, where },
+});
+const set = (path: string, data: DocumentData): Action => ({ kind: 'set', path, data, merge: false });
+const merge = (path: string, data: DocumentData): Action => ({ kind: 'set', path, data, merge: true });
+const add = (collection: string, data: DocumentData): Action => ({ kind: 'add', collection, data });
+const update = (path: string, data: DocumentData): Action => ({ kind: 'update', path, data });
+const remove = (path: string): Action => ({ kind: 'delete', path });
+const upload = (path: string, contentType = 'image/jpeg', size = 64): Action => ({
+  kind: 'upload',
+  path,
+  contentType,
+  size,
+});
+const download = (path: string): Action => ({ kind: 'download', path });
+const where = (field: string, value: unknown) => ({ field, op: '==' as const, value });
+
+const may = (who: Who, what: string, action: Action): RuleCase => ({ who, allowed: true, what, action });
+const mayNot = (who: Who, what: string, action: Action): RuleCase => ({ who, allowed: false, what, action });
+
+const scoreEntry = (score: number) => arrayUnion({ score, date: Date.now() });
+const trustUpdate = (score: number, verdict: string): DocumentData => ({
+  trustScore: score,
+  trustVerdict: verdict,
+  scamReportCount: 1,
+  lastActiveAt: Timestamp.now(),
+  trustScoreHistory: scoreEntry(score),
+});
+
+/** One table: who, what, and whether the rules let it through. */
+export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
+  sellers: [
+    may('guest', 'read a seller', get('sellers/shop')),
+    may(
+      'guest',
+      'search the sellers by phone',
+      query('sellers', [where('phone', '9841234567')], { limit: 5 }),
+    ),
+    may('guest', 'count the high-risk sellers', count('sellers', [where('trustVerdict', 'high_risk')])),
+    may('buyer', 'register a seller of its own', set('sellers/new-shop', sellerRecord(BUYER))),
+    mayNot('guest', 'register a seller', set('sellers/new-shop', sellerRecord(null))),
+    mayNot('buyer', 'register a seller for another account', set('sellers/new-shop', sellerRecord(SELLER))),
+    mayNot(
+      'buyer',
+      'register a seller with a head start',
+      set('sellers/new-shop', sellerRecord(BUYER, { trustScore: 95, trustVerdict: 'trusted' })),
+    ),
+    mayNot(
+      'buyer',
+      'register a seller as verified',
+      set('sellers/new-shop', sellerRecord(BUYER, { isVerified: true })),
+    ),
+    mayNot(
+      'buyer',
+      'register a seller with a key the records do not know',
+      set('sellers/new-shop', sellerRecord(BUYER, { isTrusted: true })),
+    ),
+    mayNot(
+      'buyer',
+      'register a seller with a name that is not text',
+      set('sellers/new-shop', sellerRecord(BUYER, { name: 7 })),
+    ),
+    may(
+      'seller',
+      'change its business details',
+      update('sellers/shop', { businessName: 'Himal', description: 'Shawls' }),
+    ),
+    may('seller', 'mark its own KYC pending', merge('sellers/shop', { kycStatus: 'pending' })),
+    mayNot('seller', 'mark its own KYC verified', merge('sellers/shop', { kycStatus: 'verified' })),
+    mayNot('seller', 'give itself a tier', update('sellers/shop', { verificationTier: 'premium' })),
+    mayNot(
+      'seller',
+      'replace its payment QR',
+      update('sellers/shop', { qrCodeUrl: 'https://files.example/qr.jpg' }),
+    ),
+    mayNot(
+      'seller',
+      'make its shop look older',
+      update('sellers/shop', { accountCreatedAt: Timestamp.fromMillis(0) }),
+    ),
+    mayNot('seller', 'hand its record to another account', update('sellers/shop', { linkedUserId: BUYER })),
+    mayNot(
+      'otherSeller',
+      "change another seller's details",
+      update('sellers/shop', { businessName: 'Mine now' }),
+    ),
+    mayNot(
+      'buyer',
+      "set a seller's verification",
+      update('sellers/shop', { isVerified: true, verifiedBadge: true }),
+    ),
+    may(
+      'buyer',
+      'store the score recomputed after its report',
+      update('sellers/shop', trustUpdate(42, 'high_risk')),
+    ),
+    may(
+      'buyer',
+      'store the rating recomputed after its review',
+      update('sellers/shop', { averageRating: 4, reviewCount: 1, lastActiveAt: Timestamp.now() }),
+    ),
+    mayNot('guest', 'store a recomputed score', update('sellers/shop', trustUpdate(42, 'high_risk'))),
+    mayNot(
+      'buyer',
+      'store a score with the verdict of another band',
+      update('sellers/shop', trustUpdate(90, 'high_risk')),
+    ),
+    mayNot('buyer', 'store a score above 100', update('sellers/shop', trustUpdate(150, 'trusted'))),
+    mayNot(
+      'buyer',
+      'store a score without its history entry',
+      update('sellers/shop', { trustScore: 40, trustVerdict: 'high_risk' }),
+    ),
+    mayNot(
+      'buyer',
+      'rewrite the score history',
+      update('sellers/shop', {
+        trustScore: 99,
+        trustVerdict: 'trusted',
+        trustScoreHistory: [{ score: 99, date: Date.now() }],
+      }),
+    ),
+    mayNot('buyer', 'store a negative report count', update('sellers/shop', { scamReportCount: -1 })),
+    mayNot('buyer', "raise a seller's order count", update('sellers/shop', { totalOrders: 500 })),
+    may(
+      'admin',
+      'verify a seller',
+      merge('sellers/shop', {
+        kycStatus: 'verified',
+        verificationTier: 'premium',
+        isVerified: true,
+        verifiedBadge: true,
+        isQrLocked: true,
+        zanvikCardId: 'ZKV-2026-00002',
+      }),
+    ),
+    may('admin', 'override a score', update('sellers/shop', { trustScore: 75, trustVerdict: 'unverified' })),
+    mayNot(
+      'admin',
+      'override a score with the wrong verdict',
+      update('sellers/shop', { trustScore: 75, trustVerdict: 'trusted' }),
+    ),
+    mayNot('admin', 'add a key the records do not know', update('sellers/shop', { note: 'x' })),
+    mayNot('admin', 'delete a seller', remove('sellers/shop')),
+    mayNot('seller', 'delete its own seller', remove('sellers/shop')),
+  ],
+  users: [
+    may('buyer', 'read its own missing record', get('users/buyer-uid')),
+    may('seller', 'read its own record', get('users/seller-uid')),
+    mayNot('guest', 'read a user', get('users/seller-uid')),
+    mayNot('buyer', "read another account's record", get('users/seller-uid')),
+    may('admin', "read any account's record", get('users/seller-uid')),
+    may(
+      'admin',
+      'list the users awaiting verification',
+      query('users', [where('verificationStatus', 'pending')]),
+    ),
+    mayNot(
+      'seller',
+      'list the users awaiting verification',
+      query('users', [where('verificationStatus', 'pending')]),
+    ),
+    may('buyer', 'write its first record', set('users/buyer-uid', userRecord('buyer', null))),
+    mayNot('buyer', 'write its first record as an admin', set('users/buyer-uid', userRecord('admin', null))),
+    mayNot(
+      'buyer',
+      'write its first record as verified',
+      set('users/buyer-uid', userRecord('buyer', null, { verificationStatus: 'approved' })),
+    ),
+    mayNot(
+      'buyer',
+      "link another account's seller",
+      set('users/buyer-uid', userRecord('seller', 'other-shop')),
+    ),
+    mayNot('buyer', "write another account's record", merge('users/seller-uid', { fullName: 'Someone' })),
+    may(
+      'seller',
+      'update its name and last login',
+      merge('users/seller-uid', { fullName: 'N. Karki', lastLoginAt: Timestamp.now() }),
+    ),
+    may('seller', 'choose to be a buyer', merge('users/seller-uid', { role: 'buyer' })),
+    mayNot('seller', 'make itself an admin', merge('users/seller-uid', { role: 'admin' })),
+    mayNot('admin', 'make another account an admin', merge('users/seller-uid', { role: 'admin' })),
+    mayNot(
+      'seller',
+      'approve its own identity',
+      merge('users/seller-uid', { verificationStatus: 'approved' }),
+    ),
+    mayNot(
+      'seller',
+      "link another account's seller",
+      merge('users/seller-uid', { linkedSellerId: 'other-shop' }),
+    ),
+    mayNot('seller', 'raise its report count', merge('users/seller-uid', { totalReportsSubmitted: 9 })),
+    mayNot(
+      'seller',
+      'backdate its account',
+      merge('users/seller-uid', { createdAt: Timestamp.fromMillis(0) }),
+    ),
+    may(
+      'admin',
+      'decide an identity verification',
+      merge('users/other-seller-uid', { verificationStatus: 'approved', verifiedAt: serverTimestamp() }),
+    ),
+    mayNot(
+      'admin',
+      'set an identity verification back to pending',
+      merge('users/seller-uid', { verificationStatus: 'pending' }),
+    ),
+    mayNot('seller', 'delete its record', remove('users/seller-uid')),
+  ],
+  reports: [
+    may('guest', 'read a report', get('reports/report-on-shop')),
+    may('guest', "list a seller's reports", query('reports', [where('sellerId', 'shop')])),
+    may('guest', 'add up the reported losses', {
+      kind: 'sum',
+      query: { collection: 'reports' },
+      field: 'amountLost',
+    }),
+    may('buyer', 'file a report in its own name', add('reports', reportRecord(BUYER))),
+    mayNot('guest', 'file a report', add('reports', reportRecord(''))),
+    mayNot('buyer', "file a report in another account's name", add('reports', reportRecord(SELLER))),
+    mayNot(
+      'buyer',
+      'file a report already verified',
+      add('reports', reportRecord(BUYER, { status: 'verified' })),
+    ),
+    mayNot(
+      'buyer',
+      "file a report with the seller's answer",
+      add('reports', reportRecord(BUYER, { sellerResponse: 'ok' })),
+    ),
+    mayNot(
+      'buyer',
+      'file a report with a negative loss',
+      add('reports', reportRecord(BUYER, { amountLost: -5 })),
+    ),
+    mayNot(
+      'buyer',
+      'file a report with an unknown key',
+      add('reports', reportRecord(BUYER, { priority: 1 })),
+    ),
+    may(
+      'seller',
+      'answer a report about its seller',
+      update('reports/report-on-shop', { sellerResponse: 'Sent on Monday.' }),
+    ),
+    mayNot(
+      'seller',
+      'answer a report twice',
+      update('reports/answered-report', { sellerResponse: 'Again.' }),
+    ),
+    mayNot(
+      'seller',
+      'answer at more than 2000 characters',
+      update('reports/report-on-shop', { sellerResponse: 'x'.repeat(2001) }),
+    ),
+    mayNot(
+      'seller',
+      'resolve a report while answering it',
+      update('reports/report-on-shop', { sellerResponse: 'Done.', status: 'resolved' }),
+    ),
+    mayNot(
+      'otherSeller',
+      'answer a report about another seller',
+      update('reports/report-on-shop', { sellerResponse: 'No.' }),
+    ),
+    mayNot('buyer', 'answer a report', update('reports/report-on-shop', { sellerResponse: 'Me too.' })),
+    may(
+      'admin',
+      'moderate a report',
+      update('reports/report-on-shop', { status: 'verified', adminNotes: 'Reviewed by admin' }),
+    ),
+    mayNot(
+      'admin',
+      'give a report an unknown status',
+      update('reports/report-on-shop', { status: 'closed' }),
+    ),
+    mayNot(
+      'seller',
+      'flag a report about itself as false',
+      update('reports/report-on-shop', { status: 'flagged_false' }),
+    ),
+    mayNot('buyer', 'delete its report', remove('reports/report-on-shop')),
+  ],
+  reviews: [
+    may('guest', "list a seller's reviews", query('reviews', [where('sellerId', 'shop')])),
+    may('buyer', 'write a review in its own name', add('reviews', reviewRecord(BUYER))),
+    mayNot('guest', 'write a review', add('reviews', reviewRecord(''))),
+    mayNot('buyer', "write a review in another account's name", add('reviews', reviewRecord(SELLER))),
+    mayNot('buyer', 'rate six stars', add('reviews', reviewRecord(BUYER, { rating: 6 }))),
+    mayNot(
+      'buyer',
+      'mark its review a top review',
+      add('reviews', reviewRecord(BUYER, { isTopReview: true })),
+    ),
+    mayNot('buyer', 'change its review', update('reviews/review-of-shop', { helpfulCount: 50 })),
+    mayNot('buyer', 'delete its review', remove('reviews/review-of-shop')),
+  ],
+  kyc_submissions: [
+    may('seller', 'read its own submission', get('kyc_submissions/kyc-of-shop')),
+    may('seller', 'list its own submissions', query('kyc_submissions', [where('submittedBy', SELLER)])),
+    mayNot('otherSeller', "read another seller's submission", get('kyc_submissions/kyc-of-shop')),
+    mayNot('buyer', 'list the pending submissions', query('kyc_submissions', [where('status', 'pending')])),
+    may(
+      'admin',
+      'watch the pending submissions',
+      query('kyc_submissions', [where('status', 'pending')], {
+        orderBy: { field: 'submittedAt', direction: 'desc' },
+        limit: 50,
+      }),
+    ),
+    may('seller', 'submit its KYC', add('kyc_submissions', kycRecord(SELLER))),
+    may('buyer', 'submit a KYC without a seller', add('kyc_submissions', kycRecord(BUYER, { sellerId: '' }))),
+    mayNot(
+      'seller',
+      "submit a KYC for another account's seller",
+      add('kyc_submissions', kycRecord(SELLER, { sellerId: 'other-shop' })),
+    ),
+    mayNot(
+      'seller',
+      "submit a KYC in another account's name",
+      add('kyc_submissions', kycRecord(OTHER_SELLER)),
+    ),
+    mayNot(
+      'seller',
+      'submit a KYC already approved',
+      add('kyc_submissions', kycRecord(SELLER, { status: 'approved' })),
+    ),
+    may(
+      'admin',
+      'approve a pending submission',
+      update('kyc_submissions/kyc-of-shop', {
+        status: 'approved',
+        adminReviewedBy: ADMIN,
+        adminReviewedAt: Timestamp.now(),
+      }),
+    ),
+    mayNot(
+      'admin',
+      "approve in another reviewer's name",
+      update('kyc_submissions/kyc-of-shop', {
+        status: 'approved',
+        adminReviewedBy: 'admin',
+        adminReviewedAt: Timestamp.now(),
+      }),
+    ),
+    mayNot(
+      'admin',
+      'decide a submission twice',
+      update('kyc_submissions/decided-kyc', {
+        status: 'approved',
+        adminReviewedBy: ADMIN,
+        adminReviewedAt: Timestamp.now(),
+      }),
+    ),
+    mayNot(
+      'seller',
+      'approve its own submission',
+      update('kyc_submissions/kyc-of-shop', {
+        status: 'approved',
+        adminReviewedBy: SELLER,
+        adminReviewedAt: Timestamp.now(),
+      }),
+    ),
+    mayNot('seller', 'withdraw its submission', remove('kyc_submissions/kyc-of-shop')),
+  ],
+  verification_cards: [
+    may('guest', 'read a verification card', get('verification_cards/ZKV-2026-00001')),
+    may('admin', 'issue a card', set('verification_cards/ZKV-2026-00002', card('ZKV-2026-00002'))),
+    mayNot(
+      'admin',
+      'issue a card under another id',
+      set('verification_cards/ZKV-2026-00003', card('ZKV-2026-00004')),
+    ),
+    mayNot(
+      'admin',
+      'replace an issued card',
+      set('verification_cards/ZKV-2026-00001', card('ZKV-2026-00001', { tier: 'premium' })),
+    ),
+    mayNot('seller', 'issue its own card', set('verification_cards/ZKV-2026-00002', card('ZKV-2026-00002'))),
+  ],
+  qr_change_requests: [
+    may('seller', 'ask to change its own QR', add('qr_change_requests', qrRequest(SELLER, 'shop'))),
+    mayNot(
+      'seller',
+      "ask to change another seller's QR",
+      add('qr_change_requests', qrRequest(SELLER, 'other-shop')),
+    ),
+    mayNot(
+      'buyer',
+      'ask for a QR change without a seller',
+      add('qr_change_requests', qrRequest(BUYER, 'shop')),
+    ),
+    mayNot('seller', 'read the requests', get('qr_change_requests/qr-request')),
+    may('admin', 'read the requests', get('qr_change_requests/qr-request')),
+  ],
+  admin_actions: [
+    may(
+      'admin',
+      'log a decision in its own name',
+      add('admin_actions', {
+        adminId: ADMIN,
+        action: 'badge_granted',
+        targetId: 'shop',
+        reason: 'ok',
+        timestamp: Timestamp.now(),
+      }),
+    ),
+    mayNot(
+      'admin',
+      'log a decision under another name',
+      add('admin_actions', {
+        adminId: 'admin',
+        action: 'badge_granted',
+        targetId: 'shop',
+        reason: 'ok',
+        timestamp: Timestamp.now(),
+      }),
+    ),
+    mayNot(
+      'seller',
+      'log a decision',
+      add('admin_actions', {
+        adminId: SELLER,
+        action: 'badge_granted',
+        targetId: 'shop',
+        reason: 'ok',
+        timestamp: Timestamp.now(),
+      }),
+    ),
+    mayNot('admin', 'change the log', update('admin_actions/action-1', { reason: 'changed' })),
+    mayNot('admin', 'delete from the log', remove('admin_actions/action-1')),
+    may('admin', 'read the log', query('admin_actions')),
+    mayNot('buyer', 'read the log', query('admin_actions')),
+  ],
+  cyber_bureau_escalations: [
+    may(
+      'admin',
+      'prepare a letter',
+      merge('cyber_bureau_escalations/other-shop', {
+        sellerId: 'other-shop',
+        sellerName: 'Quick Deals',
+        letter: 'निवेदन',
+        reportCount: 3,
+        totalLoss: 4500.5,
+        status: 'prepared',
+        generatedAt: serverTimestamp(),
+      }),
+    ),
+    may(
+      'admin',
+      'approve a letter',
+      merge('cyber_bureau_escalations/shop', { status: 'approved', approvedAt: serverTimestamp() }),
+    ),
+    mayNot(
+      'admin',
+      'file a letter under another seller',
+      merge('cyber_bureau_escalations/shop', { sellerId: 'other-shop' }),
+    ),
+    mayNot(
+      'admin',
+      'give a letter an unknown status',
+      merge('cyber_bureau_escalations/shop', { status: 'sent' }),
+    ),
+    mayNot(
+      'admin',
+      'date an approval by the device clock',
+      merge('cyber_bureau_escalations/shop', { status: 'approved', approvedAt: EARLIER }),
+    ),
+    mayNot(
+      'seller',
+      'approve a letter',
+      merge('cyber_bureau_escalations/shop', { status: 'approved', approvedAt: serverTimestamp() }),
+    ),
+    mayNot('seller', 'read its letter', get('cyber_bureau_escalations/shop')),
+    may('admin', 'read a letter', get('cyber_bureau_escalations/shop')),
+  ],
+  escalation_records: [
+    may(
+      'buyer',
+      'record a complaint about its own report',
+      add('escalation_records', escalationRecord(BUYER)),
+    ),
+    mayNot(
+      'buyer',
+      "record a complaint about another account's report",
+      add('escalation_records', escalationRecord(BUYER, { reportDocumentId: 'answered-report' })),
+    ),
+    mayNot(
+      'buyer',
+      'record a complaint against another seller',
+      add('escalation_records', escalationRecord(BUYER, { sellerId: 'other-shop' })),
+    ),
+    mayNot(
+      'seller',
+      "record a complaint about a buyer's report",
+      add('escalation_records', escalationRecord(SELLER)),
+    ),
+    mayNot('guest', 'record a complaint', add('escalation_records', escalationRecord(''))),
+    mayNot('buyer', 'read its complaint record', get('escalation_records/record-1')),
+    mayNot(
+      'buyer',
+      'change its complaint record',
+      update('escalation_records/record-1', { status: 'submitted', amountLost: 9 }),
+    ),
+    may('admin', 'read the complaint records', get('escalation_records/record-1')),
+  ],
+  notifications: [
+    may('buyer', 'watch its own notifications', query('notifications', [where('userId', BUYER)])),
+    mayNot(
+      'buyer',
+      "watch another account's notifications",
+      query('notifications', [where('userId', SELLER)]),
+    ),
+    mayNot('buyer', 'list every notification', query('notifications')),
+    mayNot('guest', 'list notifications', query('notifications', [where('userId', BUYER)])),
+    may('buyer', 'read its own notification', get('notifications/note-for-buyer')),
+    mayNot('seller', "read another account's notification", get('notifications/note-for-buyer')),
+    may(
+      'buyer',
+      'mark its notification read',
+      update('notifications/note-for-buyer', { read: true, isRead: true }),
+    ),
+    mayNot('buyer', 'rewrite its notification', update('notifications/note-for-buyer', { title: 'You won' })),
+    mayNot(
+      'seller',
+      "mark another account's notification read",
+      update('notifications/note-for-buyer', { read: true, isRead: true }),
+    ),
+    may('buyer', 'delete its notification', remove('notifications/note-for-buyer')),
+    mayNot('seller', "delete another account's notification", remove('notifications/note-for-buyer')),
+    mayNot('buyer', 'send itself a notification', add('notifications', notification(BUYER))),
+    may('admin', 'notify a user of a decision', add('notifications', notification(SELLER))),
+  ],
+  community_alerts: [
+    may(
+      'guest',
+      'read the newest alerts',
+      query('community_alerts', [], { orderBy: { field: 'createdAt', direction: 'desc' }, limit: 3 }),
+    ),
+    mayNot(
+      'admin',
+      'write an alert',
+      add('community_alerts', { title: 'x', body: 'y', createdAt: Timestamp.now() }),
+    ),
+  ],
+  leaderboard: [
+    may('guest', 'read a month', get('leaderboard/2026-06')),
+    may(
+      'guest',
+      "read a month's ranking",
+      query('leaderboard/2026-06/entries', [], { orderBy: { field: 'rank' }, limit: 20 }),
+    ),
+    mayNot(
+      'admin',
+      'write a ranking',
+      set('leaderboard/2026-06/entries/other-shop', { sellerId: 'other-shop', rank: 2 }),
+    ),
+  ],
+  files: [
+    may('seller', 'upload its KYC image', upload('kyc/seller-uid/selfie_2.jpg')),
+    mayNot('buyer', "upload into another account's KYC folder", upload('kyc/seller-uid/selfie_2.jpg')),
+    mayNot('seller', 'upload a page as a KYC image', upload('kyc/seller-uid/page.html', 'text/html')),
+    mayNot(
+      'seller',
+      'upload an image over 5 MiB',
+      upload('kyc/seller-uid/huge.jpg', 'image/jpeg', 5 * 1024 * 1024 + 1),
+    ),
+    mayNot('seller', 'replace a stored KYC image', upload('kyc/seller-uid/selfie_1.jpg')),
+    may('seller', 'fetch its own KYC image', download('kyc/seller-uid/selfie_1.jpg')),
+    may('admin', 'fetch a KYC image', download('kyc/seller-uid/selfie_1.jpg')),
+    mayNot('buyer', "fetch another account's KYC image", download('kyc/seller-uid/selfie_1.jpg')),
+    mayNot('guest', 'fetch a KYC image', download('kyc/seller-uid/selfie_1.jpg')),
+    may('seller', 'upload its new QR', upload('qr_codes/seller-uid/qr_2.jpg')),
+    mayNot('otherSeller', "upload into another account's QR folder", upload('qr_codes/seller-uid/qr_2.jpg')),
+    may('guest', 'fetch a QR shown on a card', download('qr_codes/seller-uid/qr_1.jpg')),
+    may('buyer', 'upload its evidence', upload('evidence/buyer-uid/folder-2/chat_1.jpg')),
+    mayNot(
+      'seller',
+      "upload into another account's evidence",
+      upload('evidence/buyer-uid/folder-2/chat_1.jpg'),
+    ),
+    may('buyer', 'fetch its own evidence', download('evidence/buyer-uid/folder-1/payment_1.jpg')),
+    mayNot('seller', "fetch a buyer's evidence", download('evidence/buyer-uid/folder-1/payment_1.jpg')),
+    may('admin', 'fetch evidence', download('evidence/buyer-uid/folder-1/payment_1.jpg')),
+    may(
+      'buyer',
+      'upload a review photo',
+      upload('review_images/review-0f8fad5b-d9cb-469f-a165-70867728950e/review_1.jpg'),
+    ),
+    mayNot(
+      'guest',
+      'upload a review photo',
+      upload('review_images/review-0f8fad5b-d9cb-469f-a165-70867728950e/review_1.jpg'),
+    ),
+    mayNot(
+      'buyer',
+      'upload a review photo outside a review folder',
+      upload('review_images/seller-uid/review_1.jpg'),
+    ),
+    mayNot('buyer', 'replace a review photo', upload(`review_images/${REVIEW_FOLDER}/review_1.jpg`)),
+    may('guest', 'fetch a review photo', download(`review_images/${REVIEW_FOLDER}/review_1.jpg`)),
+    mayNot('buyer', 'upload where the app keeps nothing', upload('other/buyer-uid/x.jpg')),
+  ],
+};
+
+function address(path: string): [string[], string] {
+  const segments = path.split('/');
+  return [segments.slice(0, -1), segments.at(-1) as string];
+}
+
+async function perform({ store, files }: RuleCaseBackend, action: Action): Promise<void> {
+  switch (action.kind) {
+    case 'get':
+      await store.get(...address(action.path));
+      return;
+    case 'query':
+      await store.query(action.query);
+      return;
+    case 'count':
+      await store.count(action.query);
+      return;
+    case 'sum':
+      await store.sum(action.query, action.field);
+      return;
+    case 'set':
+      await store.set(...address(action.path), action.data, { merge: action.merge });
+      return;
+    case 'add':
+      await store.add(action.collection, action.data);
+      return;
+    case 'update':
+      await store.update(...address(action.path), action.data);
+      return;
+    case 'delete':
+      await store.delete(...address(action.path));
+      return;
+    case 'upload':
+      await files.upload(action.path.split('/'), new Uint8Array(action.size), action.contentType);
+      return;
+    case 'download':
+      await files.getDownloadURL(action.path.split('/'));
+      return;
+  }
+}
+
+/** A backend holding the case's world, with the case's caller signed in. */
+export interface RuleCaseBackend {
+  readonly store: DocumentStore;
+  readonly files: FileStore;
+  close(): Promise<void>;
+}
+
+export type OpenRuleCaseBackend = (world: RuleWorld, who: Who) => Promise<RuleCaseBackend>;
+
+const REFUSALS = ['permission-denied', 'storage/unauthorized'];
+
+/** The table against one backend, each case over a fresh copy of the world. */
+export function describeAccessRuleCases(
+  label: string,
+  open: OpenRuleCaseBackend,
+  groups: readonly string[] = Object.keys(RULE_CASES),
+): void {
+  describe(label, () => {
+    let opened: RuleCaseBackend | undefined;
+    afterEach(async () => {
+      await opened?.close();
+      opened = undefined;
+    });
+
+    for (const group of groups) {
+      describe(group, () => {
+        for (const ruleCase of RULE_CASES[group] ?? []) {
+          const title = `${ruleCase.who} ${ruleCase.allowed ? 'may' : 'may not'} ${ruleCase.what}`;
+          it(title, async () => {
+            opened = await open(ruleWorld(), ruleCase.who);
+            const outcome = await perform(opened, ruleCase.action).then(
+              () => 'allowed',
+              (error: unknown) => {
+                const code = (error as { code?: unknown }).code;
+                if (typeof code === 'string' && REFUSALS.includes(code)) return 'refused';
+                throw error;
+              },
+            );
+            expect(outcome).toBe(ruleCase.allowed ? 'allowed' : 'refused');
+          });
+        }
+      });
+    }
+  });
+}
