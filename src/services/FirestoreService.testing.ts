@@ -1,5 +1,5 @@
 import type { DocumentData, DocumentStore } from '@/platform/cloud/documentStore';
-import type { FaultInjector } from '@/platform/cloud/local/faults';
+import { FaultInjector } from '@/platform/cloud/local/faults';
 import type { LocalAuthBackend } from '@/platform/cloud/local/localAuthBackend';
 import { createLocalCloud } from '@/platform/cloud/local/localCloud';
 import { signInByPhone } from '@/platform/cloud/local/localCloud.testing';
@@ -51,8 +51,9 @@ function recording(store: DocumentStore, calls: StoreCall[]): DocumentStore {
  */
 export function openServiceUnderTest(): ServiceUnderTest {
   let accounts = 0;
-  const cloud = createLocalCloud('memory');
-  const { store, auth, faults } = cloud;
+  const faults = new FaultInjector();
+  const cloud = createLocalCloud('memory', faults);
+  const { store, auth } = cloud;
   const calls: StoreCall[] = [];
   const scope = new ProviderScope([override(cloudProvider, { ...cloud, store: recording(store, calls) })]);
   return {

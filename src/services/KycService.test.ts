@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type KycSubmissionFields, KycSubmissionModel } from '@/models/KycSubmissionModel';
 import type { DocumentData } from '@/platform/cloud/documentStore';
-import type { FaultInjector } from '@/platform/cloud/local/faults';
+import { FaultInjector } from '@/platform/cloud/local/faults';
 import type { LocalAuthBackend } from '@/platform/cloud/local/localAuthBackend';
 import { createLocalCloud } from '@/platform/cloud/local/localCloud';
 import { signInByPhone as signIn } from '@/platform/cloud/local/localCloud.testing';
@@ -70,7 +70,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(approvalMoment());
   // The service runs under the access rules; the arrangements go past them.
-  ({ store, auth, faults } = createLocalCloud('memory'));
+  faults = new FaultInjector();
+  ({ store, auth } = createLocalCloud('memory', faults));
   recalculateTrustScore = vi.fn(async () => {});
   service = new KycService(store, auth, recalculateTrustScore);
   otherUid = await signIn(auth, OTHER_PHONE);

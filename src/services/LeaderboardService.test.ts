@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentData } from '@/platform/cloud/documentStore';
-import type { FaultInjector } from '@/platform/cloud/local/faults';
+import { FaultInjector } from '@/platform/cloud/local/faults';
 import { createLocalCloud } from '@/platform/cloud/local/localCloud';
 import type { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
 import type { SeedDocument } from '@/platform/cloud/seed';
@@ -17,7 +17,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   // A guest: the leaderboard and the sellers are public.
-  ({ store, faults } = createLocalCloud('memory'));
+  faults = new FaultInjector();
+  ({ store } = createLocalCloud('memory', faults));
   service = new LeaderboardService(store);
 });
 

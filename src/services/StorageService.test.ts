@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FaultInjector } from '@/platform/cloud/local/faults';
 import { createLocalCloud, type LocalCloud } from '@/platform/cloud/local/localCloud';
 import { signInByPhone } from '@/platform/cloud/local/localCloud.testing';
 import { FileStoreError } from '@/platform/cloud/local/localFileStore';
@@ -14,8 +15,8 @@ const COMPRESSED = new Uint8Array([9, 9]);
 type CompressJpeg = ImageCompressor['compressJpeg'];
 
 /** An in-memory cloud under the access rules, with the account UID signed in. */
-async function signedInCloud(): Promise<LocalCloud> {
-  const cloud = createLocalCloud('memory');
+async function signedInCloud(faults?: FaultInjector): Promise<LocalCloud> {
+  const cloud = createLocalCloud('memory', faults);
   await cloud.auth.addAccounts([{ uid: UID, phoneNumber: PHONE, email: null, displayName: null }]);
   await signInByPhone(cloud.auth, PHONE);
   return cloud;
@@ -24,7 +25,8 @@ async function signedInCloud(): Promise<LocalCloud> {
 async function setup(
   compressJpeg: CompressJpeg = async () => new Blob([COMPRESSED], { type: 'image/jpeg' }),
 ) {
-  const { files, faults } = await signedInCloud();
+  const faults = new FaultInjector();
+  const { files } = await signedInCloud(faults);
   const upload = vi.spyOn(files, 'upload');
   const compressor = { compressJpeg: vi.fn(compressJpeg) };
   let n = 0;
