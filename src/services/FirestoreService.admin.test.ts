@@ -89,16 +89,10 @@ describe('getAdminStats', () => {
   });
 
   it.each(['store.count:sellers', 'store.count:reports'])(
-    'gives all zeros when %s fails',
+    'raises when %s fails, instead of giving zeros it never read',
     async (operation) => {
-      t.faults.failNext(operation);
-      expect(await t.service.getAdminStats()).toEqual({
-        totalSellers: 0,
-        reportsThisMonth: 0,
-        totalNprLost: 0,
-        highRiskCount: 0,
-        pendingReports: 0,
-      });
+      t.faults.failNext(operation, new Error('offline'));
+      await expect(t.service.getAdminStats()).rejects.toThrow('offline');
     },
   );
 
@@ -153,9 +147,17 @@ describe('admin lists', () => {
   it.each([
     ['getAllReports', 'store.query:reports', () => t.service.getAllReports('all')],
     ['getAllSellers', 'store.query:sellers', () => t.service.getAllSellers()],
-  ])('%s gives an empty list when the store fails', async (_, operation, list) => {
-    t.faults.failNext(operation);
-    expect(await list()).toEqual([]);
+    ['readReportsForSeller', 'store.query:reports', () => t.service.readReportsForSeller('mid')],
+  ])('%s raises when the store fails, never giving an empty list', async (_, operation, list) => {
+    t.faults.failNext(operation, new Error('offline'));
+    await expect(list()).rejects.toThrow('offline');
+  });
+
+  it('readReportsForSeller lists the seller’s reports newest first', async () => {
+    await t.seed('reports', 'other', { sellerId: 'low', submittedAt: stamp(new Date(2026, 3, 20)) });
+    await t.seed('reports', 'old', { sellerId: 'mid', submittedAt: stamp(new Date(2026, 2, 1)) });
+    await t.seed('reports', 'new', { sellerId: 'mid', submittedAt: stamp(new Date(2026, 3, 2)) });
+    expect((await t.service.readReportsForSeller('mid')).map((r) => r.reportId)).toEqual(['new', 'old']);
   });
 
   it('getEscalationCandidates lists sellers with 3 or more counted reports, most first', async () => {
@@ -219,13 +221,12 @@ describe('bureau escalation records', () => {
   beforeEach(async () => {
     await t.signInAsAdmin();
   });
-  const writtenTimes = () =>
-    t.calls
-      .filter((call) => call.method === 'set')
-      .map((call) => Object.entries(call.args[2] as DocumentData).filter(([key]) => key.endsWith('At')));
 
   it('moves one record a seller from prepared to approved to submitted, each with the server’s time', async () => {
-    await t.service.saveCyberBureauEscalation(letter);
+    expect(await t.service.saveCyberBureauEscalation(letter)).toEqual({
+      status: 'prepared',
+      letter: letter.letter,
+    });
     expect(await record()).toEqual({ ...letter, status: 'prepared', generatedAt: stamp(NOW) });
 
     vi.setSystemTime(NOW.getTime() + 60_000);
@@ -239,18 +240,48 @@ describe('bureau escalation records', () => {
       approvedAt: Timestamp.fromMillis(NOW.getTime() + 60_000),
       submittedAt: Timestamp.fromMillis(NOW.getTime() + 120_000),
     });
-    expect(writtenTimes()).toEqual([
-      [['generatedAt', { kind: 'serverTimestamp' }]],
-      [['approvedAt', { kind: 'serverTimestamp' }]],
-      [['submittedAt', { kind: 'serverTimestamp' }]],
-    ]);
   });
 
-  it('preparing the letter again sets it back to prepared and keeps the earlier approval time', async () => {
+  it.each(['approved', 'submitted'])(
+    'preparing again keeps a letter that is %s as it stands, and hands back its stored text',
+    async (status) => {
+      await t.service.saveCyberBureauEscalation(letter);
+      await t.service.approveEscalation('s1');
+      if (status === 'submitted') await t.service.markEscalationSubmitted('s1');
+      const before = await record();
+      vi.setSystemTime(NOW.getTime() + 60_000);
+      const again = await t.service.saveCyberBureauEscalation({
+        ...letter,
+        letter: 'new text',
+        reportCount: 5,
+      });
+      expect(again).toEqual({ status, letter: letter.letter });
+      expect(await record()).toEqual(before);
+    },
+  );
+
+  it('preparing again a letter that is only prepared writes the new one with a new time', async () => {
     await t.service.saveCyberBureauEscalation(letter);
+    vi.setSystemTime(NOW.getTime() + 60_000);
+    await t.service.saveCyberBureauEscalation({ ...letter, letter: 'new text', reportCount: 5 });
+    expect(await record()).toMatchObject({
+      status: 'prepared',
+      letter: 'new text',
+      reportCount: 5,
+      generatedAt: Timestamp.fromMillis(NOW.getTime() + 60_000),
+    });
+  });
+
+  it('never takes a letter back a step, nor past the approval', async () => {
+    await expect(t.service.approveEscalation('s1')).rejects.toThrow('This letter is no longer on record.');
+    await t.service.saveCyberBureauEscalation(letter);
+    await expect(t.service.markEscalationSubmitted('s1')).rejects.toThrow('This letter is prepared already.');
     await t.service.approveEscalation('s1');
-    await t.service.saveCyberBureauEscalation({ ...letter, reportCount: 5 });
-    expect(await record()).toMatchObject({ status: 'prepared', reportCount: 5, approvedAt: stamp(NOW) });
+    await t.service.markEscalationSubmitted('s1');
+    await expect(t.service.approveEscalation('s1')).rejects.toThrow('This letter is submitted already.');
+    expect(await record()).toMatchObject({ status: 'submitted' });
+    // The step taken already, asked for again, is no change.
+    await expect(t.service.markEscalationSubmitted('s1')).resolves.toBeUndefined();
   });
 
   it.each([
@@ -258,7 +289,7 @@ describe('bureau escalation records', () => {
     ['approveEscalation', () => t.service.approveEscalation('s1')],
     ['markEscalationSubmitted', () => t.service.markEscalationSubmitted('s1')],
   ])('%s passes a failed write on', async (_, write) => {
-    t.faults.failNext('store.set:cyber_bureau_escalations', new Error('denied'));
+    t.faults.failNext('store.transaction', new Error('denied'));
     await expect(write()).rejects.toThrow('denied');
   });
 });

@@ -55,14 +55,6 @@ export interface AdminStats {
   readonly pendingReports: number;
 }
 
-const NO_ADMIN_STATS: AdminStats = {
-  totalSellers: 0,
-  reportsThisMonth: 0,
-  totalNprLost: 0,
-  highRiskCount: 0,
-  pendingReports: 0,
-};
-
 /** A complaint letter to the cyber bureau as prepared for one seller. */
 export interface BureauEscalation {
   readonly sellerId: string;
@@ -70,6 +62,18 @@ export interface BureauEscalation {
   readonly letter: string;
   readonly reportCount: number;
   readonly totalLoss: number;
+}
+
+/** A seller's letter to the bureau as stored: "prepared", "approved" or "submitted". */
+export interface EscalationState {
+  readonly status: string;
+  readonly letter: string;
+}
+
+function escalationMovedOn(status: unknown): string {
+  return typeof status === 'string'
+    ? `This letter is ${status} already. Close it and generate it again.`
+    : 'This letter is no longer on record. Close it and generate it again.';
 }
 
 function equals(field: string, value: unknown): QueryFilter {
@@ -173,6 +177,12 @@ export class FirestoreService {
     return reportsNewestFirst(
       await this.recordsWhere(REPORTS, 'sellerId', sellerId, ReportModel.fromFirestore),
     );
+  }
+
+  /** Newest first; a failed read raises, so that a letter is never written from reports it could not read. */
+  async readReportsForSeller(sellerId: string): Promise<ReportModel[]> {
+    const result = await this.store.query({ collection: REPORTS, where: [equals('sellerId', sellerId)] });
+    return reportsNewestFirst(readableRecords(result.docs, ReportModel.fromFirestore));
   }
 
   /** Newest first; empty when the reviews cannot be read. */
@@ -291,22 +301,20 @@ export class FirestoreService {
     }
   }
 
-  /** The dashboard's figures: all zeros when a count fails, the loss 0 when only its sum fails. */
+  /**
+   * The dashboard's figures. A failed count raises, so that no screen shows
+   * zeros it never read; the loss, which no screen shows, is 0 when only its
+   * sum fails.
+   */
   async getAdminStats(): Promise<AdminStats> {
     const now = new Date();
     const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
-    let counts: [number, number, number, number];
-    try {
-      counts = await Promise.all([
-        this.store.count({ collection: SELLERS }),
-        this.store.count({ collection: REPORTS, where: [since('submittedAt', monthStart)] }),
-        this.store.count({ collection: SELLERS, where: [equals('trustVerdict', 'high_risk')] }),
-        this.store.count({ collection: REPORTS, where: [equals('status', 'pending')] }),
-      ]);
-    } catch {
-      return NO_ADMIN_STATS;
-    }
-    const [totalSellers, reportsThisMonth, highRiskCount, pendingReports] = counts;
+    const [totalSellers, reportsThisMonth, highRiskCount, pendingReports] = await Promise.all([
+      this.store.count({ collection: SELLERS }),
+      this.store.count({ collection: REPORTS, where: [since('submittedAt', monthStart)] }),
+      this.store.count({ collection: SELLERS, where: [equals('trustVerdict', 'high_risk')] }),
+      this.store.count({ collection: REPORTS, where: [equals('status', 'pending')] }),
+    ]);
     let totalNprLost = 0;
     try {
       totalNprLost = await this.store.sum(
@@ -319,24 +327,23 @@ export class FirestoreService {
     return { totalSellers, reportsThisMonth, totalNprLost, highRiskCount, pendingReports };
   }
 
-  /** Newest first, of one status or of all when `status` is "all"; empty when they cannot be read. */
+  /** Newest first, of one status or of all when `status` is "all"; a failed read raises. */
   async getAllReports(status: string): Promise<ReportModel[]> {
-    return this.recordsOrEmpty(
-      {
-        collection: REPORTS,
-        where: status === 'all' ? [] : [equals('status', status)],
-        orderBy: { field: 'submittedAt', direction: 'desc' },
-      },
-      ReportModel.fromFirestore,
-    );
+    const result = await this.store.query({
+      collection: REPORTS,
+      where: status === 'all' ? [] : [equals('status', status)],
+      orderBy: { field: 'submittedAt', direction: 'desc' },
+    });
+    return readableRecords(result.docs, ReportModel.fromFirestore);
   }
 
-  /** Lowest score first; sellers without a stored score are not listed. */
+  /** Lowest score first; sellers without a stored score are not listed; a failed read raises. */
   async getAllSellers(): Promise<SellerModel[]> {
-    return this.recordsOrEmpty(
-      { collection: SELLERS, orderBy: { field: 'trustScore', direction: 'asc' } },
-      SellerModel.fromFirestore,
-    );
+    const result = await this.store.query({
+      collection: SELLERS,
+      orderBy: { field: 'trustScore', direction: 'asc' },
+    });
+    return readableRecords(result.docs, SellerModel.fromFirestore);
   }
 
   /** Sellers with at least 3 counted reports, most first. */
@@ -371,41 +378,59 @@ export class FirestoreService {
     );
   }
 
-  /** Records a prepared letter; preparing it again sets it back to "prepared". */
-  async saveCyberBureauEscalation(escalation: BureauEscalation): Promise<void> {
+  /**
+   * Records a prepared letter and returns the seller's letter as it now
+   * stands: one approved or submitted already keeps its text, status and
+   * dates, so that a new preparation never takes it back.
+   */
+  async saveCyberBureauEscalation(escalation: BureauEscalation): Promise<EscalationState> {
     const { sellerId, sellerName, letter, reportCount, totalLoss } = escalation;
-    await this.store.set(
-      ESCALATIONS,
-      sellerId,
-      {
+    return this.store.runTransaction(async (transaction) => {
+      const stored = (await transaction.get(ESCALATIONS, sellerId)).data();
+      const status = stored?.status;
+      if ((status === 'approved' || status === 'submitted') && typeof stored?.letter === 'string') {
+        return { status, letter: stored.letter };
+      }
+      transaction.set(
+        ESCALATIONS,
         sellerId,
-        sellerName,
-        letter,
-        reportCount,
-        totalLoss,
-        status: 'prepared',
-        generatedAt: serverTimestamp(),
-      },
-      { merge: true },
-    );
+        {
+          sellerId,
+          sellerName,
+          letter,
+          reportCount,
+          totalLoss,
+          status: 'prepared',
+          generatedAt: serverTimestamp(),
+        },
+        { merge: true },
+      );
+      return { status: 'prepared', letter };
+    });
   }
 
+  /** Prepared to approved; refused for a letter that is not prepared, so a submitted one stays submitted. */
   async approveEscalation(sellerId: string): Promise<void> {
-    await this.store.set(
-      ESCALATIONS,
-      sellerId,
-      { status: 'approved', approvedAt: serverTimestamp() },
-      { merge: true },
-    );
+    await this.advanceEscalation(sellerId, 'prepared', 'approved', 'approvedAt');
   }
 
+  /** Approved to submitted; refused for a letter that was never approved. */
   async markEscalationSubmitted(sellerId: string): Promise<void> {
-    await this.store.set(
-      ESCALATIONS,
-      sellerId,
-      { status: 'submitted', submittedAt: serverTimestamp() },
-      { merge: true },
-    );
+    await this.advanceEscalation(sellerId, 'approved', 'submitted', 'submittedAt');
+  }
+
+  private async advanceEscalation(
+    sellerId: string,
+    from: string,
+    to: string,
+    timeKey: string,
+  ): Promise<void> {
+    await this.store.runTransaction(async (transaction) => {
+      const status = (await transaction.get(ESCALATIONS, sellerId)).data()?.status;
+      if (status === to) return;
+      if (status !== from) throw new Error(escalationMovedOn(status));
+      transaction.set(ESCALATIONS, sellerId, { status: to, [timeKey]: serverTimestamp() }, { merge: true });
+    });
   }
 
   /** Contributions are accepted only in the name of the account signed in here. */

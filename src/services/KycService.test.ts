@@ -12,7 +12,14 @@ import { KycService } from './KycService';
 const SELLER_PHONE = '+9779841234567';
 const ADMIN_PHONE = '+9779801111111';
 const OTHER_PHONE = '+9779812222222';
-const COLLECTIONS = ['kyc_submissions', 'sellers', 'users', 'verification_cards', 'qr_change_requests'];
+const COLLECTIONS = [
+  'kyc_submissions',
+  'sellers',
+  'users',
+  'verification_cards',
+  'qr_change_requests',
+  'notifications',
+];
 
 /** 14:30-ish on 15 January 2026, local time, at a millisecond count ending in 00042. */
 function approvalMoment(): Date {
@@ -219,15 +226,25 @@ describe('watchSubmissions', () => {
 });
 
 describe('approveSubmission', () => {
-  it('approves, verifies the seller without its identity papers and issues a card', async () => {
+  it('approves, verifies the seller without its identity papers, issues a card and tells the seller', async () => {
     await signIn(auth, ADMIN_PHONE);
     const pending = await storedSubmission();
     const now = Timestamp.fromDate(approvalMoment());
     const expiry = Timestamp.fromDate(new Date(2026, 6, 15));
 
-    const cardId = await service.approveSubmission(adminUid, pending, 'verified');
+    const { cardId, sellerNotified } = await service.approveSubmission(adminUid, pending, 'verified');
 
     expect(cardId).toBe('ZKV-2026-00042');
+    expect(sellerNotified).toBe(true);
+    expect(await data('notifications', `kyc-${pending.id}`)).toEqual({
+      userId: sellerUid,
+      type: 'kyc_approved',
+      title: 'Verification approved',
+      body: 'Your shop is now Zanvik verified (verified). Your verification card ZKV-2026-00042 is ready in your profile.',
+      read: false,
+      isRead: false,
+      createdAt: now,
+    });
     expect(await data('kyc_submissions', pending.id)).toEqual({
       ...pending.toMap(),
       status: 'approved',
@@ -282,7 +299,7 @@ describe('approveSubmission', () => {
       },
     ]);
     await signIn(auth, ADMIN_PHONE);
-    const cardId = await service.approveSubmission(adminUid, await storedSubmission(), 'verified');
+    const { cardId } = await service.approveSubmission(adminUid, await storedSubmission(), 'verified');
     expect(cardId).toBe('ZKV-2026-00044');
     expect(await data('verification_cards', 'ZKV-2026-00042')).toEqual(existing);
     expect((await data('verification_cards', cardId))?.sellerId).toBe('seller-1');
@@ -298,11 +315,13 @@ describe('approveSubmission', () => {
     expect(recalculateTrustScore).toHaveBeenCalledExactlyOnceWith('seller-1');
   });
 
-  it('approves a submission without a seller: a card with an empty seller id, no seller changed', async () => {
+  it('approves a submission without a seller: a card with an empty seller id, no seller changed, nobody told', async () => {
     const pending = await storedSubmission({ sellerId: '' });
     const sellersBefore = (await contents(store)).sellers;
     await signIn(auth, ADMIN_PHONE);
-    const cardId = await service.approveSubmission(adminUid, pending, 'premium');
+    const { cardId, sellerNotified } = await service.approveSubmission(adminUid, pending, 'premium');
+    expect(sellerNotified).toBe(false);
+    expect((await contents(store)).notifications).toEqual({});
     expect((await data('verification_cards', cardId))?.sellerId).toBe('');
     expect((await data('kyc_submissions', pending.id))?.status).toBe('approved');
     expect((await contents(store)).sellers).toEqual(sellersBefore);
@@ -311,10 +330,21 @@ describe('approveSubmission', () => {
 });
 
 describe('rejectSubmission', () => {
-  it('records the rejection and its reason on the submission and the seller', async () => {
+  it('records the rejection and its reason on the submission and the seller, and tells the seller', async () => {
     await signIn(auth, ADMIN_PHONE);
     const pending = await storedSubmission();
-    await service.rejectSubmission(adminUid, 'Selfie is blurred', pending);
+    expect(await service.rejectSubmission(adminUid, 'Selfie is blurred', pending)).toEqual({
+      sellerNotified: true,
+    });
+    expect(await data('notifications', `kyc-${pending.id}`)).toEqual({
+      userId: sellerUid,
+      type: 'kyc_rejected',
+      title: 'Verification not approved',
+      body: 'Your verification was not approved: Selfie is blurred. Please correct it and submit again.',
+      read: false,
+      isRead: false,
+      createdAt: Timestamp.fromDate(approvalMoment()),
+    });
     expect(await data('kyc_submissions', pending.id)).toEqual({
       ...pending.toMap(),
       status: 'rejected',
@@ -335,7 +365,10 @@ describe('rejectSubmission', () => {
     const pending = await storedSubmission({ sellerId: '' });
     const sellersBefore = (await contents(store)).sellers;
     await signIn(auth, ADMIN_PHONE);
-    await service.rejectSubmission(adminUid, 'No shop photos', pending);
+    expect(await service.rejectSubmission(adminUid, 'No shop photos', pending)).toEqual({
+      sellerNotified: false,
+    });
+    expect((await contents(store)).notifications).toEqual({});
     expect((await data('kyc_submissions', pending.id))?.status).toBe('rejected');
     expect((await contents(store)).sellers).toEqual(sellersBefore);
     expect(recalculateTrustScore).not.toHaveBeenCalled();
@@ -433,9 +466,14 @@ it('lets only the first of two decisions made at once through', async () => {
   );
   const stored = await data('kyc_submissions', pending.id);
   const seller = await data('sellers', 'seller-1');
+  expect(Object.keys((await contents(store)).notifications ?? {})).toEqual([`kyc-${pending.id}`]);
   const cards = Object.keys((await contents(store)).verification_cards ?? {});
   if (approval?.status === 'fulfilled') {
-    expect([stored?.status, seller?.kycStatus, cards]).toEqual(['approved', 'verified', [approval.value]]);
+    expect([stored?.status, seller?.kycStatus, cards]).toEqual([
+      'approved',
+      'verified',
+      [approval.value.cardId],
+    ]);
   } else {
     expect([stored?.status, seller?.kycStatus, cards]).toEqual(['rejected', 'rejected', []]);
   }

@@ -15,6 +15,7 @@ const SUBMISSIONS = 'kyc_submissions';
 const SELLERS = 'sellers';
 const USERS = 'users';
 const CARDS = 'verification_cards';
+const NOTIFICATIONS = 'notifications';
 const QR_CHANGE_REQUESTS = 'qr_change_requests';
 const WATCH_LIMIT = 50;
 /** Neighbouring serials tried before giving up; twenty taken in a row is not expected. */
@@ -35,6 +36,39 @@ const KYC_MESSAGES = {
 } as const;
 
 export type KycReviewStatus = 'pending' | 'approved' | 'rejected';
+
+/** A decision as taken: whether the seller's account was told, in the same write. */
+export interface KycDecision {
+  readonly sellerNotified: boolean;
+}
+
+export interface KycApproval extends KycDecision {
+  readonly cardId: string;
+}
+
+/** The submission as stored, and the account its seller is linked to (null without a seller). */
+interface PendingReview {
+  readonly stored: KycSubmissionModel;
+  readonly linkedUserId: string | null;
+}
+
+/** The in-app notification of a decision; one a submission, since a submission is decided once. */
+function decisionNotification(
+  transaction: Transaction,
+  review: PendingReview,
+  at: Timestamp,
+  text: { readonly type: string; readonly title: string; readonly body: string },
+): boolean {
+  if (review.linkedUserId === null) return false;
+  transaction.set(NOTIFICATIONS, `kyc-${review.stored.id}`, {
+    userId: review.linkedUserId,
+    ...text,
+    read: false,
+    isRead: false,
+    createdAt: at,
+  });
+  return true;
+}
 
 function isLinkedTo(seller: DocumentSnapshot, uid: string): boolean {
   return uid !== '' && seller.data()?.linkedUserId === uid;
@@ -82,16 +116,22 @@ export class KycService {
   }
 
   /**
-   * Verifies the seller, issues a card valid for six months and returns its id.
+   * Verifies the seller, issues a card valid for six months and tells the
+   * seller's account, all in one write; returns the card's id.
    * `adminId` must be the signed-in administrator; the decision is taken once.
    */
-  async approveSubmission(adminId: string, submission: KycSubmissionModel, tier: string): Promise<string> {
+  async approveSubmission(
+    adminId: string,
+    submission: KycSubmissionModel,
+    tier: string,
+  ): Promise<KycApproval> {
     const reviewer = this.requireReviewer(adminId);
     const now = new Date();
     const reviewedAt = Timestamp.fromDate(now);
     const expiresAt = Timestamp.fromDate(verificationExpiry(now));
-    const { cardId, sellerId } = await this.store.runTransaction(async (transaction) => {
-      const stored = await this.readPendingSubmission(transaction, reviewer, submission.id);
+    const approval = await this.store.runTransaction(async (transaction) => {
+      const review = await this.readPendingSubmission(transaction, reviewer, submission.id);
+      const { stored } = review;
       const cardId = await this.generateCardId(transaction, now);
       transaction.update(SUBMISSIONS, stored.id, {
         status: 'approved',
@@ -125,18 +165,31 @@ export class KycService {
         expiresAt,
         status: 'active',
       });
-      return { cardId, sellerId: stored.sellerId };
+      const sellerNotified = decisionNotification(transaction, review, reviewedAt, {
+        type: 'kyc_approved',
+        title: 'Verification approved',
+        body: `Your shop is now Zanvik verified (${tier}). Your verification card ${cardId} is ready in your profile.`,
+      });
+      return { cardId, sellerId: stored.sellerId, sellerNotified };
     });
-    if (sellerId !== '') await this.recalculateTrustScore(sellerId);
-    return cardId;
+    if (approval.sellerId !== '') await this.recalculateTrustScore(approval.sellerId);
+    return { cardId: approval.cardId, sellerNotified: approval.sellerNotified };
   }
 
-  /** Records the rejection and its reason on the submission and the seller; taken once, like an approval. */
-  async rejectSubmission(adminId: string, reason: string, submission: KycSubmissionModel): Promise<void> {
+  /**
+   * Records the rejection and its reason on the submission and the seller,
+   * and tells the seller's account; taken once, like an approval.
+   */
+  async rejectSubmission(
+    adminId: string,
+    reason: string,
+    submission: KycSubmissionModel,
+  ): Promise<KycDecision> {
     const reviewer = this.requireReviewer(adminId);
     const reviewedAt = Timestamp.now();
-    const sellerId = await this.store.runTransaction(async (transaction) => {
-      const stored = await this.readPendingSubmission(transaction, reviewer, submission.id);
+    const rejection = await this.store.runTransaction(async (transaction) => {
+      const review = await this.readPendingSubmission(transaction, reviewer, submission.id);
+      const { stored } = review;
       transaction.update(SUBMISSIONS, stored.id, {
         status: 'rejected',
         rejectionReason: reason,
@@ -151,9 +204,15 @@ export class KycService {
           { merge: true },
         );
       }
-      return stored.sellerId;
+      const sellerNotified = decisionNotification(transaction, review, reviewedAt, {
+        type: 'kyc_rejected',
+        title: 'Verification not approved',
+        body: `Your verification was not approved: ${reason}. Please correct it and submit again.`,
+      });
+      return { sellerId: stored.sellerId, sellerNotified };
     });
-    if (sellerId !== '') await this.recalculateTrustScore(sellerId);
+    if (rejection.sellerId !== '') await this.recalculateTrustScore(rejection.sellerId);
+    return { sellerNotified: rejection.sellerNotified };
   }
 
   /** Asks the administrators to replace the locked QR code of the signed-in user's own seller. */
@@ -201,18 +260,17 @@ export class KycService {
     transaction: Transaction,
     reviewer: string,
     submissionId: string,
-  ): Promise<KycSubmissionModel> {
+  ): Promise<PendingReview> {
     const account = await transaction.get(USERS, reviewer);
     if (account.data()?.role !== 'admin') throw new Error(KYC_MESSAGES.adminsOnly);
     const snapshot = await transaction.get(SUBMISSIONS, submissionId);
     if (!snapshot.exists) throw new Error(KYC_MESSAGES.submissionMissing);
     const stored = KycSubmissionModel.fromFirestore(snapshot);
     if (!stored.isPending) throw new Error(KYC_MESSAGES.alreadyReviewed);
-    if (stored.sellerId !== '') {
-      const seller = await transaction.get(SELLERS, stored.sellerId);
-      if (!isLinkedTo(seller, stored.submittedBy)) throw new Error(KYC_MESSAGES.sellerNotSubmitters);
-    }
-    return stored;
+    if (stored.sellerId === '') return { stored, linkedUserId: null };
+    const seller = await transaction.get(SELLERS, stored.sellerId);
+    if (!isLinkedTo(seller, stored.submittedBy)) throw new Error(KYC_MESSAGES.sellerNotSubmitters);
+    return { stored, linkedUserId: stored.submittedBy };
   }
 
   /** The first card id from the clock's serial on that no card holds yet; an issued card is never replaced. */
