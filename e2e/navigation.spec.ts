@@ -15,9 +15,9 @@ const PROTECTED: Array<[string, string, string]> = [
   ['/kyc/change-qr', 'QrChangeScreen', 'Payment QR change'],
 ];
 const ADMIN: Array<[string, string]> = [
-  ['/admin', 'Admin dashboard'],
-  ['/admin/dashboard', 'Admin dashboard'],
-  ['/admin/kyc', 'KYC review'],
+  ['/admin', 'Admin Dashboard'],
+  ['/admin/dashboard', 'Admin Dashboard'],
+  ['/admin/kyc', 'KYC Review Panel'],
 ];
 const ADMIN_PHONE = '+9779800000001';
 const BUYER_PHONE = '+9779800000002';
@@ -153,7 +153,7 @@ test.describe('the admin pages', () => {
       await page.goBack();
     }
     await page.goto('/admin/kyc');
-    await expect(topPage(page).getByRole('heading', { name: 'KYC review' })).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'KYC Review Panel' })).toBeVisible();
   });
 });
 

@@ -37,7 +37,7 @@ function takeInitialShare(): ZanvikAppProps {
 
 async function openBackend(): Promise<Cloud> {
   if (import.meta.env.MODE === 'test') (await import('./app/testStartupFaults')).failOpenCloudIfAsked();
-  const cloud = await openCloud(async () => (await import('./app/demo/demoData')).buildDemoData());
+  const cloud = await openCloud(async (files) => (await import('./app/demo/demoData')).buildDemoData(files));
   // The first route decision must see a restored sign-in, or a reload would treat the user as a guest.
   await cloud.auth.ready;
   return cloud;

@@ -91,14 +91,6 @@ export function AboutScreen() {
   return <Pending name="About" />;
 }
 
-export function AdminDashboardScreen() {
-  return <Pending name="Admin dashboard" />;
-}
-
-export function AdminKycScreen() {
-  return <Pending name="KYC review" />;
-}
-
 export function SafeguardChatScreen() {
   return <Pending name="Safety assistant" />;
 }

@@ -18,8 +18,12 @@ const HowItWorksScreen = lazyScreen(() =>
 );
 const MainAppScreen = lazyScreen(() => import('./MainAppScreen').then((m) => m.MainAppScreen));
 const AboutScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AboutScreen));
-const AdminDashboardScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AdminDashboardScreen));
-const AdminKycScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AdminKycScreen));
+const AdminDashboardScreen = lazyScreen(() =>
+  import('@/features/admin/presentation/screens/AdminDashboardScreen').then((m) => m.AdminDashboardScreen),
+);
+const AdminKycScreen = lazyScreen(() =>
+  import('@/features/admin/presentation/screens/AdminKycScreen').then((m) => m.AdminKycScreen),
+);
 const AlertsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AlertsScreen));
 const AuthScreen = lazyScreen(() =>
   import('@/features/auth/presentation/screens/AuthScreen').then((m) => m.AuthScreen),

@@ -1,15 +1,29 @@
 import { describe, expect, it } from 'vitest';
+import { CyberBureauService } from '@/features/admin/services/CyberBureauService';
+import { KycSubmissionModel } from '@/models/KycSubmissionModel';
 import { ReportModel } from '@/models/ReportModel';
 import { ReviewModel } from '@/models/ReviewModel';
 import { SellerModel } from '@/models/SellerModel';
 import { UserModel } from '@/models/UserModel';
 import { buildDemoData } from './demoData';
 
-const data = buildDemoData(new Date(2026, 11, 21, 12));
+const stored = new Map<string, { bytes: Uint8Array; contentType: string }>();
+const data = await buildDemoData(
+  {
+    async store(path, bytes, contentType) {
+      stored.set(path.join('/'), { bytes, contentType });
+      return `/local-files/${path.join('/')}?v=1`;
+    },
+  },
+  new Date(2026, 11, 21, 12),
+);
+const isStoredFile = (url: string) => stored.has(url.replace(/^\/local-files\//, '').replace(/\?v=1$/, ''));
 const inCollection = (name: string) => data.documents.filter((d) => d.collection === name);
 const sellers = inCollection('sellers').map((d) => SellerModel.fromMap(d.id, d.data));
 const reviews = inCollection('reviews').map((d) => ReviewModel.fromMap(d.id, d.data));
 const reports = inCollection('reports').map((d) => ReportModel.fromMap(d.id, d.data));
+const users = inCollection('users').map((d) => UserModel.fromMap(d.id, d.data));
+const submissions = inCollection('kyc_submissions').map((d) => KycSubmissionModel.fromMap(d.id, d.data));
 
 describe('demo data', () => {
   it('offers a seller for each sample the app suggests', () => {
@@ -49,7 +63,6 @@ describe('demo data', () => {
   });
 
   it('gives every account a user record, one of them the admin', () => {
-    const users = inCollection('users').map((d) => UserModel.fromMap(d.id, d.data));
     expect(users.map((u) => u.id).sort()).toEqual(data.accounts.map((a) => a.uid).sort());
     expect(users.filter((u) => u.role === 'admin')).toHaveLength(1);
     const seller = users.find((u) => u.role === 'seller');
@@ -61,5 +74,57 @@ describe('demo data', () => {
       (d) => Array.isArray(d.collection) && d.collection[1] === '2026-12',
     );
     expect(entries.map((e) => e.data.rank)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('has KYC submissions of every review status, the pending ones decidable, with their photos stored', () => {
+    expect(new Set(submissions.map((k) => k.status))).toEqual(new Set(['pending', 'approved', 'rejected']));
+    for (const k of submissions) {
+      const seller = sellers.find((s) => s.sellerId === k.sellerId);
+      const photos = [
+        k.selfieUrl,
+        k.citizenshipUrl,
+        k.panCardUrl,
+        k.qrCodeUrlSubmitted,
+        ...k.locationPhotoUrls,
+      ];
+      expect(photos.filter((url) => url !== '').every(isStoredFile), k.id).toBe(true);
+      const sellerStatus = { pending: 'pending', approved: 'verified', rejected: 'rejected' }[k.status];
+      expect(seller?.kycStatus, k.id).toBe(sellerStatus);
+      if (k.isPending) expect(seller?.linkedUserId, k.id).toBe(k.submittedBy);
+      else expect(k.adminReviewedBy, k.id).toBe('demo-admin-account');
+    }
+    expect(submissions.find((k) => k.status === 'rejected')?.rejectionReason).not.toBe('');
+  });
+
+  it('has users waiting for an identity decision, one with a stored image of the ID', () => {
+    const waiting = users.filter((u) => u.verificationStatus === 'pending');
+    expect(waiting.map((u) => u.nationalIdUrl !== null && isStoredFile(u.nationalIdUrl))).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('queues for the bureau a seller that meets the escalation rule and one that does not', () => {
+    const queued = sellers.filter((s) => s.scamReportCount >= 3);
+    const meets = queued.map((s) =>
+      CyberBureauService.shouldEscalate(
+        s,
+        reports.filter((r) => r.sellerId === s.sellerId),
+      ),
+    );
+    expect(new Set(meets)).toEqual(new Set([true, false]));
+    const evidence = CyberBureauService.collectEvidence(reports);
+    expect(evidence.length).toBeGreaterThan(0);
+    expect(evidence.every((item) => isStoredFile(item.url))).toBe(true);
+  });
+
+  it('stores its images as plain drawings, with nothing that runs or loads from elsewhere', () => {
+    expect(stored.size).toBeGreaterThan(0);
+    for (const [path, file] of stored) {
+      const drawing = new TextDecoder().decode(file.bytes);
+      expect(file.contentType, path).toBe('image/svg+xml');
+      expect(drawing, path).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+      expect(drawing, path).not.toMatch(/<script|href|on\w+=|url\(/i);
+    }
   });
 });

@@ -1,9 +1,10 @@
 import { ReportModel } from '@/models/ReportModel';
 import { ReviewModel } from '@/models/ReviewModel';
 import { UserModel } from '@/models/UserModel';
-import type { DemoData, SeedAccount, SeedDocument } from '@/platform/cloud/seed';
+import type { DemoData, DemoFiles, SeedAccount, SeedDocument } from '@/platform/cloud/seed';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { settings } from '@/platform/settings';
+import { demoEvidence, demoKycAccounts, demoKycSubmissions, type KycAccount } from './demoKyc';
 import { demoSellers } from './demoSellers';
 
 const HOUR = 3_600_000;
@@ -17,7 +18,7 @@ function ago(now: Date, ms: number): Date {
   return new Date(now.getTime() - ms);
 }
 
-function demoAccounts(): SeedAccount[] {
+function demoAccounts(kycAccounts: readonly KycAccount[]): SeedAccount[] {
   return [
     {
       uid: DEMO_ADMIN_UID,
@@ -27,11 +28,28 @@ function demoAccounts(): SeedAccount[] {
     },
     { uid: DEMO_BUYER_UID, phoneNumber: '+9779800000002', email: null, displayName: 'Sita Sharma' },
     { uid: DEMO_SELLER_UID, phoneNumber: '+9779800000003', email: null, displayName: 'Nisha Karki' },
+    ...kycAccounts.map((a) => ({
+      uid: a.uid,
+      phoneNumber: `+977${a.phone}`,
+      email: a.email,
+      displayName: a.fullName,
+    })),
   ];
 }
 
-function demoUsers(now: Date): UserModel[] {
-  const user = (id: string, phone: string, fullName: string, role: string, linkedSellerId: string | null) =>
+function demoUsers(now: Date, kycAccounts: readonly KycAccount[]): UserModel[] {
+  const user = (
+    id: string,
+    phone: string,
+    fullName: string,
+    role: string,
+    linkedSellerId: string | null,
+    identity: Pick<KycAccount, 'email' | 'nationalIdUrl' | 'verificationStatus'> = {
+      email: null,
+      nationalIdUrl: null,
+      verificationStatus: 'none',
+    },
+  ) =>
     new UserModel({
       id,
       phone,
@@ -44,14 +62,13 @@ function demoUsers(now: Date): UserModel[] {
       lastLoginAt: ago(now, DAY),
       preferredLanguage: 'en',
       fcmToken: null,
-      email: null,
-      nationalIdUrl: null,
-      verificationStatus: 'none',
+      ...identity,
     });
   return [
     user(DEMO_ADMIN_UID, settings.localAdminPhone, 'Admin Zanvik', 'admin', null),
     user(DEMO_BUYER_UID, '9800000002', 'Sita Sharma', 'buyer', null),
     user(DEMO_SELLER_UID, '9800000003', 'Nisha Karki', 'seller', 'demo-biratnagar-decor'),
+    ...kycAccounts.map((a) => user(a.uid, a.phone, a.fullName, a.role, a.linkedSellerId, a)),
   ];
 }
 
@@ -302,7 +319,9 @@ const REPORTS: ReportLine[] = [
   ],
 ];
 
-function demoReports(now: Date): ReportModel[] {
+type Evidence = Awaited<ReturnType<typeof demoEvidence>>;
+
+function demoReports(now: Date, evidence: Evidence): ReportModel[] {
   return REPORTS.map(
     ([reportId, sellerId, sellerPhone, platform, incidentType, amountLost, status, description, daysAgo]) =>
       new ReportModel({
@@ -317,8 +336,8 @@ function demoReports(now: Date): ReportModel[] {
         amountLost,
         description,
         incidentDate: ago(now, (daysAgo + 1) * DAY),
-        paymentScreenshotUrl: null,
-        chatScreenshotUrl: null,
+        paymentScreenshotUrl: evidence[reportId]?.payment ?? null,
+        chatScreenshotUrl: evidence[reportId]?.chat ?? null,
         submittedAt: ago(now, daysAgo * DAY),
         status,
         reporterDeclaration: true,
@@ -455,17 +474,23 @@ function leaderboard(now: Date, sellers: ReturnType<typeof demoSellers>): SeedDo
   ];
 }
 
-/** The demo data set of the embedded backend, dated relative to `now`. */
-export function buildDemoData(now: Date = new Date()): DemoData {
+/** The demo data set of the embedded backend, dated relative to `now`; its images go to `files`. */
+export async function buildDemoData(files: DemoFiles, now: Date = new Date()): Promise<DemoData> {
   const sellers = demoSellers(now);
+  const [kycAccounts, kycSubmissions, evidence] = await Promise.all([
+    demoKycAccounts(files),
+    demoKycSubmissions(files, now),
+    demoEvidence(files),
+  ]);
   const documents: SeedDocument[] = [
     ...sellers.map((s) => ({ collection: 'sellers', id: s.sellerId, data: s.toMap() })),
-    ...demoUsers(now).map((u) => ({ collection: 'users', id: u.id, data: u.toMap() })),
+    ...demoUsers(now, kycAccounts).map((u) => ({ collection: 'users', id: u.id, data: u.toMap() })),
     ...demoReviews(now).map((r) => ({ collection: 'reviews', id: r.id, data: r.toMap() })),
-    ...demoReports(now).map((r) => ({ collection: 'reports', id: r.reportId, data: r.toMap() })),
+    ...demoReports(now, evidence).map((r) => ({ collection: 'reports', id: r.reportId, data: r.toMap() })),
+    ...kycSubmissions,
     ...communityAlerts(now),
     ...notifications(now),
     ...leaderboard(now, sellers),
   ];
-  return { documents, accounts: demoAccounts() };
+  return { documents, accounts: demoAccounts(kycAccounts) };
 }

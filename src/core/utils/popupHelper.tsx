@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { haptics } from '@/platform/haptics';
 import { AUTH_GATE_TITLE, AuthGateSheet } from './popupHelperAuthGate';
-import { ConfirmDialog, LoadingDialog } from './popupHelperDialogs';
+import { ConfirmDialog, FormDialog, LoadingDialog } from './popupHelperDialogs';
 import { appNotices, type NoticeLook } from './popupHelperNotices';
 import { NoticeLayer } from './popupHelperNoticeView';
 import { type OverlayEntry, OverlayStack } from './popupHelperOverlays';
@@ -38,6 +38,12 @@ type PopupPayload =
       readonly isDangerous: boolean;
       readonly onCancel: () => void;
       readonly onConfirm: () => void;
+    }
+  | {
+      readonly type: 'dialog';
+      readonly title: string;
+      readonly content: ReactNode;
+      readonly onDismiss: () => void;
     }
   | {
       readonly type: 'sheet';
@@ -139,6 +145,23 @@ export const PopupHelper = {
     });
   },
 
+  /**
+   * A dialog with a title over the screen's own content (a form); `render`
+   * gets `close`, to end it with a result. A tap outside, Escape or Back end it with none.
+   */
+  showDialog<T>(title: string, render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      let id = 0;
+      const close = (result?: T) => {
+        if (overlays.close(id)) resolve(result);
+      };
+      id = overlays.open(
+        { type: 'dialog', title, content: render(close), onDismiss: () => overlays.dismiss(id) },
+        { dismissible: true, onDismiss: () => resolve(undefined) },
+      );
+    });
+  },
+
   /** `render` gets `close`, to end the sheet with a result; a tap outside or a swipe ends it with none. */
   showBottomSheet<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
     return openSheet(render, undefined);
@@ -178,6 +201,12 @@ function Overlay({ entry }: { entry: OverlayEntry<PopupPayload> }) {
       return <LoadingDialog message={payload.message} closing={closing} />;
     case 'confirm':
       return <ConfirmDialog {...payload} closing={closing} />;
+    case 'dialog':
+      return (
+        <FormDialog title={payload.title} closing={closing} onDismiss={payload.onDismiss}>
+          {payload.content}
+        </FormDialog>
+      );
     case 'sheet':
       return (
         <BottomSheet closing={closing} label={payload.label} onDismiss={payload.onDismiss}>

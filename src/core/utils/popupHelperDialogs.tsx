@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useId, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useId, useRef } from 'react';
 
 /** Moves focus into a dialog while it is open and back to where it was afterwards. */
 export function useFocusWhileOpen(panel: RefObject<HTMLElement | null>): void {
@@ -94,6 +94,38 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
             {props.confirmLabel}
           </button>
         </div>
+      </div>
+    </div>
+  );
+}
+
+export interface FormDialogProps {
+  readonly title: string;
+  readonly closing: boolean;
+  readonly onDismiss: () => void;
+  readonly children: ReactNode;
+}
+
+/** A dialog holding a screen's own form; a tap beside it dismisses it. */
+export function FormDialog({ title, closing, onDismiss, children }: FormDialogProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useFocusWhileOpen(panel);
+  return (
+    <div className={overlayClass(closing)} data-popup="dialog">
+      <Scrim onDismiss={onDismiss} />
+      <div
+        ref={panel}
+        className="zz-dialog zz-popup-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+      >
+        <h2 id={titleId} className="zz-dialog__title">
+          {title}
+        </h2>
+        {children}
       </div>
     </div>
   );

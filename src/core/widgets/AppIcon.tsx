@@ -322,6 +322,38 @@ const paths = {
       <circle cx="12" cy="12" r="3.2" />
     </>
   ),
+  store: (
+    <>
+      <path d="M3.5 9.5 5 4h14l1.5 5.5M3.5 9.5a2.8 2.8 0 0 0 5.7 0 2.8 2.8 0 0 0 5.6 0 2.8 2.8 0 0 0 5.7 0" />
+      <path d="M5 12v8h14v-8M9.5 20v-5h5v5" />
+    </>
+  ),
+  lateAssignment: (
+    <>
+      <path d="M9 4H5.5v16.5h13V4H15M9 3h6v3H9Z" />
+      <path d="M12 10v4.5M12 17.2v.3" />
+    </>
+  ),
+  pendingActions: (
+    <>
+      <path d="M9 4H5.5v16.5h5M15 4h3.5v6M9 3h6v3H9Z" />
+      <circle cx="16.5" cy="16.5" r="4.5" />
+      <path d="M16.5 14.3v2.4l1.6 1.2" />
+    </>
+  ),
+  gavel: (
+    <>
+      <path d="m13.5 3.5 7 7M10 7l7 7M11.8 5.2l-3.5 3.5 7 7 3.5-3.5" />
+      <path d="m10.8 12.2-7.3 7.3M3 21.5h9" />
+    </>
+  ),
+  adminPanel: (
+    <>
+      <path d={SHIELD} />
+      <circle cx="12" cy="10" r="2.5" />
+      <path d="M8 16.5c.8-1.8 2.2-2.8 4-2.8s3.2 1 4 2.8" />
+    </>
+  ),
   phone: (
     <path d="M5.2 3.5h3.3l1.7 4.3-2.2 1.4a11 11 0 0 0 6.8 6.8l1.4-2.2 4.3 1.7v3.3a2 2 0 0 1-2.2 2A16.5 16.5 0 0 1 3.2 5.7a2 2 0 0 1 2-2.2Z" />
   ),
@@ -348,6 +380,15 @@ const paths = {
     <>
       <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
       <path d="M3.5 10h17M8 3v4M16 3v4" />
+    </>
+  ),
+  attachment: (
+    <path d="M20 11.5 12.2 19.3a5 5 0 0 1-7-7l8-8a3.4 3.4 0 0 1 4.8 4.8l-8 8a1.7 1.7 0 0 1-2.4-2.4l7.4-7.4" />
+  ),
+  brokenImage: (
+    <>
+      <rect x="3.5" y="3.5" width="17" height="17" rx="2" />
+      <path d="m3.5 16 5-5 4 4 2.5-2.5 5.5 5.5M3 3l18 18" />
     </>
   ),
 } satisfies Record<string, ReactNode>;

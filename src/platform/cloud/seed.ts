@@ -21,4 +21,9 @@ export interface DemoData {
   readonly accounts: readonly SeedAccount[];
 }
 
-export type DemoDataSource = () => Promise<DemoData>;
+/** Where the demo data keeps its images; `store` gives the URL that shows the stored file. */
+export interface DemoFiles {
+  store(path: readonly string[], bytes: Uint8Array, contentType: string): Promise<string>;
+}
+
+export type DemoDataSource = (files: DemoFiles) => Promise<DemoData>;

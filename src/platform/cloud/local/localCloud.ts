@@ -1,5 +1,5 @@
 import type { Cloud } from '@/platform/cloud/cloud';
-import type { DemoDataSource } from '@/platform/cloud/seed';
+import type { DemoDataSource, DemoFiles } from '@/platform/cloud/seed';
 import type { FaultInjector } from './faults';
 import { DocumentAccessRules, FileAccessRules } from './localAccessRules';
 import { LocalAuthBackend } from './localAuthBackend';
@@ -17,13 +17,26 @@ export interface LocalCloud extends Cloud {
   readonly files: LocalFileStore;
 }
 
+/** The demo data's images go into the local file store on the seeding's privileged path. */
+function demoFiles(cloud: LocalCloud): DemoFiles {
+  return {
+    async store(path, bytes, contentType) {
+      await cloud.files.uploadUnchecked(path, bytes, contentType);
+      return cloud.files.downloadUrlUnchecked(path);
+    },
+  };
+}
+
+/** Loads the demo data set: its files, accounts and documents. */
+export async function seedDemoData(cloud: LocalCloud, demoData: DemoDataSource): Promise<void> {
+  const data = await demoData(demoFiles(cloud));
+  await cloud.auth.addAccounts(data.accounts);
+  await cloud.store.seed(data.documents);
+}
+
 async function seedDemoDataOnce(cloud: LocalCloud, demoData: DemoDataSource): Promise<void> {
   if (localStorage.getItem(DEMO_SEEDED_KEY) === 'true') return;
-  if (await cloud.store.isEmpty()) {
-    const data = await demoData();
-    await cloud.auth.addAccounts(data.accounts);
-    await cloud.store.seed(data.documents);
-  }
+  if (await cloud.store.isEmpty()) await seedDemoData(cloud, demoData);
   localStorage.setItem(DEMO_SEEDED_KEY, 'true');
 }
 

@@ -123,12 +123,12 @@ export class LocalFileStore implements FileStore {
     return this.urlOf(path, this.access);
   }
 
-  /** An upload past the access rules: the test hooks' seeding only. */
+  /** An upload past the access rules: the demo data's and the test hooks' seeding only. */
   uploadUnchecked(path: readonly string[], bytes: Uint8Array | Blob, contentType: string): Promise<void> {
     return this.store(path, bytes, contentType, undefined);
   }
 
-  /** A download URL past the access rules: the test hooks only. */
+  /** A download URL past the access rules: the demo data's seeding and the test hooks only. */
   downloadUrlUnchecked(path: readonly string[]): Promise<string> {
     return this.urlOf(path, undefined);
   }

@@ -3,7 +3,7 @@ import type { CollectionPath } from '@/platform/cloud/paths';
 import type { DemoDataSource, SeedAccount } from '@/platform/cloud/seed';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import type { FaultInjector } from './faults';
-import { DEMO_SEEDED_KEY, type LocalCloud } from './localCloud';
+import { DEMO_SEEDED_KEY, type LocalCloud, seedDemoData } from './localCloud';
 
 /** Timestamps cross the test runner's bridge as { __timestamp: milliseconds }. */
 type Encoded = unknown;
@@ -83,11 +83,7 @@ export function installTestHooks(cloud: LocalCloud, faults: FaultInjector, demoD
       }
       await cloud.store.seed(documents.map((d) => ({ ...d, data: decode(d.data) as DocumentData })));
     },
-    async seedDemoData() {
-      const data = await demoData();
-      await cloud.auth.addAccounts(data.accounts);
-      await cloud.store.seed(data.documents);
-    },
+    seedDemoData: () => seedDemoData(cloud, demoData),
     async read(collection, id) {
       const snapshot = await cloud.store.readUnchecked(collection, id);
       return snapshot.exists ? (encode(snapshot.data()) as DocumentData) : null;

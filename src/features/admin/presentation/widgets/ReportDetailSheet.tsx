@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { formatted } from '@/core/utils/dateTimeX';
+import { npr } from '@/core/utils/doubleX';
+import { useProvider } from '@/core/utils/providerScopeContext';
+import { showSnackBar } from '@/core/utils/showSnackBar';
+import { AppIcon } from '@/core/widgets/AppIcon';
+import { adminLoadsProvider, everyAdminLoad } from '@/features/admin/presentation/providers/adminLoads';
+import { useStillShown } from '@/features/admin/presentation/providers/useStillShown';
+import { incidentWords } from '@/features/admin/presentation/widgets/ReportStatusBadge';
+import type { ReportModel } from '@/models/ReportModel';
+import { firestoreServiceProvider } from '@/services/FirestoreService';
+
+type Decision = 'verified' | 'flagged_false';
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="adm-row">
+      <span className="adm-row__label adm-row__label--wide">{label}</span>
+      <span className="adm-row__value">{value}</span>
+    </div>
+  );
+}
+
+/** One report in full; a pending one can be confirmed or marked false here, once. */
+export function ReportDetailSheet({ report, onClose }: { report: ReportModel; onClose: () => void }) {
+  const firestore = useProvider(firestoreServiceProvider);
+  const loads = useProvider(adminLoadsProvider);
+  const stillShown = useStillShown();
+  const [busy, setBusy] = useState(false);
+
+  const act = async (status: Decision) => {
+    setBusy(true);
+    try {
+      await firestore.updateReportStatus(report.reportId, status);
+    } catch (error) {
+      if (stillShown()) {
+        showSnackBar(`Action failed: ${error instanceof Error ? error.message : String(error)}`, {
+          isError: true,
+        });
+        setBusy(false);
+      }
+      return;
+    }
+    await firestore.logAdminAction(`report_${status}`, report.reportId, 'Admin reviewed report');
+    // The decision stands whether or not the sheet is still open; the lists must not show it undecided.
+    loads.discard(everyAdminLoad);
+    if (!stillShown()) return;
+    onClose();
+    showSnackBar(`Report marked as ${status}`);
+  };
+
+  return (
+    <div className="adm-sheet">
+      <h2 className="adm-sheet__title">Report Details</h2>
+      <Row label="Seller phone" value={report.sellerPhone} />
+      <Row label="Platform" value={report.platform} />
+      <Row label="Incident type" value={incidentWords(report.incidentType)} />
+      <Row label="Amount lost" value={npr(report.amountLost)} />
+      <Row label="Incident date" value={formatted(report.incidentDate)} />
+      <Row label="Status" value={report.status} />
+      <h3 className="adm-sheet__heading">Description</h3>
+      <p className="adm-sheet__text">{report.description}</p>
+      {report.sellerResponse !== null && (
+        <>
+          <h3 className="adm-sheet__heading">Seller response</h3>
+          <p className="adm-sheet__response">{report.sellerResponse}</p>
+        </>
+      )}
+      {report.status === 'pending' && (
+        <div className="adm-sheet__actions">
+          <button
+            type="button"
+            className="zz-button-outlined adm-button--danger-outline"
+            disabled={busy}
+            onClick={() => void act('flagged_false')}
+          >
+            <AppIcon name="close" size={18} />
+            Mark False
+          </button>
+          <button
+            type="button"
+            className="zz-button-filled"
+            disabled={busy}
+            onClick={() => void act('verified')}
+          >
+            <AppIcon name="check" size={18} />
+            Verify
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
