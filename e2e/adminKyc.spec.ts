@@ -4,13 +4,12 @@ import {
   expectNotice,
   failNextCall,
   fileUrl,
-  pushNamed,
   RED_PNG,
   stamp,
   startAsAdmin,
   topPage,
 } from './adminSession';
-import { queryDocuments, readDocument, seedDocuments } from './testHooks';
+import { pushRoute, queryDocuments, readDocument, seedDocuments } from './testHooks';
 
 const DAY = 86_400_000;
 const PHOTO = ['kyc', 'seller-uid', 'selfie.png'];
@@ -55,7 +54,7 @@ async function openReview(page: Page, documents: Parameters<typeof seedDocuments
     documents: [SHOP, ...documents],
     files: [{ path: PHOTO, base64: RED_PNG, contentType: 'image/png' }],
   });
-  await pushNamed(page, '/admin/kyc');
+  await pushRoute(page, '/admin/kyc');
   await expect(topPage(page).getByRole('heading', { name: 'KYC Review Panel' })).toBeVisible();
 }
 
@@ -129,8 +128,10 @@ test.describe('the KYC review', () => {
       verifiedBadge: true,
       isQrLocked: true,
     });
-    const issued = new Date((seller?.verificationDate as { __timestamp: number }).__timestamp);
-    const expiry = new Date((seller?.verificationExpiry as { __timestamp: number }).__timestamp);
+    const dateOf = (key: string) =>
+      new Date((seller?.[key] as { __timestamp: number } | undefined)?.__timestamp ?? 0);
+    const issued = dateOf('verificationDate');
+    const expiry = dateOf('verificationExpiry');
     expect(expiry).toEqual(new Date(issued.getFullYear(), issued.getMonth() + 6, issued.getDate()));
     expect(await readDocument(page, 'verification_cards', cardId)).toMatchObject({
       cardId,
@@ -237,7 +238,7 @@ test.describe('the KYC review', () => {
         locationPhotoUrls: [url, '', '/data/user/0/com.zanvik/cache/shop3.jpg'],
       }),
     ]);
-    await pushNamed(page, '/admin/kyc');
+    await pushRoute(page, '/admin/kyc');
     const chips = card(page, 'k1').locator('.adm-doc-chip');
     await expect(chips).toHaveText([
       '🤳 Selfie 👁',
@@ -275,7 +276,7 @@ test.describe('the KYC review', () => {
     await openReview(page, [submission('k1')]);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await failNextCall(page, 'store.watch:kyc_submissions', 'permission-denied');
-    await pushNamed(page, '/admin/kyc');
+    await pushRoute(page, '/admin/kyc');
     await expect(topPage(page).getByRole('alert')).toContainText('Could not load submissions');
     await expect(topPage(page).getByText('No pending submissions')).toHaveCount(0);
     await topPage(page).getByRole('button', { name: 'Try Again' }).click();

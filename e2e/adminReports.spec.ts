@@ -1,14 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  ADMIN_UID,
-  expectNotice,
-  failNextCall,
-  pushNamed,
-  stamp,
-  startAsAdmin,
-  topPage,
-} from './adminSession';
-import { queryDocuments, readDocument } from './testHooks';
+import { ADMIN_UID, expectNotice, failNextCall, stamp, startAsAdmin, topPage } from './adminSession';
+import { pushRoute, queryDocuments, readDocument } from './testHooks';
 
 const DAY = 86_400_000;
 // Mid-month, so that every report of the fixture falls in "this month".
@@ -66,7 +58,7 @@ const tile = (page: Page, label: string) => topPage(page).locator(`[data-stat="$
 
 async function openDashboard(page: Page): Promise<void> {
   await startAsAdmin(page, { documents: DOCUMENTS });
-  await pushNamed(page, '/admin');
+  await pushRoute(page, '/admin');
   await expect(topPage(page).getByText('Welcome, Admin')).toBeVisible();
 }
 
@@ -215,7 +207,7 @@ test.describe('the dashboard and report moderation', () => {
     test('the dashboard', async ({ page }) => {
       await startAsAdmin(page, { documents: DOCUMENTS });
       await failNextCall(page, 'store.count:sellers', 'unavailable');
-      await pushNamed(page, '/admin');
+      await pushRoute(page, '/admin');
       await expect(topPage(page).getByRole('alert')).toContainText('unavailable');
       await expect(tile(page, 'Total Sellers')).toHaveCount(0);
       await topPage(page).getByRole('button', { name: 'Try Again' }).click();

@@ -1,14 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  ADMIN_UID,
-  expectNotice,
-  failNextCall,
-  noticeLog,
-  pushNamed,
-  startAsAdmin,
-  topPage,
-} from './adminSession';
-import { queryDocuments, readDocument } from './testHooks';
+import { ADMIN_UID, expectNotice, failNextCall, startAsAdmin, topPage } from './adminSession';
+import { noticeLog, pushRoute, queryDocuments, readDocument } from './testHooks';
 
 const SELLERS = [
   {
@@ -47,7 +39,7 @@ const card = (page: Page, name: string) => topPage(page).getByRole('article', { 
 
 async function openSellers(page: Page): Promise<void> {
   await startAsAdmin(page, { documents: SELLERS });
-  await pushNamed(page, '/admin');
+  await pushRoute(page, '/admin');
   await topPage(page)
     .getByRole('button', { name: /^Manage Sellers/ })
     .click();
@@ -144,7 +136,7 @@ test.describe('seller management', () => {
 
   test('a list that cannot be read shows the error view, not "No Seller Found"', async ({ page }) => {
     await startAsAdmin(page, { documents: SELLERS });
-    await pushNamed(page, '/admin');
+    await pushRoute(page, '/admin');
     await expect(topPage(page).getByText('Welcome, Admin')).toBeVisible();
     await failNextCall(page, 'store.query:sellers', 'unavailable');
     await topPage(page)

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { resetStore, type SeedDocument, waitForHooks } from './testHooks';
+import { noticeLog, recordNotices, resetStore, type SeedDocument, waitForHooks } from './testHooks';
 
 export const ADMIN_UID = 'admin-1';
 export const ADMIN_PHONE = '+9779800000001';
@@ -10,21 +10,13 @@ export const RED_PNG =
 
 declare global {
   interface Window {
-    /** Every notice shown, as "look: message", in order. */
-    noticeLog?: string[];
     /** Every text put on the clipboard, in order. */
     copied?: string[];
   }
 }
 
-interface TestNavigator {
-  pushNamed(name: string, args?: Record<string, string>): Promise<unknown>;
-}
-
 /** The page on top: the only page layer that can be seen. */
 export const topPage = (page: Page) => page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
-
-export const noticeLog = (page: Page) => page.evaluate(() => window.noticeLog ?? []);
 
 export async function expectNotice(page: Page, entry: string): Promise<void> {
   await expect.poll(() => noticeLog(page)).toContain(entry);
@@ -32,8 +24,8 @@ export async function expectNotice(page: Page, entry: string): Promise<void> {
 
 /** Records notices and clipboard writes from the first script of every page on. */
 export async function recordNoticesAndClipboard(page: Page): Promise<void> {
+  await recordNotices(page);
   await page.addInitScript(() => {
-    window.noticeLog = [];
     window.copied = [];
     Object.defineProperty(navigator, 'clipboard', {
       configurable: true,
@@ -43,15 +35,6 @@ export async function recordNoticesAndClipboard(page: Page): Promise<void> {
         },
       },
     });
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (node instanceof HTMLElement && node.classList.contains('zz-notice')) {
-            window.noticeLog?.push(`${node.dataset.look}: ${node.textContent}`);
-          }
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
   });
 }
 
@@ -86,14 +69,6 @@ export async function startAsAdmin(page: Page, start: AdminStart = {}): Promise<
   if (start.signedIn ?? true) await page.evaluate((phone) => window.zanvikTest?.signIn(phone), ADMIN_PHONE);
   await page.goto('/about');
   await waitForHooks(page);
-}
-
-/** Pushes a route the way a screen would. */
-export async function pushNamed(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => 'zanvikNavigatorTest' in window);
-  await page.evaluate((n) => {
-    void (window as unknown as { zanvikNavigatorTest: TestNavigator }).zanvikNavigatorTest.pushNamed(n);
-  }, name);
 }
 
 /** The URL under which a seeded file is shown. */

@@ -1,14 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  expectNotice,
-  failNextCall,
-  fileUrl,
-  pushNamed,
-  RED_PNG,
-  startAsAdmin,
-  topPage,
-} from './adminSession';
-import { readDocument, seedDocuments } from './testHooks';
+import { expectNotice, failNextCall, fileUrl, RED_PNG, startAsAdmin, topPage } from './adminSession';
+import { pushRoute, readDocument, seedDocuments } from './testHooks';
 
 const ID_PHOTO = ['kyc', 'u-bishnu', 'national_id.png'];
 
@@ -39,7 +31,7 @@ async function openVerifications(page: Page): Promise<void> {
     user('u-blank', { fullName: '', phone: '9800000008', email: '' }),
     user('u-done', { fullName: 'Hari', verificationStatus: 'approved' }),
   ]);
-  await pushNamed(page, '/admin');
+  await pushRoute(page, '/admin');
   await topPage(page)
     .getByRole('button', { name: /^ID Verifications/ })
     .click();
@@ -97,7 +89,7 @@ test.describe('identity review', () => {
     await startAsAdmin(page, {
       documents: [user('u-gita', { fullName: 'Gita Basnet', phone: '9800000007' })],
     });
-    await pushNamed(page, '/admin');
+    await pushRoute(page, '/admin');
     await expect(topPage(page).getByText('Welcome, Admin')).toBeVisible();
     await failNextCall(page, 'store.watch:users', 'permission-denied');
     await topPage(page)

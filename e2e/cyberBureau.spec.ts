@@ -1,16 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  expectNotice,
-  failNextCall,
-  fileUrl,
-  noticeLog,
-  pushNamed,
-  RED_PNG,
-  stamp,
-  startAsAdmin,
-  topPage,
-} from './adminSession';
-import { readDocument, seedDocuments } from './testHooks';
+import { expectNotice, failNextCall, fileUrl, RED_PNG, stamp, startAsAdmin, topPage } from './adminSession';
+import { noticeLog, pushRoute, readDocument, seedDocuments } from './testHooks';
 
 const DAY = 86_400_000;
 const SHOT = ['evidence', 'reporter-1', 'r1', 'payment.png'];
@@ -56,7 +46,7 @@ async function openQueue(page: Page): Promise<void> {
     ...['f1', 'f2', 'f3'].map((id) => report(id, 'fair')),
     { collection: 'sellers', id: 'few', data: { name: 'Few', trustScore: 10, scamReportCount: 2 } },
   ]);
-  await pushNamed(page, '/admin');
+  await pushRoute(page, '/admin');
   await topPage(page)
     .getByRole('button', { name: /^Cyber Bureau Escalation/ })
     .click();
@@ -172,7 +162,7 @@ test.describe('the bureau escalation queue', () => {
     page,
   }) => {
     await startAsAdmin(page);
-    await pushNamed(page, '/admin');
+    await pushRoute(page, '/admin');
     await expect(topPage(page).getByText('Welcome, Admin')).toBeVisible();
     await failNextCall(page, 'store.query:sellers', 'unavailable');
     await topPage(page)

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { ErrorStateWidget } from '@/core/widgets/ErrorStateWidget';
 import { type LiveSubscribe, useLiveList } from '@/features/admin/presentation/providers/useLiveList';
-import { useStillShown } from '@/features/admin/presentation/providers/useStillShown';
 import { SubmissionCard } from '@/features/admin/presentation/widgets/SubmissionCard';
 import type { KycSubmissionModel } from '@/models/KycSubmissionModel';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
@@ -21,7 +21,7 @@ export function AdminKycScreen() {
     () => new KycService(store, auth, (sellerId) => firestore.recalculateTrustScore(sellerId)),
     [store, auth, firestore],
   );
-  const stillShown = useStillShown();
+  const shown = useIsShown();
   const reviewerId = useCallback(() => auth.currentUser?.uid ?? 'admin', [auth]);
   const [status, setStatus] = useState<KycReviewStatus>('pending');
   const subscribe = useCallback<LiveSubscribe<KycSubmissionModel>>(
@@ -64,7 +64,7 @@ export function AdminKycScreen() {
                   submission={submission}
                   kyc={kyc}
                   reviewerId={reviewerId}
-                  stillShown={stillShown}
+                  screenShown={shown}
                 />
               </li>
             ))}

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { showSnackBar } from '@/core/utils/showSnackBar';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon, type AppIconName } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
-import { useStillShown } from '@/features/admin/presentation/providers/useStillShown';
+import { errorText } from '@/features/admin/presentation/providers/errorText';
 import { StoredImage } from '@/features/admin/presentation/widgets/StoredImage';
 import type { EvidenceItem } from '@/features/admin/services/CyberBureauService';
 import type { SellerModel } from '@/models/SellerModel';
@@ -26,8 +27,6 @@ const STATUS_LOOKS: Readonly<Record<string, { color: string; icon: AppIconName }
   submitted: { color: '#00C853', icon: 'checkCircleFilled' },
 };
 const PREPARED_LOOK = { color: '#FF8F00', icon: 'info' } as const;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const THUMB_PLACEHOLDER = (
   <span className="adm-thumb__placeholder">
@@ -58,7 +57,7 @@ export function LetterPreviewScreen({
   evidence,
 }: LetterPreviewScreenProps) {
   const firestore = useProvider(firestoreServiceProvider);
-  const stillShown = useStillShown();
+  const shown = useIsShown();
   const [status, setStatus] = useState(initial);
   const [busy, setBusy] = useState(false);
   const look = STATUS_LOOKS[status] ?? PREPARED_LOOK;
@@ -84,12 +83,12 @@ export function LetterPreviewScreen({
     try {
       await write();
     } catch (error) {
-      if (!stillShown()) return;
+      if (!shown.current) return;
       setBusy(false);
-      showSnackBar(`${failed}: ${messageOf(error)}`, { isError: true });
+      showSnackBar(`${failed}: ${errorText(error)}`, { isError: true });
       return;
     }
-    if (!stillShown()) return;
+    if (!shown.current) return;
     setStatus(next);
     setBusy(false);
     PopupHelper.showSuccess(done);

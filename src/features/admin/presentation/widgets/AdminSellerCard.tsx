@@ -1,14 +1,15 @@
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { showSnackBar } from '@/core/utils/showSnackBar';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { BadgeSize, SellerTrustBadge } from '@/core/widgets/SellerTrustBadge';
 import { adminLoadsProvider, everyAdminLoad } from '@/features/admin/presentation/providers/adminLoads';
+import { errorText } from '@/features/admin/presentation/providers/errorText';
 import {
   overrideLogReason,
   parseOverrideScore,
   realText,
 } from '@/features/admin/presentation/providers/scoreOverride';
-import { useStillShown } from '@/features/admin/presentation/providers/useStillShown';
 import {
   ScoreOverrideForm,
   type ScoreOverrideInput,
@@ -16,8 +17,6 @@ import {
 import type { SellerModel } from '@/models/SellerModel';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
 import { trustScoreServiceProvider } from '@/services/TrustScoreService';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function Stat({ value, label }: { value: number; label: string }) {
   return (
@@ -33,16 +32,16 @@ export function AdminSellerCard({ seller }: { seller: SellerModel }) {
   const firestore = useProvider(firestoreServiceProvider);
   const trustScores = useProvider(trustScoreServiceProvider);
   const loads = useProvider(adminLoadsProvider);
-  const stillShown = useStillShown();
+  const shown = useIsShown();
   const title = seller.businessName ?? seller.name;
   const initial = ([...title][0] ?? '?').toUpperCase();
 
   const finish = (message: string) => {
     loads.discard(everyAdminLoad);
-    if (stillShown()) showSnackBar(message);
+    if (shown.current) showSnackBar(message);
   };
   const fail = (error: unknown) => {
-    if (stillShown()) showSnackBar(`Failed: ${messageOf(error)}`, { isError: true });
+    if (shown.current) showSnackBar(`Failed: ${errorText(error)}`, { isError: true });
   };
 
   const grantBadge = async () => {

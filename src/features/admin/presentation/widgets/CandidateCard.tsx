@@ -3,13 +3,12 @@ import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { showSnackBar } from '@/core/utils/showSnackBar';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { errorText } from '@/features/admin/presentation/providers/errorText';
 import { LetterPreviewScreen } from '@/features/admin/presentation/screens/LetterPreviewScreen';
 import { CyberBureauService } from '@/features/admin/services/CyberBureauService';
 import type { ReportModel } from '@/models/ReportModel';
 import type { SellerModel } from '@/models/SellerModel';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A seller in the escalation queue, and the preparation of its letter. */
 export function CandidateCard({ seller }: { seller: SellerModel }) {
@@ -23,7 +22,7 @@ export function CandidateCard({ seller }: { seller: SellerModel }) {
     try {
       reports = await firestore.readReportsForSeller(seller.sellerId);
     } catch (error) {
-      showSnackBar(`Could not load this seller's reports: ${messageOf(error)}`, { isError: true });
+      showSnackBar(`Could not load this seller's reports: ${errorText(error)}`, { isError: true });
       return;
     }
     const reason = CyberBureauService.escalationReason(seller, reports);
@@ -41,7 +40,7 @@ export function CandidateCard({ seller }: { seller: SellerModel }) {
         totalLoss: counted.reduce((sum, report) => sum + report.amountLost, 0),
       })
       .catch((error: unknown) => {
-        showSnackBar(`Could not save the letter: ${messageOf(error)}`, { isError: true });
+        showSnackBar(`Could not save the letter: ${errorText(error)}`, { isError: true });
         return null;
       });
     if (stored === null) return;

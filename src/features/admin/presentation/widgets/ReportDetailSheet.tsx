@@ -3,9 +3,10 @@ import { formatted } from '@/core/utils/dateTimeX';
 import { npr } from '@/core/utils/doubleX';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { showSnackBar } from '@/core/utils/showSnackBar';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { adminLoadsProvider, everyAdminLoad } from '@/features/admin/presentation/providers/adminLoads';
-import { useStillShown } from '@/features/admin/presentation/providers/useStillShown';
+import { errorText } from '@/features/admin/presentation/providers/errorText';
 import { incidentWords } from '@/features/admin/presentation/widgets/ReportStatusBadge';
 import type { ReportModel } from '@/models/ReportModel';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
@@ -25,7 +26,7 @@ function Row({ label, value }: { label: string; value: string }) {
 export function ReportDetailSheet({ report, onClose }: { report: ReportModel; onClose: () => void }) {
   const firestore = useProvider(firestoreServiceProvider);
   const loads = useProvider(adminLoadsProvider);
-  const stillShown = useStillShown();
+  const shown = useIsShown();
   const [busy, setBusy] = useState(false);
 
   const act = async (status: Decision) => {
@@ -33,8 +34,8 @@ export function ReportDetailSheet({ report, onClose }: { report: ReportModel; on
     try {
       await firestore.updateReportStatus(report.reportId, status);
     } catch (error) {
-      if (stillShown()) {
-        showSnackBar(`Action failed: ${error instanceof Error ? error.message : String(error)}`, {
+      if (shown.current) {
+        showSnackBar(`Action failed: ${errorText(error)}`, {
           isError: true,
         });
         setBusy(false);
@@ -44,7 +45,7 @@ export function ReportDetailSheet({ report, onClose }: { report: ReportModel; on
     await firestore.logAdminAction(`report_${status}`, report.reportId, 'Admin reviewed report');
     // The decision stands whether or not the sheet is still open; the lists must not show it undecided.
     loads.discard(everyAdminLoad);
-    if (!stillShown()) return;
+    if (!shown.current) return;
     onClose();
     showSnackBar(`Report marked as ${status}`);
   };

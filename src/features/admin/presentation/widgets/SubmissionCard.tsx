@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type RefObject, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import {
@@ -21,7 +21,7 @@ interface SubmissionCardProps {
   /** The reviewer: the signed-in account's uid, or "admin", which the service refuses. */
   readonly reviewerId: () => string;
   /** Whether the review screen is still shown; the card itself leaves once the decision is stored. */
-  readonly stillShown: () => boolean;
+  readonly screenShown: RefObject<boolean>;
 }
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -34,7 +34,7 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 /** One KYC submission: its documents, its details, and for a pending one the decision. */
-export function SubmissionCard({ submission, kyc, reviewerId, stillShown }: SubmissionCardProps) {
+export function SubmissionCard({ submission, kyc, reviewerId, screenShown }: SubmissionCardProps) {
   const navigator = useNavigator();
   const [details, setDetails] = useState(false);
 
@@ -54,11 +54,11 @@ export function SubmissionCard({ submission, kyc, reviewerId, stillShown }: Subm
       message = await write();
     } catch {
       PopupHelper.hideLoadingDialog(handle);
-      if (stillShown()) PopupHelper.showError(failure);
+      if (screenShown.current) PopupHelper.showError(failure);
       return;
     }
     PopupHelper.hideLoadingDialog(handle);
-    if (stillShown()) PopupHelper.showSuccess(message);
+    if (screenShown.current) PopupHelper.showSuccess(message);
   };
 
   const approve = (tier: Tier) =>

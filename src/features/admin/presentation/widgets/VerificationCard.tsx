@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { showSnackBar } from '@/core/utils/showSnackBar';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { useStillShown } from '@/features/admin/presentation/providers/useStillShown';
+import { errorText } from '@/features/admin/presentation/providers/errorText';
 import { StoredImage } from '@/features/admin/presentation/widgets/StoredImage';
 import type { UserModel } from '@/models/UserModel';
 import { haptics } from '@/platform/haptics';
@@ -21,7 +22,7 @@ const ID_PLACEHOLDER = (
 /** One user awaiting a decision on the national ID they submitted. */
 export function VerificationCard({ user }: { user: UserModel }) {
   const firestore = useProvider(firestoreServiceProvider);
-  const stillShown = useStillShown();
+  const shown = useIsShown();
   const [busy, setBusy] = useState(false);
   const initial = ([...user.fullName][0] ?? '?').toUpperCase();
 
@@ -31,9 +32,9 @@ export function VerificationCard({ user }: { user: UserModel }) {
     try {
       await firestore.setVerificationStatus(user.id, status);
     } catch (error) {
-      if (!stillShown()) return;
+      if (!shown.current) return;
       setBusy(false);
-      showSnackBar(`Could not save the decision: ${error instanceof Error ? error.message : String(error)}`, {
+      showSnackBar(`Could not save the decision: ${errorText(error)}`, {
         isError: true,
       });
       return;
