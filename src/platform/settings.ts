@@ -13,6 +13,4 @@ export const settings = {
   developerName: setting(import.meta.env.VITE_DEVELOPER_NAME, ''),
   institution: setting(import.meta.env.VITE_INSTITUTION, ''),
   university: setting(import.meta.env.VITE_UNIVERSITY, ''),
-  /** The Firebase project's storage bucket: the one web host whose images stored records may name. */
-  storageBucket: setting(import.meta.env.VITE_FIREBASE_STORAGE_BUCKET, ''),
 } as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CyberBureauService } from '@/features/admin/services/CyberBureauService';
+import { CyberBureauService } from '@/features/admin/presentation/logic/CyberBureauService';
 import { KycSubmissionModel } from '@/models/KycSubmissionModel';
 import { ReportModel } from '@/models/ReportModel';
 import { ReviewModel } from '@/models/ReviewModel';

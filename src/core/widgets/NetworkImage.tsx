@@ -10,13 +10,26 @@ export interface NetworkImageProps extends Omit<ImgHTMLAttributes<HTMLImageEleme
   fallback?: ReactNode;
   /** Wraps the image while it shows (a button that opens it, say); the fallback is not wrapped. */
   frame?: (image: ReactElement) => ReactNode;
+  /**
+   * Only the file store's own URLs, no other web address: for identity papers,
+   * KYC photos and evidence, which the app itself stores.
+   */
+  ownFilesOnly?: boolean;
 }
 
 /** The one image of stored data: a URL that fails gives way to the fallback until the URL changes. */
-export function NetworkImage({ url, fallback = null, frame, alt = '', ...imageProps }: NetworkImageProps) {
+export function NetworkImage({
+  url,
+  fallback = null,
+  frame,
+  ownFilesOnly = false,
+  alt = '',
+  ...imageProps
+}: NetworkImageProps) {
   const { files } = useProvider(cloudProvider);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (!isShowableImageUrl(url, files) || failedUrl === url) return fallback;
+  if (!url || failedUrl === url) return fallback;
+  if (!(ownFilesOnly ? files.isOwnUrl(url) : isShowableImageUrl(url, files))) return fallback;
   const image = <img {...imageProps} src={url} alt={alt} onError={() => setFailedUrl(url)} />;
   return frame ? frame(image) : image;
 }

@@ -8,8 +8,23 @@ const FILL = { width: '100%', height: '100%' } as const;
 // Small photos grow and large ones shrink to fit the screen at the start, as a photo viewer shows them.
 const CONTAINED = { ...FILL, objectFit: 'contain' } as const;
 
+const UNAVAILABLE = (
+  <div className="zz-photo-page__missing">
+    <AppIcon name="brokenImage" size={56} />
+    <span>This image cannot be shown.</span>
+  </div>
+);
+
+export interface PhotoViewerPageProps {
+  readonly url: string;
+  /** The bar's title, when the photo has a name. */
+  readonly title?: string;
+  /** Shows only the file store's own URLs (identity papers, KYC photos, evidence). */
+  readonly ownFilesOnly?: boolean;
+}
+
 /** A photo from stored data on black, to pinch, zoom and pan. */
-export function PhotoViewerPage({ url }: { url: string }) {
+export function PhotoViewerPage({ url, title, ownFilesOnly = false }: PhotoViewerPageProps) {
   const navigator = useNavigator();
   return (
     <div className="zz-photo-page" data-testid="photo-viewer">
@@ -22,11 +37,19 @@ export function PhotoViewerPage({ url }: { url: string }) {
         >
           <AppIcon name="back" size={24} />
         </button>
+        {title !== undefined && <h1 className="zz-photo-page__title">{title}</h1>}
       </header>
       <div className="zz-photo-page__stage">
         <TransformWrapper minScale={1} maxScale={5} doubleClick={{ mode: 'toggle' }} centerOnInit>
           <TransformComponent wrapperStyle={FILL} contentStyle={FILL}>
-            <NetworkImage url={url} draggable={false} style={CONTAINED} />
+            <NetworkImage
+              url={url}
+              alt={title}
+              draggable={false}
+              style={CONTAINED}
+              ownFilesOnly={ownFilesOnly}
+              fallback={UNAVAILABLE}
+            />
           </TransformComponent>
         </TransformWrapper>
       </div>

@@ -34,7 +34,7 @@ export class AdminLoads {
     if (!entry) {
       entry = { state: LOADING, load, listeners: new Set(), generation: 0 };
       this.entries.set(key, entry);
-      this.run(entry);
+      void this.run(entry);
     }
     const watched = entry;
     watched.listeners.add(listener);
@@ -48,23 +48,28 @@ export class AdminLoads {
     return (this.entries.get(key)?.state ?? LOADING) as LoadState<T>;
   }
 
-  /** Discards every key that `matches`; a failed one shows its spinner again while it reloads. */
-  discard(matches: (key: string) => boolean): void {
+  /**
+   * Discards every key that `matches`, a failed one showing its spinner again
+   * while it reloads; settles once those loads have.
+   */
+  async discard(matches: (key: string) => boolean): Promise<void> {
+    const reloads: Promise<void>[] = [];
     for (const [key, entry] of this.entries) {
       if (!matches(key)) continue;
       if (entry.state.status === 'error') this.set(entry, LOADING);
-      this.run(entry);
+      reloads.push(this.run(entry));
     }
+    await Promise.all(reloads);
   }
 
-  private run(entry: Entry): void {
+  private run(entry: Entry): Promise<void> {
     entry.generation += 1;
     const ticket = entry.generation;
     // Only the newest load of a key may report.
     const settle = (state: LoadState<unknown>) => {
       if (ticket === entry.generation) this.set(entry, state);
     };
-    entry.load().then(
+    return entry.load().then(
       (value) => settle({ status: 'data', value }),
       (error: unknown) => settle({ status: 'error', error: asError(error) }),
     );

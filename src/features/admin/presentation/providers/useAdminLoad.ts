@@ -4,9 +4,10 @@ import { adminLoadsProvider, type LoadState } from './adminLoads';
 
 /**
  * Watches the load under `key` while the view lives; `load` is used when
- * nobody loaded the key yet. Returns its state and the way to discard it.
+ * nobody loaded the key yet. Returns its state and the way to discard it,
+ * which settles once the key has loaded again.
  */
-export function useAdminLoad<T>(key: string, load: () => Promise<T>): [LoadState<T>, () => void] {
+export function useAdminLoad<T>(key: string, load: () => Promise<T>): [LoadState<T>, () => Promise<void>] {
   const loads = useProvider(adminLoadsProvider);
   // The first watcher's load serves the key; later renders only follow it.
   // biome-ignore lint/correctness/useExhaustiveDependencies: see above

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { appTheme } from '@/core/theme/appTheme';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { AppIcon, type AppIconName } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { ErrorStateWidget } from '@/core/widgets/ErrorStateWidget';
+import { PullToRefresh } from '@/core/widgets/PullToRefresh';
 import { ShimmerBox } from '@/core/widgets/ShimmerBox';
 import { ShimmerWrapper } from '@/core/widgets/ShimmerWrapper';
 import { ADMIN_STATS_KEY } from '@/features/admin/presentation/providers/adminLoads';
@@ -16,9 +18,9 @@ import { type AdminStats, firestoreServiceProvider } from '@/services/FirestoreS
 import '@/features/admin/presentation/widgets/admin.css';
 
 const STAT_TILES: ReadonlyArray<readonly [string, keyof AdminStats, AppIconName, string]> = [
-  ['Total Sellers', 'totalSellers', 'store', '#1565C0'],
-  ['Reports This Month', 'reportsThisMonth', 'lateAssignment', '#F57F17'],
-  ['High Risk Sellers', 'highRiskCount', 'shieldCross', '#D32F2F'],
+  ['Total Sellers', 'totalSellers', 'store', appTheme.colors.primary],
+  ['Reports This Month', 'reportsThisMonth', 'lateAssignment', appTheme.colors.amberDeep],
+  ['High Risk Sellers', 'highRiskCount', 'shieldCross', appTheme.colors.error],
   ['Pending Reports', 'pendingReports', 'pendingActions', '#0277BD'],
 ];
 
@@ -64,7 +66,7 @@ function NavTile({ icon, title, subtitle, color, onTap }: NavTileProps) {
         <span className="adm-nav-tile__title">{title}</span>
         <span className="adm-nav-tile__subtitle">{subtitle}</span>
       </span>
-      <AppIcon name="chevronRight" size={20} color="#9E9E9E" />
+      <AppIcon name="chevronRight" size={20} color={appTheme.colors.hint} />
     </button>
   );
 }
@@ -77,9 +79,14 @@ export function AdminDashboardScreen() {
   const open = (render: () => ReactNode) => void navigator.push({ render });
 
   return (
-    <div className="zz-page adm-page adm-page--dark">
+    <div className="zz-page adm-page adm-page--dark adm-page--fill">
       <AppTopBar title="Admin Dashboard">
-        <button type="button" className="zz-app-bar__action" aria-label="Refresh" onClick={discard}>
+        <button
+          type="button"
+          className="zz-app-bar__action"
+          aria-label="Refresh"
+          onClick={() => void discard()}
+        >
           <AppIcon name="refresh" size={24} />
         </button>
       </AppTopBar>
@@ -90,55 +97,64 @@ export function AdminDashboardScreen() {
           </ShimmerWrapper>
         </div>
       ) : stats.status === 'error' ? (
-        <ErrorStateWidget message={stats.error.message} onRetry={discard} language="en" />
+        <ErrorStateWidget message={stats.error.message} onRetry={() => void discard()} language="en" />
       ) : (
-        <div className="adm-body">
-          <section className="adm-greeting">
-            <span className="adm-greeting__badge">
-              <AppIcon name="adminPanel" size={26} color="#FFFFFF" />
-            </span>
-            <span>
-              <span className="adm-greeting__title">Welcome, Admin</span>
-              <span className="adm-greeting__subtitle">Manage reports and seller verifications</span>
-            </span>
-          </section>
-          <div className="adm-stat-grid">
-            {STAT_TILES.map(([label, key, icon, color]) => (
-              <StatCard key={key} label={label} value={String(stats.value[key])} icon={icon} color={color} />
-            ))}
+        // The pull only starts the reload; its spinner does not wait for it.
+        <PullToRefresh onRefresh={async () => void discard()}>
+          <div className="adm-body">
+            <section className="adm-greeting">
+              <span className="adm-greeting__badge">
+                <AppIcon name="adminPanel" size={26} color={appTheme.colors.onPrimary} />
+              </span>
+              <span>
+                <span className="adm-greeting__title">Welcome, Admin</span>
+                <span className="adm-greeting__subtitle">Manage reports and seller verifications</span>
+              </span>
+            </section>
+            <div className="adm-stat-grid">
+              {STAT_TILES.map(([label, key, icon, color]) => (
+                <StatCard
+                  key={key}
+                  label={label}
+                  value={String(stats.value[key])}
+                  icon={icon}
+                  color={color}
+                />
+              ))}
+            </div>
+            <h2 className="adm-heading">Moderation</h2>
+            <div className="adm-nav-tiles">
+              <NavTile
+                icon="warning"
+                title="Manage Reports"
+                subtitle={`${stats.value.pendingReports} pending review`}
+                color={appTheme.colors.amberDeep}
+                onTap={() => open(() => <AdminReportsScreen />)}
+              />
+              <NavTile
+                icon="storefront"
+                title="Manage Sellers"
+                subtitle={`${stats.value.totalSellers} registered, ${stats.value.highRiskCount} high-risk`}
+                color={appTheme.colors.primary}
+                onTap={() => open(() => <AdminSellersScreen />)}
+              />
+              <NavTile
+                icon="badge"
+                title="ID Verifications"
+                subtitle="Review reporters' national IDs"
+                color={appTheme.colors.trusted}
+                onTap={() => open(() => <AdminVerificationsScreen />)}
+              />
+              <NavTile
+                icon="gavel"
+                title="Cyber Bureau Escalation"
+                subtitle="Auto-prepare निवेदन for flagged sellers"
+                color={appTheme.colors.error}
+                onTap={() => open(() => <CyberBureauScreen />)}
+              />
+            </div>
           </div>
-          <h2 className="adm-heading">Moderation</h2>
-          <div className="adm-nav-tiles">
-            <NavTile
-              icon="warning"
-              title="Manage Reports"
-              subtitle={`${stats.value.pendingReports} pending review`}
-              color="#F57F17"
-              onTap={() => open(() => <AdminReportsScreen />)}
-            />
-            <NavTile
-              icon="storefront"
-              title="Manage Sellers"
-              subtitle={`${stats.value.totalSellers} registered, ${stats.value.highRiskCount} high-risk`}
-              color="#1565C0"
-              onTap={() => open(() => <AdminSellersScreen />)}
-            />
-            <NavTile
-              icon="badge"
-              title="ID Verifications"
-              subtitle="Review reporters' national IDs"
-              color="#00C853"
-              onTap={() => open(() => <AdminVerificationsScreen />)}
-            />
-            <NavTile
-              icon="gavel"
-              title="Cyber Bureau Escalation"
-              subtitle="Auto-prepare निवेदन for flagged sellers"
-              color="#D32F2F"
-              onTap={() => open(() => <CyberBureauScreen />)}
-            />
-          </div>
-        </div>
+        </PullToRefresh>
       )}
     </div>
   );

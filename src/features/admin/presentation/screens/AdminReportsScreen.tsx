@@ -8,6 +8,7 @@ import { EmptyStateWidget, EmptyVariant } from '@/core/widgets/EmptyStateWidget'
 import { ErrorStateWidget } from '@/core/widgets/ErrorStateWidget';
 import { ReviewSkeleton } from '@/core/widgets/ReviewSkeleton';
 import { SkeletonList } from '@/core/widgets/SkeletonList';
+import { incidentWords } from '@/features/admin/presentation/logic/reportTexts';
 import { reportsKey } from '@/features/admin/presentation/providers/adminLoads';
 import {
   adminReportFilterProvider,
@@ -15,7 +16,7 @@ import {
 } from '@/features/admin/presentation/providers/reportFilter';
 import { useAdminLoad } from '@/features/admin/presentation/providers/useAdminLoad';
 import { ReportDetailSheet } from '@/features/admin/presentation/widgets/ReportDetailSheet';
-import { incidentWords, ReportStatusBadge } from '@/features/admin/presentation/widgets/ReportStatusBadge';
+import { ReportStatusBadge } from '@/features/admin/presentation/widgets/ReportStatusBadge';
 import type { ReportModel } from '@/models/ReportModel';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
 import '@/features/admin/presentation/widgets/admin.css';
@@ -71,7 +72,7 @@ function ReportList({ filter }: { filter: string }) {
   const [reports, discard] = useAdminLoad(reportsKey(filter), () => firestore.getAllReports(filter));
   if (reports.status === 'loading') return <SkeletonList count={4} skeleton={<ReviewSkeleton />} />;
   if (reports.status === 'error') {
-    return <ErrorStateWidget message={reports.error.message} onRetry={discard} language="en" />;
+    return <ErrorStateWidget message={reports.error.message} onRetry={() => void discard()} language="en" />;
   }
   if (reports.value.length === 0) return <EmptyStateWidget variant={EmptyVariant.noReports} language="en" />;
   return (

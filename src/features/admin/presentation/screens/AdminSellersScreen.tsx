@@ -2,6 +2,7 @@ import { useProvider } from '@/core/utils/providerScopeContext';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { EmptyStateWidget, EmptyVariant } from '@/core/widgets/EmptyStateWidget';
 import { ErrorStateWidget } from '@/core/widgets/ErrorStateWidget';
+import { PullToRefresh } from '@/core/widgets/PullToRefresh';
 import { SellerCardSkeleton } from '@/core/widgets/SellerCardSkeleton';
 import { SkeletonList } from '@/core/widgets/SkeletonList';
 import { SELLERS_KEY } from '@/features/admin/presentation/providers/adminLoads';
@@ -15,25 +16,27 @@ export function AdminSellersScreen() {
   const firestore = useProvider(firestoreServiceProvider);
   const [sellers, discard] = useAdminLoad(SELLERS_KEY, () => firestore.getAllSellers());
   return (
-    <div className="zz-page adm-page adm-page--dark">
+    <div className="zz-page adm-page adm-page--dark adm-page--fill">
       <AppTopBar title="Manage Sellers" />
-      <div className="adm-body">
-        {sellers.status === 'loading' ? (
-          <SkeletonList count={4} skeleton={<SellerCardSkeleton />} />
-        ) : sellers.status === 'error' ? (
-          <ErrorStateWidget message={sellers.error.message} onRetry={discard} language="en" />
-        ) : sellers.value.length === 0 ? (
-          <EmptyStateWidget variant={EmptyVariant.noResults} language="en" />
-        ) : (
-          <ul className="adm-list" aria-label="Sellers">
-            {sellers.value.map((seller) => (
-              <li key={seller.sellerId}>
-                <AdminSellerCard seller={seller} />
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
+      <PullToRefresh onRefresh={discard}>
+        <div className="adm-body">
+          {sellers.status === 'loading' ? (
+            <SkeletonList count={4} skeleton={<SellerCardSkeleton />} />
+          ) : sellers.status === 'error' ? (
+            <ErrorStateWidget message={sellers.error.message} onRetry={() => void discard()} language="en" />
+          ) : sellers.value.length === 0 ? (
+            <EmptyStateWidget variant={EmptyVariant.noResults} language="en" />
+          ) : (
+            <ul className="adm-list" aria-label="Sellers">
+              {sellers.value.map((seller) => (
+                <li key={seller.sellerId}>
+                  <AdminSellerCard seller={seller} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      </PullToRefresh>
     </div>
   );
 }

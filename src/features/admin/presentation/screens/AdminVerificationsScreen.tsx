@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { appTheme } from '@/core/theme/appTheme';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
@@ -29,7 +30,7 @@ export function AdminVerificationsScreen() {
           <ErrorStateWidget message={users.error.message} onRetry={retry} language="en" />
         ) : users.value.length === 0 ? (
           <div className="adm-empty">
-            <AppIcon name="shieldCheck" size={72} color="#00C853" />
+            <AppIcon name="shieldCheck" size={72} color={appTheme.colors.trusted} />
             <p className="adm-empty__title">No pending verifications</p>
             <p className="adm-empty__text">All submitted IDs have been reviewed.</p>
           </div>

@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
@@ -15,7 +16,12 @@ export function CyberBureauScreen() {
   return (
     <div className="zz-page adm-page adm-page--dark">
       <AppTopBar title="Cyber Bureau Escalation">
-        <button type="button" className="zz-app-bar__action" aria-label="Refresh" onClick={discard}>
+        <button
+          type="button"
+          className="zz-app-bar__action"
+          aria-label="Refresh"
+          onClick={() => void discard()}
+        >
           <AppIcon name="refresh" size={24} />
         </button>
       </AppTopBar>
@@ -25,17 +31,17 @@ export function CyberBureauScreen() {
             <span className="zz-spinner" role="progressbar" aria-label="Loading sellers" />
           </div>
         ) : candidates.status === 'error' ? (
-          <ErrorStateWidget message={candidates.error.message} onRetry={discard} language="en" />
+          <ErrorStateWidget message={candidates.error.message} onRetry={() => void discard()} language="en" />
         ) : candidates.value.length === 0 ? (
           <div className="adm-empty">
-            <AppIcon name="shield" size={72} color="#9E9E9E" />
+            <AppIcon name="shield" size={72} color={appTheme.colors.hint} />
             <p className="adm-empty__title">No sellers need escalation</p>
             <p className="adm-empty__text">Flagged sellers will appear here automatically.</p>
           </div>
         ) : (
           <>
             <section className="adm-banner">
-              <AppIcon name="gavel" size={30} color="#FFFFFF" />
+              <AppIcon name="gavel" size={30} color={appTheme.colors.onPrimary} />
               <span>
                 <span className="adm-banner__title">Auto-Escalation Queue</span>
                 <span className="adm-banner__text">

@@ -1,13 +1,14 @@
 import { useState } from 'react';
+import { appTheme } from '@/core/theme/appTheme';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { showSnackBar } from '@/core/utils/showSnackBar';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon, type AppIconName } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
-import { errorText } from '@/features/admin/presentation/providers/errorText';
-import { StoredImage } from '@/features/admin/presentation/widgets/StoredImage';
-import type { EvidenceItem } from '@/features/admin/services/CyberBureauService';
+import { NetworkImage } from '@/core/widgets/NetworkImage';
+import type { EvidenceItem } from '@/features/admin/presentation/logic/CyberBureauService';
+import { errorText } from '@/features/admin/presentation/logic/errorText';
 import type { SellerModel } from '@/models/SellerModel';
 import { clipboard } from '@/platform/clipboard';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
@@ -23,25 +24,26 @@ interface LetterPreviewScreenProps {
 }
 
 const STATUS_LOOKS: Readonly<Record<string, { color: string; icon: AppIconName }>> = {
-  approved: { color: '#1565C0', icon: 'verifiedSeal' },
-  submitted: { color: '#00C853', icon: 'checkCircleFilled' },
+  approved: { color: appTheme.colors.primary, icon: 'verifiedSeal' },
+  submitted: { color: appTheme.colors.trusted, icon: 'checkCircleFilled' },
 };
-const PREPARED_LOOK = { color: '#FF8F00', icon: 'info' } as const;
+const PREPARED_LOOK = { color: appTheme.colors.amber, icon: 'info' } as const;
 
 const THUMB_PLACEHOLDER = (
   <span className="adm-thumb__placeholder">
-    <AppIcon name="brokenImage" size={28} color="#9E9E9E" />
+    <AppIcon name="brokenImage" size={28} color={appTheme.colors.hint} />
   </span>
 );
 
 function EvidenceThumb({ item }: { item: EvidenceItem }) {
   return (
     <figure className="adm-thumb">
-      <StoredImage
+      <NetworkImage
         url={item.url}
         alt={`${item.label} screenshot`}
         className="adm-thumb__image"
         fallback={THUMB_PLACEHOLDER}
+        ownFilesOnly
       />
       <figcaption>{item.label}</figcaption>
     </figure>
@@ -136,7 +138,7 @@ export function LetterPreviewScreen({
       </div>
       <div className="adm-body adm-letter__scroll">
         <p className="adm-letter__evidence-title">
-          <AppIcon name="attachment" size={18} color="#4A5568" />
+          <AppIcon name="attachment" size={18} color={appTheme.colors.secondaryText} />
           {`Attached evidence (${evidence.length})`}
         </p>
         {evidence.length > 0 ? (
@@ -177,7 +179,7 @@ export function LetterPreviewScreen({
           </div>
         ) : (
           <p className="adm-letter__submitted">
-            <AppIcon name="checkCircle" size={20} color="#00C853" />
+            <AppIcon name="checkCircle" size={20} color={appTheme.colors.trusted} />
             Submitted to Cyber Bureau
           </p>
         )}

@@ -3,13 +3,13 @@ import { useProvider } from '@/core/utils/providerScopeContext';
 import { showSnackBar } from '@/core/utils/showSnackBar';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { BadgeSize, SellerTrustBadge } from '@/core/widgets/SellerTrustBadge';
-import { adminLoadsProvider, everyAdminLoad } from '@/features/admin/presentation/providers/adminLoads';
-import { errorText } from '@/features/admin/presentation/providers/errorText';
+import { errorText } from '@/features/admin/presentation/logic/errorText';
 import {
   overrideLogReason,
   parseOverrideScore,
   realText,
-} from '@/features/admin/presentation/providers/scoreOverride';
+} from '@/features/admin/presentation/logic/scoreOverride';
+import { adminLoadsProvider, everyAdminLoad } from '@/features/admin/presentation/providers/adminLoads';
 import {
   ScoreOverrideForm,
   type ScoreOverrideInput,
@@ -37,7 +37,7 @@ export function AdminSellerCard({ seller }: { seller: SellerModel }) {
   const initial = ([...title][0] ?? '?').toUpperCase();
 
   const finish = (message: string) => {
-    loads.discard(everyAdminLoad);
+    void loads.discard(everyAdminLoad);
     if (shown.current) showSnackBar(message);
   };
   const fail = (error: unknown) => {

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { appTheme } from '@/core/theme/appTheme';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { showSnackBar } from '@/core/utils/showSnackBar';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { errorText } from '@/features/admin/presentation/providers/errorText';
+import { CyberBureauService } from '@/features/admin/presentation/logic/CyberBureauService';
+import { errorText } from '@/features/admin/presentation/logic/errorText';
 import { LetterPreviewScreen } from '@/features/admin/presentation/screens/LetterPreviewScreen';
-import { CyberBureauService } from '@/features/admin/services/CyberBureauService';
 import type { ReportModel } from '@/models/ReportModel';
 import type { SellerModel } from '@/models/SellerModel';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
@@ -67,7 +68,7 @@ export function CandidateCard({ seller }: { seller: SellerModel }) {
     <article className="adm-card adm-candidate" aria-label={seller.name}>
       <div className="adm-candidate__top">
         <span className="adm-candidate__icon">
-          <AppIcon name="store" size={22} color="#D32F2F" />
+          <AppIcon name="store" size={22} color={appTheme.colors.error} />
         </span>
         <span className="adm-seller__names">
           <span className="adm-seller__title">{seller.name}</span>

@@ -5,9 +5,9 @@ import { useProvider } from '@/core/utils/providerScopeContext';
 import { showSnackBar } from '@/core/utils/showSnackBar';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { errorText } from '@/features/admin/presentation/logic/errorText';
+import { incidentWords } from '@/features/admin/presentation/logic/reportTexts';
 import { adminLoadsProvider, everyAdminLoad } from '@/features/admin/presentation/providers/adminLoads';
-import { errorText } from '@/features/admin/presentation/providers/errorText';
-import { incidentWords } from '@/features/admin/presentation/widgets/ReportStatusBadge';
 import type { ReportModel } from '@/models/ReportModel';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
 
@@ -44,7 +44,7 @@ export function ReportDetailSheet({ report, onClose }: { report: ReportModel; on
     }
     await firestore.logAdminAction(`report_${status}`, report.reportId, 'Admin reviewed report');
     // The decision stands whether or not the sheet is still open; the lists must not show it undecided.
-    loads.discard(everyAdminLoad);
+    void loads.discard(everyAdminLoad);
     if (!shown.current) return;
     onClose();
     showSnackBar(`Report marked as ${status}`);

@@ -1,9 +1,11 @@
+import { appTheme } from '@/core/theme/appTheme';
+
 const STATUS_COLORS: Readonly<Record<string, string>> = {
-  verified: '#00C853',
-  pending: '#FF8F00',
-  resolved: '#1565C0',
+  verified: appTheme.colors.trusted,
+  pending: appTheme.colors.amber,
+  resolved: appTheme.colors.primary,
 };
-const OTHER_STATUS_COLOR = '#757575';
+const OTHER_STATUS_COLOR = appTheme.colors.muted;
 
 /** A report's stored status as a pill in its colour. */
 export function ReportStatusBadge({ status }: { status: string }) {
@@ -14,6 +16,3 @@ export function ReportStatusBadge({ status }: { status: string }) {
     </span>
   );
 }
-
-/** "no_delivery" as "no delivery". */
-export const incidentWords = (type: string) => type.replaceAll('_', ' ');

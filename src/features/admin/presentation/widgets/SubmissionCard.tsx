@@ -1,14 +1,14 @@
 import { type RefObject, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { PopupHelper } from '@/core/utils/popupHelper';
+import { PhotoViewerPage } from '@/core/widgets/PhotoViewerPage';
 import {
   chipText,
   type DocumentChip,
   documentChips,
   gpsText,
   submittedText,
-} from '@/features/admin/presentation/providers/kycCardTexts';
-import { KycPhotoPage } from '@/features/admin/presentation/widgets/KycPhotoPage';
+} from '@/features/admin/presentation/logic/kycCardTexts';
 import { RejectReasonForm } from '@/features/admin/presentation/widgets/RejectReasonForm';
 import type { KycSubmissionModel } from '@/models/KycSubmissionModel';
 import type { KycService } from '@/services/KycService';
@@ -43,7 +43,7 @@ export function SubmissionCard({ submission, kyc, reviewerId, screenShown }: Sub
       PopupHelper.showInfo(`No ${chip.title} uploaded`);
       return;
     }
-    void navigator.push({ render: () => <KycPhotoPage url={chip.url} title={chip.title} /> });
+    void navigator.push({ render: () => <PhotoViewerPage url={chip.url} title={chip.title} ownFilesOnly /> });
   };
 
   // The loading dialog always closes: the live list may take the card away before the write returns.

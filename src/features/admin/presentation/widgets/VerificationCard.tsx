@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { appTheme } from '@/core/theme/appTheme';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { showSnackBar } from '@/core/utils/showSnackBar';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { errorText } from '@/features/admin/presentation/providers/errorText';
-import { StoredImage } from '@/features/admin/presentation/widgets/StoredImage';
+import { NetworkImage } from '@/core/widgets/NetworkImage';
+import { errorText } from '@/features/admin/presentation/logic/errorText';
 import type { UserModel } from '@/models/UserModel';
 import { haptics } from '@/platform/haptics';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
@@ -14,7 +15,7 @@ type Decision = 'approved' | 'rejected';
 
 const ID_PLACEHOLDER = (
   <div className="adm-id__placeholder">
-    <AppIcon name="badge" size={40} color="#9E9E9E" />
+    <AppIcon name="badge" size={40} color={appTheme.colors.hint} />
     <span>ID document</span>
   </div>
 );
@@ -47,7 +48,7 @@ export function VerificationCard({ user }: { user: UserModel }) {
   return (
     <article className="adm-card adm-id" aria-label={user.fullName === '' ? 'Unnamed user' : user.fullName}>
       <div className="adm-id__image">
-        <StoredImage url={user.nationalIdUrl} alt="National ID" fallback={ID_PLACEHOLDER} />
+        <NetworkImage url={user.nationalIdUrl} alt="National ID" fallback={ID_PLACEHOLDER} ownFilesOnly />
       </div>
       <div className="adm-id__person">
         <span className="adm-avatar" aria-hidden="true">
@@ -59,7 +60,7 @@ export function VerificationCard({ user }: { user: UserModel }) {
         </span>
       </div>
       <p className="adm-id__info">
-        <AppIcon name="sms" size={16} color="#757575" />
+        <AppIcon name="sms" size={16} color={appTheme.colors.muted} />
         {`+977 ${user.phone}`}
       </p>
       {user.email !== null && user.email !== '' && <p className="adm-id__info">{user.email}</p>}
