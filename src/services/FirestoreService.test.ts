@@ -73,6 +73,20 @@ describe('sellers and users', () => {
     expect(await t.read('sellers', 's1')).toMatchObject({ name: 'Renamed', extra: 'kept' });
   });
 
+  it("writes a new business's seller and the account's link together, or neither", async () => {
+    await t.seed('users', 'u1', { fullName: 'Sita' });
+    const seller = SellerModel.fromMap('seller_1', { name: 'Sita Crafts', linkedUserId: 'u1' });
+    t.faults.failNext('store.batch:users');
+    await expect(t.service.registerSellerForAccount(seller, 'u1')).rejects.toThrow('Injected failure');
+    expect(await t.read('sellers', 'seller_1')).toBeUndefined();
+    expect(await t.read('users', 'u1')).toEqual({ fullName: 'Sita' });
+
+    await t.service.registerSellerForAccount(seller, 'u1');
+    await t.service.registerSellerForAccount(seller, 'u1');
+    expect(await t.read('sellers', 'seller_1')).toEqual(seller.toMap());
+    expect(await t.read('users', 'u1')).toEqual({ fullName: 'Sita', linkedSellerId: 'seller_1' });
+  });
+
   it('updates exactly the given keys of a seller and fails when there is no such seller', async () => {
     await t.seed('sellers', 's1', { phone: '9841234567', phoneNumber: '9841234567' });
     await t.signInAsAdmin();

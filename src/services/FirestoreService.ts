@@ -138,6 +138,19 @@ export class FirestoreService {
     return seller.sellerId;
   }
 
+  /**
+   * Writes a new business's seller and links the account to it, both or
+   * neither, so that no seller is left without its account; writing the
+   * same seller again changes nothing more.
+   */
+  async registerSellerForAccount(seller: SellerModel, uid: string): Promise<void> {
+    await this.store
+      .batch()
+      .set(SELLERS, seller.sellerId, seller.toMap(), { merge: true })
+      .set(USERS, uid, { linkedSellerId: seller.sellerId }, { merge: true })
+      .commit();
+  }
+
   async updateSeller(sellerId: string, fields: DocumentData): Promise<void> {
     await this.store.update(SELLERS, sellerId, fields);
   }

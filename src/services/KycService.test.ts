@@ -130,11 +130,13 @@ describe('submitKyc', () => {
     });
   });
 
-  it('changes no seller when the submission names none', async () => {
-    const before = (await contents(store)).sellers;
-    const id = await service.submitKyc(submission({ submittedBy: sellerUid, sellerId: '' }));
-    expect((await data('kyc_submissions', id))?.sellerId).toBe('');
-    expect((await contents(store)).sellers).toEqual(before);
+  it('stores a retry under the id drawn for it: one document, however often it is sent', async () => {
+    const id = service.newSubmissionId();
+    expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
+    const model = submission({ id, submittedBy: sellerUid });
+    await expect(service.submitKyc(model)).resolves.toBe(id);
+    await expect(service.submitKyc(model)).resolves.toBe(id);
+    expect(Object.keys((await contents(store)).kyc_submissions ?? {})).toEqual([id]);
   });
 
   it.each([
@@ -147,6 +149,11 @@ describe('submitKyc', () => {
     {
       refusal: "another account's seller",
       fields: { sellerId: 'seller-2' },
+      text: 'This seller profile is not linked to your account.',
+    },
+    {
+      refusal: 'a submission without a seller',
+      fields: { sellerId: '' },
       text: 'This seller profile is not linked to your account.',
     },
     {
@@ -163,13 +170,15 @@ describe('submitKyc', () => {
     expect(await contents(store)).toEqual(before);
   });
 
-  it('keeps the added submission when marking the seller fails, and reports the failure', async () => {
-    faults.failNext('store.set:sellers', new Error('offline'));
-    await expect(service.submitKyc(submission({ submittedBy: sellerUid }))).rejects.toThrow('offline');
-    const { kyc_submissions: submissions, sellers } = await contents(store);
-    expect(Object.values(submissions ?? {}).map((doc) => doc.status)).toEqual(['pending']);
-    expect(sellers?.['seller-1']?.kycStatus).toBe('not_submitted');
-  });
+  it.each(['kyc_submissions', 'sellers'])(
+    'writes neither the submission nor the pending mark when the write to %s fails',
+    async (collection) => {
+      const before = await contents(store);
+      faults.failNext(`store.batch:${collection}`, new Error('offline'));
+      await expect(service.submitKyc(submission({ submittedBy: sellerUid }))).rejects.toThrow('offline');
+      expect(await contents(store)).toEqual(before);
+    },
+  );
 });
 
 describe('watchSubmissions', () => {

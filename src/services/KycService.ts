@@ -85,14 +85,26 @@ export class KycService {
     private readonly recalculateTrustScore: (sellerId: string) => Promise<void>,
   ) {}
 
-  /** Adds the signed-in seller's submission and marks the seller pending; returns the submission's id. */
+  /** A submission id drawn before anything is sent, so that every try of one submission writes one document. */
+  newSubmissionId(): string {
+    return this.store.newId(SUBMISSIONS);
+  }
+
+  /**
+   * Stores the signed-in seller's submission and marks the seller pending,
+   * both or neither; returns the submission's id. The id is the model's own
+   * when it has one, else a new one. A submission needs the submitter's own
+   * seller: one without a seller would reach the review with nobody to verify.
+   */
   async submitKyc(submission: KycSubmissionModel): Promise<string> {
     this.requireSignedIn(submission.submittedBy, KYC_MESSAGES.notYourSubmission);
-    if (submission.sellerId !== '') await this.requireOwnSeller(submission.sellerId, submission.submittedBy);
-    const id = await this.store.add(SUBMISSIONS, submission.toMap());
-    if (submission.sellerId !== '') {
-      await this.store.set(SELLERS, submission.sellerId, { kycStatus: 'pending' }, { merge: true });
-    }
+    await this.requireOwnSeller(submission.sellerId, submission.submittedBy);
+    const id = submission.id === '' ? this.newSubmissionId() : submission.id;
+    await this.store
+      .batch()
+      .set(SUBMISSIONS, id, submission.toMap())
+      .set(SELLERS, submission.sellerId, { kycStatus: 'pending' }, { merge: true })
+      .commit();
     return id;
   }
 

@@ -9,7 +9,10 @@ import { StorageService } from './StorageService';
 const UID = 'user-1';
 const PHONE = '+9779841234567';
 const REVIEW_FOLDER = 'review-0f8fad5b-d9cb-469f-a165-70867728950e';
-const PHOTO = new Uint8Array([1, 2, 3, 4]);
+// The first bytes of a JPEG and of a PNG, which is all the service looks at.
+const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 3, 4]);
+const NOT_A_PICTURE = new Uint8Array([1, 2, 3, 4]);
 const COMPRESSED = new Uint8Array([9, 9]);
 
 type CompressJpeg = ImageCompressor['compressJpeg'];
@@ -127,13 +130,47 @@ describe('re-encoding', () => {
     { outcome: 'gives nothing', compressJpeg: async () => null },
     { outcome: 'gives an empty picture', compressJpeg: async () => new Blob([]) },
   ])(
-    'when it $outcome, the unchanged bytes are stored under the same JPEG name',
+    'when it $outcome, the unchanged bytes are stored as the kind of picture they are',
     async ({ compressJpeg }) => {
       const { service, upload } = await setup(compressJpeg);
       await service.uploadKycDocument('selfie', new Blob([PHOTO]), UID);
-      expect(upload).toHaveBeenCalledWith(['kyc', UID, 'selfie_uuid-1.jpg'], PHOTO, 'image/jpeg');
+      await service.uploadKycDocument('pan', new Blob([PNG], { type: 'image/jpeg' }), UID);
+      expect(upload.mock.calls).toEqual([
+        [['kyc', UID, 'selfie_uuid-1.jpg'], PHOTO, 'image/jpeg'],
+        [['kyc', UID, 'pan_uuid-2.png'], PNG, 'image/png'],
+      ]);
     },
   );
+
+  it('refuses a file that neither re-encodes nor is a known picture, uploading nothing', async () => {
+    const { service, upload } = await setup(async () => null);
+    await expect(service.uploadEvidence('chat', new Blob([NOT_A_PICTURE]), 'f', UID)).rejects.toThrow(
+      new Error('Evidence upload failed. The file is not a picture.'),
+    );
+    expect(upload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the QR image', () => {
+  it('keeps a PNG screenshot as it is, as a PNG', async () => {
+    const { service, upload, compressor } = await setup();
+    await service.uploadQrCode(new Blob([PNG], { type: 'image/png' }), UID);
+    expect(upload).toHaveBeenCalledWith(['qr_codes', UID, 'qr_uuid-1.png'], PNG, 'image/png');
+    expect(compressor.compressJpeg).not.toHaveBeenCalled();
+  });
+
+  it('re-encodes a picture of no known type as a full-size JPEG, and refuses one that does not decode', async () => {
+    const { service, upload, compressor } = await setup();
+    await service.uploadQrCode(new Blob([NOT_A_PICTURE]), UID);
+    expect(compressor.compressJpeg).toHaveBeenCalledWith(expect.any(Blob), Number.POSITIVE_INFINITY, 0.95);
+    expect(upload).toHaveBeenCalledWith(['qr_codes', UID, 'qr_uuid-1.jpg'], COMPRESSED, 'image/jpeg');
+
+    compressor.compressJpeg.mockRejectedValueOnce(new Error('cannot decode'));
+    await expect(service.uploadQrCode(new Blob([NOT_A_PICTURE]), UID)).rejects.toThrow(
+      new Error('QR upload failed. The file is not a picture.'),
+    );
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
 });
 
 it('reports an upload that the access rules refuse with its label and the refusal', async () => {

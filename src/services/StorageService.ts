@@ -1,16 +1,25 @@
 import type { FileStore } from '@/platform/cloud/fileStore';
 import { browserImageCompressor, type ImageCompressor } from '@/platform/imageCompressor';
+import { type ImageFileType, imageFileTypeOf, JPEG } from './imageFileType';
 import { cloudProvider, provider } from './providerScope';
 
-const CONTENT_TYPE = 'image/jpeg';
 const MIN_SIDE = 800;
 const JPEG_QUALITY = 0.75;
+// A QR code of unknown type is re-encoded at its own size and near-lossless, so that it still scans.
+const FULL_SIZE = Number.POSITIVE_INFINITY;
+const QR_QUALITY = 0.95;
 
 export interface StorageServiceOptions {
   readonly files: FileStore;
   readonly compressor: ImageCompressor;
   /** A fresh version-4 UUID for each upload. */
   readonly uuid?: () => string;
+}
+
+/** Bytes to store, with the type they really are. */
+interface StoredImage {
+  readonly bytes: Uint8Array;
+  readonly type: ImageFileType;
 }
 
 /** The storage service's own message, when the error is one that the file store reported. */
@@ -26,7 +35,15 @@ async function readBytes(file: Blob): Promise<Uint8Array> {
   return new Uint8Array(await file.arrayBuffer());
 }
 
-/** Puts picked images into the file store and returns their download URLs. */
+function notAPicture(label: string): Error {
+  return new Error(`${label} upload failed. The file is not a picture.`);
+}
+
+/**
+ * Puts picked images into the file store and returns their download URLs.
+ * Each file is stored with the content type and name ending of the bytes
+ * it holds, so that a reader never gets a PNG labelled as a JPEG.
+ */
 export class StorageService {
   private readonly files: FileStore;
   private readonly compressor: ImageCompressor;
@@ -38,30 +55,38 @@ export class StorageService {
     this.uuid = options.uuid ?? (() => crypto.randomUUID());
   }
 
-  /** The QR image as picked: re-encoding could blur the code. */
+  /** The QR image as picked, since re-encoding could blur the code; only a file of no known image type is re-encoded. */
   async uploadQrCode(file: Blob, uid: string): Promise<string> {
     const bytes = await readBytes(file);
-    return this.upload(bytes, 'QR', ['qr_codes', uid, `qr_${this.uuid()}.jpg`]);
+    const type = imageFileTypeOf(bytes);
+    const image = type ? { bytes, type } : await this.jpegOf(file, FULL_SIZE, QR_QUALITY);
+    if (!image) throw notAPicture('QR');
+    return this.upload(image, 'QR', ['qr_codes', uid], 'qr');
   }
 
   async uploadKycDocument(kind: string, file: Blob, uid: string): Promise<string> {
-    const bytes = await this.compressImage(file);
-    return this.upload(bytes, 'KYC', ['kyc', uid, `${kind}_${this.uuid()}.jpg`]);
+    return this.upload(await this.compressImage(file, 'KYC'), 'KYC', ['kyc', uid], kind);
   }
 
   async uploadReviewImage(file: Blob, folder: string): Promise<string> {
-    const bytes = await this.compressImage(file);
-    return this.upload(bytes, 'Review image', ['review_images', folder, `review_${this.uuid()}.jpg`]);
+    const image = await this.compressImage(file, 'Review image');
+    return this.upload(image, 'Review image', ['review_images', folder], 'review');
   }
 
   async uploadEvidence(kind: string, file: Blob, reportFolder: string, uid: string): Promise<string> {
-    const bytes = await this.compressImage(file);
-    return this.upload(bytes, 'Evidence', ['evidence', uid, reportFolder, `${kind}_${this.uuid()}.jpg`]);
+    const image = await this.compressImage(file, 'Evidence');
+    return this.upload(image, 'Evidence', ['evidence', uid, reportFolder], kind);
   }
 
-  private async upload(bytes: Uint8Array, label: string, path: readonly string[]): Promise<string> {
+  private async upload(
+    image: StoredImage,
+    label: string,
+    folder: readonly string[],
+    prefix: string,
+  ): Promise<string> {
+    const path = [...folder, `${prefix}_${this.uuid()}.${image.type.extension}`];
     try {
-      await this.files.upload(path, bytes, CONTENT_TYPE);
+      await this.files.upload(path, image.bytes, image.type.contentType);
       return await this.files.getDownloadURL(path);
     } catch (error) {
       const message = storageErrorMessage(error);
@@ -74,14 +99,23 @@ export class StorageService {
   }
 
   /** A smaller, upright JPEG without metadata; the file's own bytes when that does not work out. */
-  private async compressImage(file: Blob): Promise<Uint8Array> {
+  private async compressImage(file: Blob, label: string): Promise<StoredImage> {
+    const jpeg = await this.jpegOf(file, MIN_SIDE, JPEG_QUALITY);
+    if (jpeg) return jpeg;
+    const bytes = await readBytes(file);
+    const type = imageFileTypeOf(bytes);
+    if (!type) throw notAPicture(label);
+    return { bytes, type };
+  }
+
+  private async jpegOf(file: Blob, minSide: number, quality: number): Promise<StoredImage | null> {
     try {
-      const compressed = await this.compressor.compressJpeg(file, MIN_SIDE, JPEG_QUALITY);
-      if (compressed && compressed.size > 0) return await readBytes(compressed);
+      const compressed = await this.compressor.compressJpeg(file, minSide, quality);
+      if (compressed && compressed.size > 0) return { bytes: await readBytes(compressed), type: JPEG };
     } catch {
       // A picture the encoder cannot take is still worth keeping as it is.
     }
-    return readBytes(file);
+    return null;
   }
 }
 

@@ -80,6 +80,8 @@ export interface DocumentStore {
   update(collection: CollectionPath, id: string, data: DocumentData): Promise<void>;
   /** Creates a document under a generated 20-character id and returns the id. */
   add(collection: CollectionPath, data: DocumentData): Promise<string>;
+  /** A fresh id of the kind `add` generates, drawn before the document is written (in a batch, say). */
+  newId(collection: CollectionPath): string;
   delete(collection: CollectionPath, id: string): Promise<void>;
   query(query: Query): Promise<QuerySnapshot>;
   count(query: Query): Promise<number>;

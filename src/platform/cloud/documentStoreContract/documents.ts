@@ -121,6 +121,16 @@ export function describeDocuments(current: CurrentStore): void {
       expect(await dataOf(store, collection, second)).toEqual({ n: 2 });
     });
 
+    it('newId draws a fresh id of the same kind without writing, for a batch to use', async () => {
+      const collection = freshCollection('docs');
+      const id = store.newId(collection);
+      expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
+      expect(store.newId(collection)).not.toBe(id);
+      expect((await store.get(collection, id)).exists).toBe(false);
+      await store.batch().set(collection, id, { n: 1 }).commit();
+      expect(await dataOf(store, collection, id)).toEqual({ n: 1 });
+    });
+
     it('delete removes the document, and deleting a missing one succeeds', async () => {
       const collection = freshCollection('docs');
       await store.set(collection, 'd', { a: 1 });

@@ -2,6 +2,7 @@ import {
   addDoc,
   count,
   deleteDoc,
+  doc,
   type Firestore,
   getAggregateFromServer,
   getDoc,
@@ -62,6 +63,10 @@ export class FirebaseDocumentStore implements DocumentStore {
     return withStoreErrors(
       async () => (await addDoc(collectionRef(this.db, collection), toFirestoreData(data))).id,
     );
+  }
+
+  newId(collection: CollectionPath): string {
+    return withStoreErrorsSync(() => doc(collectionRef(this.db, collection)).id);
   }
 
   delete(collection: CollectionPath, id: string): Promise<void> {

@@ -69,6 +69,7 @@ export function trackedDocumentStore(store: DocumentStore) {
       note(collection, id);
       return id;
     },
+    newId: (collection) => store.newId(collection),
     delete: (collection, id) => store.delete(collection, id),
     query: (query) => store.query(query),
     count: (query) => store.count(query),

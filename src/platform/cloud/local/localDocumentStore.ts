@@ -157,9 +157,13 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   async add(collection: CollectionPath, data: DocumentData): Promise<string> {
-    const op = setOp(collection, randomId(AUTO_ID_LENGTH), data);
+    const op = setOp(collection, this.newId(collection), data);
     await this.write('store.add', op);
     return op.ref.id;
+  }
+
+  newId(collection: CollectionPath): string {
+    return documentRef(collection, randomId(AUTO_ID_LENGTH)).id;
   }
 
   async delete(collection: CollectionPath, id: string): Promise<void> {
