@@ -5,14 +5,14 @@ import { resetStore, waitForHooks } from './testHooks';
 const PROTECTED: Array<[string, string, string]> = [
   ['/report', 'IncidentReportScreen', 'Report a Fraud'],
   ['/cybercrime-report', 'CybercrimeReportScreen', 'Cybercrime complaint'],
-  ['/register-business', 'RegisterBusinessScreen', 'Business registration'],
-  ['/kyc', 'KycIntroScreen', 'Identity verification'],
-  ['/kyc/gmail', 'KycGmailScreen', 'Identity verification: Google account'],
-  ['/kyc/qr', 'KycQrScreen', 'Identity verification: payment QR code'],
-  ['/kyc/selfie', 'KycSelfieScreen', 'Identity verification: selfie'],
-  ['/kyc/pan', 'KycPanScreen', 'Identity verification: PAN'],
-  ['/kyc/location', 'KycLocationScreen', 'Identity verification: shop location'],
-  ['/kyc/change-qr', 'QrChangeScreen', 'Payment QR change'],
+  ['/register-business', 'RegisterBusinessScreen', 'Get Zanvik Verified'],
+  ['/kyc', 'KycIntroScreen', 'Get Zanvik Verified'],
+  ['/kyc/gmail', 'KycGmailScreen', 'KYC: Link Gmail'],
+  ['/kyc/qr', 'KycQrScreen', 'KYC: Payment QR'],
+  ['/kyc/selfie', 'KycSelfieScreen', 'KYC: Identity Selfie'],
+  ['/kyc/pan', 'KycPanScreen', 'KYC: PAN Card'],
+  ['/kyc/location', 'KycLocationScreen', 'KYC: Location Photos'],
+  ['/kyc/change-qr', 'QrChangeScreen', 'Request QR Change'],
 ];
 const ADMIN: Array<[string, string]> = [
   ['/admin', 'Admin Dashboard'],

@@ -39,42 +39,6 @@ export function CybercrimeReportScreen({ reportId, sellerId }: { reportId: strin
   );
 }
 
-export function RegisterBusinessScreen() {
-  return <Pending name="Business registration" />;
-}
-
-export function KycIntroScreen() {
-  return <Pending name="Identity verification" />;
-}
-
-export function KycGmailScreen() {
-  return <Pending name="Identity verification: Google account" />;
-}
-
-export function KycQrScreen() {
-  return <Pending name="Identity verification: payment QR code" />;
-}
-
-export function KycSelfieScreen() {
-  return <Pending name="Identity verification: selfie" />;
-}
-
-export function KycPanScreen() {
-  return <Pending name="Identity verification: PAN" />;
-}
-
-export function KycLocationScreen() {
-  return <Pending name="Identity verification: shop location" />;
-}
-
-export function KycSubmittedScreen() {
-  return <Pending name="Verification submitted" />;
-}
-
-export function QrChangeScreen({ sellerId }: { sellerId: string }) {
-  return <Pending name="Payment QR change" detail={idLine('Seller id', sellerId)} />;
-}
-
 export function NepalFraudStatsScreen() {
   return <Pending name="Fraud statistics" />;
 }

@@ -34,13 +34,27 @@ const CybercrimeReportScreen = lazyScreen(() =>
 const IncidentReportScreen = lazyScreen(() =>
   import('@/features/reports/presentation/screens/IncidentReportScreen').then((m) => m.IncidentReportScreen),
 );
-const KycGmailScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycGmailScreen));
-const KycIntroScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycIntroScreen));
-const KycLocationScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycLocationScreen));
-const KycPanScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycPanScreen));
-const KycQrScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycQrScreen));
-const KycSelfieScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycSelfieScreen));
-const KycSubmittedScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.KycSubmittedScreen));
+const KycGmailScreen = lazyScreen(() =>
+  import('@/features/kyc/presentation/screens/KycGmailScreen').then((m) => m.KycGmailScreen),
+);
+const KycIntroScreen = lazyScreen(() =>
+  import('@/features/kyc/presentation/screens/KycIntroScreen').then((m) => m.KycIntroScreen),
+);
+const KycLocationScreen = lazyScreen(() =>
+  import('@/features/kyc/presentation/screens/KycLocationScreen').then((m) => m.KycLocationScreen),
+);
+const KycPanScreen = lazyScreen(() =>
+  import('@/features/kyc/presentation/screens/KycPanScreen').then((m) => m.KycPanScreen),
+);
+const KycQrScreen = lazyScreen(() =>
+  import('@/features/kyc/presentation/screens/KycQrScreen').then((m) => m.KycQrScreen),
+);
+const KycSelfieScreen = lazyScreen(() =>
+  import('@/features/kyc/presentation/screens/KycSelfieScreen').then((m) => m.KycSelfieScreen),
+);
+const KycSubmittedScreen = lazyScreen(() =>
+  import('@/features/kyc/presentation/screens/KycSubmittedScreen').then((m) => m.KycSubmittedScreen),
+);
 const LeaderboardScreen = lazyScreen(() =>
   import('@/features/leaderboard/presentation/screens/LeaderboardScreen').then((m) => m.LeaderboardScreen),
 );
@@ -58,9 +72,11 @@ const ProfileScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.
 const ProfileSetupScreen = lazyScreen(() =>
   import('@/features/auth/presentation/screens/ProfileSetupScreen').then((m) => m.ProfileSetupScreen),
 );
-const QrChangeScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.QrChangeScreen));
+const QrChangeScreen = lazyScreen(() =>
+  import('@/features/kyc/presentation/screens/QrChangeScreen').then((m) => m.QrChangeScreen),
+);
 const RegisterBusinessScreen = lazyScreen(() =>
-  import('./pendingScreens').then((m) => m.RegisterBusinessScreen),
+  import('@/screens/RegisterBusinessScreen').then((m) => m.RegisterBusinessScreen),
 );
 const ReportSuccessScreen = lazyScreen(() =>
   import('@/features/reports/presentation/screens/ReportSuccessScreen').then((m) => m.ReportSuccessScreen),

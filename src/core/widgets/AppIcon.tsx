@@ -391,6 +391,44 @@ const paths = {
       <path d="m3.5 16 5-5 4 4 2.5-2.5 5.5 5.5M3 3l18 18" />
     </>
   ),
+  lock: (
+    <>
+      <rect x="5" y="10.5" width="14" height="10" rx="2" />
+      <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
+    </>
+  ),
+  mail: (
+    <>
+      <rect x="3" y="5.5" width="18" height="13" rx="2" />
+      <path d="m3.5 7 8.5 6 8.5-6" />
+    </>
+  ),
+  photoLibrary: (
+    <>
+      <rect x="7" y="3" width="14" height="14" rx="2" />
+      <path d="M3 7v12a2 2 0 0 0 2 2h12M7 14l3.5-4 3 3 2-2 5.5 5" />
+    </>
+  ),
+  homeWork: (
+    <>
+      <path d="M2.5 11 9 5.5l6.5 5.5M4.5 9.5V20h9V9.5M7.5 20v-5h3v5" />
+      <path d="M15 5h6.5v15H16M18 9h1M18 12.5h1M18 16h1" />
+    </>
+  ),
+  pin: (
+    <>
+      <path d="M12 21.5s-7-6.2-7-12a7 7 0 0 1 14 0c0 5.8-7 12-7 12Z" />
+      <circle cx="12" cy="9.5" r="2.5" />
+    </>
+  ),
+  tag: <path d="M9.5 3.5 7.5 20.5M16.5 3.5l-2 17M4 8.5h16.5M3.5 15.5H20" />,
+  expandMore: <path d="m6 9.5 6 6 6-6" />,
+  document: (
+    <>
+      <path d="M6 2.5h8l4.5 4.5v14.5H6Z" />
+      <path d="M14 2.5V7h4.5M9 12h6M9 15.5h6" />
+    </>
+  ),
 } satisfies Record<string, ReactNode>;
 
 export type AppIconName = keyof typeof paths;

@@ -1,0 +1,136 @@
+import { useRef, useState } from 'react';
+import { isFirstPage } from '@/core/navigation/navigationStack';
+import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { pickKycImage } from '@/core/utils/pickKycImage';
+import { PopupHelper } from '@/core/utils/popupHelper';
+import { useProvider } from '@/core/utils/providerScopeContext';
+import { KycUploadZone } from '@/core/widgets/KycUploadZone';
+import { submitKycDraft } from '@/features/kyc/presentation/providers/submitKycDraft';
+import { useIsShown } from '@/features/kyc/presentation/providers/useIsShown';
+import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
+import { useKycService } from '@/features/kyc/presentation/providers/useKycService';
+import { KycGuideBox, KycNote } from '@/features/kyc/presentation/widgets/KycNote';
+import { KycStepFrame } from '@/features/kyc/presentation/widgets/KycStepFrame';
+import { RoomGuideDrawing } from '@/features/kyc/presentation/widgets/RoomGuideDrawing';
+import { browserLocation } from '@/platform/location';
+import { firestoreServiceProvider, SIGN_IN_AGAIN } from '@/services/FirestoreService';
+import { cloudProvider } from '@/services/providerScope';
+import { storageServiceProvider } from '@/services/StorageService';
+
+const SHOTS = [
+  'Wide shot of room with products',
+  'Close-up of your products',
+  'Entrance or address indicator',
+];
+// A phone without a fix, or a permission prompt left open, must not keep the step waiting.
+const POSITION_TIMEOUT_MS = 15_000;
+const NO_GPS = 'GPS not captured. Please enable location permission for better verification.';
+const SUBMISSION_FAILED = 'Submission failed. Your photos are saved. Please try submitting again.';
+
+/** Step 5: three photos of the place of business with the phone's position, and the submission of everything. */
+export function KycLocationScreen() {
+  const navigator = useNavigator();
+  const draft = useKycDraft();
+  const isShown = useIsShown();
+  const firestore = useProvider(firestoreServiceProvider);
+  const storage = useProvider(storageServiceProvider);
+  const { auth } = useProvider(cloudProvider);
+  const kyc = useKycService();
+  const [submitting, setSubmitting] = useState(false);
+  // Drawn once, so that trying again after a failure cannot store a second submission.
+  const submissionId = useRef<string | null>(null);
+
+  const captureZone = async (index: number) => {
+    const file = await pickKycImage(isShown, 'camera', { camera: 'rear' });
+    if (!file) return;
+    draft.setLocationPhoto(index, file);
+    try {
+      const { latitude, longitude } = await browserLocation.currentPosition(POSITION_TIMEOUT_MS);
+      draft.setPosition(latitude, longitude);
+    } catch {
+      if (isShown()) PopupHelper.showWarning(NO_GPS);
+    }
+  };
+
+  const submit = async () => {
+    if (draft.locationPhotos.some((photo) => photo === null)) {
+      PopupHelper.showWarning('Please upload all 3 location photos');
+      return;
+    }
+    const uid = auth.currentUser?.uid;
+    if (uid === undefined) {
+      PopupHelper.showError(SIGN_IN_AGAIN);
+      return;
+    }
+    setSubmitting(true);
+    const dialog = PopupHelper.showLoadingDialog('Submitting your documents...');
+    submissionId.current ??= kyc.newSubmissionId();
+    try {
+      await submitKycDraft(
+        {
+          readUser: (id) => firestore.readUser(id),
+          uploadKycDocument: (kind, file, owner) => storage.uploadKycDocument(kind, file, owner),
+          uploadQrCode: (file, owner) => storage.uploadQrCode(file, owner),
+          submitKyc: (submission) => kyc.submitKyc(submission),
+          now: () => new Date(),
+        },
+        draft,
+        uid,
+        submissionId.current,
+      );
+      PopupHelper.hideLoadingDialog(dialog);
+      if (!isShown()) return;
+      void navigator.pushNamedAndRemoveUntil('/kyc/submitted', {}, isFirstPage);
+    } catch {
+      // The dialog is closed even when the page has gone, so that it never blocks the app.
+      PopupHelper.hideLoadingDialog(dialog);
+      if (isShown()) PopupHelper.showError(SUBMISSION_FAILED);
+    } finally {
+      if (isShown()) setSubmitting(false);
+    }
+  };
+
+  return (
+    <KycStepFrame
+      title="KYC: Location Photos"
+      step={5}
+      barLabel="Submit for Review"
+      barEnabled={!submitting}
+      onNext={() => void submit()}
+      onDisabledTap={() => {}}
+    >
+      <KycNote tone="blue" icon="homeWork">
+        Home-based businesses are accepted. Your photos prove you have real products at a real location.
+      </KycNote>
+      <KycGuideBox height={150}>
+        <RoomGuideDrawing />
+      </KycGuideBox>
+      {SHOTS.map((hint, index) => (
+        <section key={hint} className="kyc-shot" aria-label={`Photo ${index + 1}`}>
+          <h2 className="kyc-shot__caption">
+            Photo {index + 1}: {hint}
+          </h2>
+          <KycUploadZone
+            label="📷 Tap to capture with camera"
+            file={draft.locationPhotos[index] ?? null}
+            onTap={() => void captureZone(index)}
+            onClear={() => draft.setLocationPhoto(index, null)}
+            height={110}
+            icon="camera"
+          />
+        </section>
+      ))}
+      {draft.latitude !== null && draft.longitude !== null && (
+        <KycNote tone="green">
+          <span className="kyc-gps">
+            📍 GPS Captured: {draft.latitude.toFixed(5)}, {draft.longitude.toFixed(5)}
+          </span>
+        </KycNote>
+      )}
+      <KycNote tone="grey">
+        🔒 Location photos and GPS are only visible to the admin team. Buyers only ever see your district
+        name.
+      </KycNote>
+    </KycStepFrame>
+  );
+}

@@ -1,0 +1,138 @@
+import { lookupQueryFor } from '@/core/utils/lookupQuery';
+import { Validators } from '@/core/utils/validators';
+import { SellerModel, UNVERIFIED_SELLER_FIELDS } from '@/models/SellerModel';
+import type { UserModel } from '@/models/UserModel';
+import { Timestamp } from '@/platform/cloud/timestamp';
+
+/** The form as typed. */
+export interface BusinessForm {
+  readonly businessName: string;
+  readonly phone: string;
+  readonly category: string;
+  readonly description: string;
+  readonly tiktok: string;
+  readonly instagram: string;
+  readonly facebook: string;
+}
+
+export type PhoneCheck = { readonly phone: string; readonly error?: undefined } | { readonly error: string };
+
+const NON_DIGITS = /\D/g;
+
+/**
+ * The phone as sellers are stored and searched: the ten digits of a Nepali
+ * mobile number, however it was written ("+977 984-123-4567" too); else the
+ * validator's error.
+ */
+export function registrationPhone(text: string): PhoneCheck {
+  const cleaned = lookupQueryFor(text);
+  const error = Validators.nepaliPhone(cleaned);
+  return error === null ? { phone: cleaned.replace(NON_DIGITS, '') } : { error };
+}
+
+/** A TikTok or Instagram handle is stored without any at sign; nothing left is no handle. */
+function searchableHandle(text: string): string | null {
+  const handle = text.trim().replaceAll('@', '');
+  return handle === '' ? null : handle;
+}
+
+function optionalText(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/**
+ * A registered business's seller: a neutral trust profile, nothing
+ * verified (only a KYC approval or an administrator verifies), linked to
+ * the account. `phone` is the checked ten digits.
+ */
+export function newBusinessSeller(
+  form: BusinessForm,
+  phone: string,
+  sellerId: string,
+  uid: string,
+  createdAt: Date,
+  lastActiveAt: Date,
+): SellerModel {
+  const name = form.businessName.trim();
+  return new SellerModel({
+    sellerId,
+    name,
+    phone,
+    esewaId: null,
+    tiktokHandle: searchableHandle(form.tiktok),
+    instagramHandle: searchableHandle(form.instagram),
+    facebookHandle: optionalText(form.facebook),
+    trustScore: 50,
+    trustVerdict: 'unverified',
+    isVerified: false,
+    verifiedBadge: false,
+    totalOrders: 0,
+    reviewCount: 0,
+    scamReportCount: 0,
+    accountCreatedAt: createdAt,
+    lastActiveAt,
+    disputeResponseRate: 0,
+    businessName: name,
+    businessCategory: form.category,
+    profileImageUrl: null,
+    description: optionalText(form.description),
+    trustScoreHistory: [{ score: 50, timestamp: Timestamp.fromDate(createdAt) }],
+    averageRating: 0,
+    linkedUserId: uid,
+    ...UNVERIFIED_SELLER_FIELDS,
+  });
+}
+
+export interface RegistrationPorts {
+  /** Null only when the account has no record; a failed read raises. */
+  readUser(uid: string): Promise<UserModel | null>;
+  getSellerById(sellerId: string): Promise<SellerModel | null>;
+  searchSellers(query: string): Promise<readonly SellerModel[]>;
+  /** The seller and the account's link to it, both or neither. */
+  registerSellerForAccount(seller: SellerModel, uid: string): Promise<void>;
+  now(): Date;
+}
+
+export type RegistrationOutcome =
+  | 'registered'
+  /** The account or its seller could not be read. */
+  | 'statusUnknown'
+  /** The account already has a seller. */
+  | 'alreadyRegistered'
+  /** Another account's seller has the number. */
+  | 'phoneTaken';
+
+/**
+ * Registers the business under `sellerId`, drawn once for all tries, so that
+ * a try whose write went through but was not confirmed is finished, not
+ * doubled, by the next. Write failures raise.
+ */
+export async function registerBusiness(
+  ports: RegistrationPorts,
+  form: BusinessForm,
+  phone: string,
+  uid: string,
+  sellerId: string,
+): Promise<RegistrationOutcome> {
+  try {
+    const linked = (await ports.readUser(uid))?.linkedSellerId ?? '';
+    // A link to a seller that is gone does not hold a new registration back.
+    if (linked !== '' && linked !== sellerId && (await ports.getSellerById(linked)) !== null) {
+      return 'alreadyRegistered';
+    }
+  } catch {
+    return 'statusUnknown';
+  }
+  const holders = await ports.searchSellers(phone);
+  const taken = holders.some(
+    (seller) => seller.phone === phone && seller.sellerId !== sellerId && seller.linkedUserId !== uid,
+  );
+  if (taken) return 'phoneTaken';
+  const createdAt = ports.now();
+  await ports.registerSellerForAccount(
+    newBusinessSeller(form, phone, sellerId, uid, createdAt, ports.now()),
+    uid,
+  );
+  return 'registered';
+}
