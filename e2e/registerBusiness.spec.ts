@@ -1,14 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  expectTopScreen,
-  noticeLog,
-  pushRoute,
-  SELLER_ID,
-  stackNames,
-  startSignedIn,
-  takeNotices,
-  topPage,
-} from './sellerSession';
+import { noticeLog, takeNotices } from './notices';
+import { expectTopScreen, pushRoute, SELLER_ID, stackNames, startSignedIn, topPage } from './sellerSession';
 import { failNext, queryDocuments, readDocument } from './testHooks';
 
 /** Every key a registered seller's document holds. */

@@ -1,12 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { recordNotices } from './notices';
 import { resetStore, type SeedDocument, seedDocuments, waitForHooks } from './testHooks';
-
-declare global {
-  interface Window {
-    /** Every notice shown, as "look: message", in order. */
-    noticeLog?: string[];
-  }
-}
 
 export const SELLER_PHONE = '+9779800000042';
 export const SELLER_ID = 'seller-sita';
@@ -29,13 +23,6 @@ export function topPage(page: Page): Locator {
   return page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 }
 
-export const noticeLog = (page: Page) => page.evaluate(() => window.noticeLog ?? []);
-
-/** Notices shown since the last call. */
-export async function takeNotices(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.noticeLog ?? []).splice(0));
-}
-
 /**
  * A clean backend, the seller's account signed in with its records as asked,
  * and the about page open beneath whatever the test pushes; returns the uid.
@@ -44,18 +31,7 @@ export async function startSignedIn(
   page: Page,
   { user = {}, seller = {}, documents = [] }: SessionStart = {},
 ): Promise<string> {
-  await page.addInitScript(() => {
-    window.noticeLog = [];
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (node instanceof HTMLElement && node.classList.contains('zz-notice')) {
-            window.noticeLog?.push(`${node.dataset.look}: ${node.textContent}`);
-          }
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordNotices(page);
   await page.goto('/about');
   await resetStore(page);
   const uid = await page.evaluate((phone) => window.zanvikTest?.signIn(phone), SELLER_PHONE);

@@ -62,6 +62,19 @@ export interface SellerFields {
   readonly verificationDistrict: string;
 }
 
+/** The trust profile every new seller starts with: a neutral score, nothing counted, nothing verified. */
+export const NEW_SELLER_TRUST_FIELDS = {
+  trustScore: 50,
+  trustVerdict: 'unverified',
+  isVerified: false,
+  verifiedBadge: false,
+  totalOrders: 0,
+  reviewCount: 0,
+  scamReportCount: 0,
+  disputeResponseRate: 0,
+  averageRating: 0,
+} as const satisfies Partial<SellerFields>;
+
 /** The verification fields of a seller who has not been through the identity check. */
 export const UNVERIFIED_SELLER_FIELDS = {
   kycStatus: 'not_submitted',

@@ -1,6 +1,6 @@
 import { lookupQueryFor } from '@/core/utils/lookupQuery';
 import { Validators } from '@/core/utils/validators';
-import { SellerModel, UNVERIFIED_SELLER_FIELDS } from '@/models/SellerModel';
+import { NEW_SELLER_TRUST_FIELDS, SellerModel, UNVERIFIED_SELLER_FIELDS } from '@/models/SellerModel';
 import type { UserModel } from '@/models/UserModel';
 import { Timestamp } from '@/platform/cloud/timestamp';
 
@@ -63,22 +63,16 @@ export function newBusinessSeller(
     tiktokHandle: searchableHandle(form.tiktok),
     instagramHandle: searchableHandle(form.instagram),
     facebookHandle: optionalText(form.facebook),
-    trustScore: 50,
-    trustVerdict: 'unverified',
-    isVerified: false,
-    verifiedBadge: false,
-    totalOrders: 0,
-    reviewCount: 0,
-    scamReportCount: 0,
+    ...NEW_SELLER_TRUST_FIELDS,
     accountCreatedAt: createdAt,
     lastActiveAt,
-    disputeResponseRate: 0,
     businessName: name,
     businessCategory: form.category,
     profileImageUrl: null,
     description: optionalText(form.description),
-    trustScoreHistory: [{ score: 50, timestamp: Timestamp.fromDate(createdAt) }],
-    averageRating: 0,
+    trustScoreHistory: [
+      { score: NEW_SELLER_TRUST_FIELDS.trustScore, timestamp: Timestamp.fromDate(createdAt) },
+    ],
     linkedUserId: uid,
     ...UNVERIFIED_SELLER_FIELDS,
   });

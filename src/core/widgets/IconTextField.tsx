@@ -11,6 +11,10 @@ interface IconTextFieldProps {
   readonly placeholder?: string;
   readonly autoComplete?: string;
   readonly autoCapitalize?: string;
+  /** Shown under the field while there is no error. */
+  readonly helper?: string;
+  readonly inputMode?: 'numeric' | 'text';
+  readonly maxLength?: number;
 }
 
 /** A one-line text field with a leading icon and its error message below. */
@@ -24,8 +28,12 @@ export function IconTextField({
   placeholder,
   autoComplete,
   autoCapitalize,
+  helper,
+  inputMode,
+  maxLength,
 }: IconTextFieldProps) {
   const errorId = `${id}-error`;
+  const message = error ?? helper;
   return (
     <div className={`zz-field${error ? ' zz-field--error' : ''}`}>
       {label && (
@@ -43,15 +51,20 @@ export function IconTextField({
           placeholder={placeholder}
           autoComplete={autoComplete}
           autoCapitalize={autoCapitalize}
+          inputMode={inputMode}
+          maxLength={maxLength}
           value={value}
           aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
+          aria-describedby={message ? errorId : undefined}
           onChange={(event) => onChange(event.target.value)}
         />
       </div>
-      {error && (
-        <span id={errorId} className="zz-field__message">
-          {error}
+      {message && (
+        <span
+          id={errorId}
+          className={error ? 'zz-field__message' : 'zz-field__message zz-field__message--helper'}
+        >
+          {message}
         </span>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { SellerModel, UNVERIFIED_SELLER_FIELDS } from '@/models/SellerModel';
+import { NEW_SELLER_TRUST_FIELDS, SellerModel, UNVERIFIED_SELLER_FIELDS } from '@/models/SellerModel';
 import { UserModel } from '@/models/UserModel';
 import type { AuthUser } from '@/platform/cloud/authBackend';
 
@@ -34,22 +34,14 @@ export function newSellerRecord(
     tiktokHandle: null,
     instagramHandle: null,
     facebookHandle: null,
-    trustScore: 50,
-    trustVerdict: 'unverified',
-    isVerified: false,
-    verifiedBadge: false,
-    totalOrders: 0,
-    reviewCount: 0,
-    scamReportCount: 0,
+    ...NEW_SELLER_TRUST_FIELDS,
     accountCreatedAt: now,
     lastActiveAt: now,
-    disputeResponseRate: 0,
     businessName: input.businessName,
     businessCategory: input.businessCategory,
     profileImageUrl: null,
     description: null,
     trustScoreHistory: [],
-    averageRating: 0,
     linkedUserId: account.uid,
     ...UNVERIFIED_SELLER_FIELDS,
   });

@@ -5,7 +5,11 @@ import { pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { KycUploadZone } from '@/core/widgets/KycUploadZone';
-import { submitKycDraft } from '@/features/kyc/presentation/providers/submitKycDraft';
+import { behindLoadingDialog } from '@/features/kyc/presentation/providers/behindLoadingDialog';
+import {
+  type KycSubmissionPorts,
+  submitKycDraft,
+} from '@/features/kyc/presentation/providers/submitKycDraft';
 import { useIsShown } from '@/features/kyc/presentation/providers/useIsShown';
 import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
 import { useKycService } from '@/features/kyc/presentation/providers/useKycService';
@@ -63,31 +67,24 @@ export function KycLocationScreen() {
       return;
     }
     setSubmitting(true);
-    const dialog = PopupHelper.showLoadingDialog('Submitting your documents...');
     submissionId.current ??= kyc.newSubmissionId();
-    try {
-      await submitKycDraft(
-        {
-          readUser: (id) => firestore.readUser(id),
-          uploadKycDocument: (kind, file, owner) => storage.uploadKycDocument(kind, file, owner),
-          uploadQrCode: (file, owner) => storage.uploadQrCode(file, owner),
-          submitKyc: (submission) => kyc.submitKyc(submission),
-          now: () => new Date(),
-        },
-        draft,
-        uid,
-        submissionId.current,
-      );
-      PopupHelper.hideLoadingDialog(dialog);
-      if (!isShown()) return;
-      void navigator.pushNamedAndRemoveUntil('/kyc/submitted', {}, isFirstPage);
-    } catch {
-      // The dialog is closed even when the page has gone, so that it never blocks the app.
-      PopupHelper.hideLoadingDialog(dialog);
-      if (isShown()) PopupHelper.showError(SUBMISSION_FAILED);
-    } finally {
-      if (isShown()) setSubmitting(false);
-    }
+    const id = submissionId.current;
+    const ports: KycSubmissionPorts = {
+      readUser: (account) => firestore.readUser(account),
+      uploadKycDocument: (kind, file, owner) => storage.uploadKycDocument(kind, file, owner),
+      uploadQrCode: (file, owner) => storage.uploadQrCode(file, owner),
+      submitKyc: (submission) => kyc.submitKyc(submission),
+      now: () => new Date(),
+    };
+    const sent = await behindLoadingDialog(
+      'Submitting your documents...',
+      () => submitKycDraft(ports, draft, uid, id),
+      isShown,
+      SUBMISSION_FAILED,
+    );
+    if (!isShown()) return;
+    setSubmitting(false);
+    if (sent) void navigator.pushNamedAndRemoveUntil('/kyc/submitted', {}, isFirstPage);
   };
 
   return (

@@ -3,7 +3,7 @@ import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { Validators } from '@/core/utils/validators';
-import { AppIcon, type AppIconName } from '@/core/widgets/AppIcon';
+import { IconTextField } from '@/core/widgets/IconTextField';
 import { KycUploadZone } from '@/core/widgets/KycUploadZone';
 import {
   checkPanStep,
@@ -19,55 +19,12 @@ import { PanGuideDrawing } from '@/features/kyc/presentation/widgets/PanGuideDra
 const PAN_DIGITS = 9;
 const NOT_A_DIGIT = /\D/g;
 
-interface FieldProps {
-  label: string;
-  helper: string;
-  icon: AppIconName;
-  error: string | null;
-  value: string;
-  onChange: (text: string) => void;
-  numeric?: boolean;
-}
-
-function PanField({ label, helper, icon, error, value, onChange, numeric = false }: FieldProps) {
-  const id = useId();
-  return (
-    <div className={`zz-field${error ? ' zz-field--error' : ''}`}>
-      <label className="zz-field__label" htmlFor={id}>
-        {label}
-      </label>
-      <span className="zz-field__box">
-        <span className="zz-field__icon">
-          <AppIcon name={icon} size={20} />
-        </span>
-        <input
-          id={id}
-          type="text"
-          value={value}
-          aria-invalid={error !== null}
-          aria-describedby={`${id}-message`}
-          {...(numeric
-            ? { inputMode: 'numeric', maxLength: PAN_DIGITS, autoComplete: 'off' }
-            : { autoCapitalize: 'words', autoComplete: 'name' })}
-          onChange={(event) => onChange(event.target.value)}
-        />
-      </span>
-      <span
-        id={`${id}-message`}
-        className={`zz-field__message${error ? '' : ' kyc-helper'}`}
-        role={error ? 'alert' : undefined}
-      >
-        {error ?? helper}
-      </span>
-    </div>
-  );
-}
-
 /** Step 4: the PAN card's photo, its nine-digit number and the name printed on it. */
 export function KycPanScreen() {
   const navigator = useNavigator();
   const draft = useKycDraft();
   const isShown = useIsShown();
+  const ids = useId();
   // The fields start from what the last passing "Next" stored.
   const [panNumber, setPanNumber] = useState(() => draft.panNumber);
   const [panName, setPanName] = useState(() => draft.panName);
@@ -124,25 +81,31 @@ export function KycPanScreen() {
         height={150}
         icon="badge"
       />
-      <PanField
+      <IconTextField
+        id={`${ids}-number`}
         label="PAN Number (9 digits) *"
         helper="Enter the 9-digit PAN number from your card"
         icon="tag"
         error={panError}
         value={panNumber}
-        numeric
+        inputMode="numeric"
+        maxLength={PAN_DIGITS}
+        autoComplete="off"
         onChange={(text) => {
           const digits = text.replace(NOT_A_DIGIT, '').slice(0, PAN_DIGITS);
           setPanNumber(digits);
           if (panError !== null && Validators.panNumber(digits) === null) setPanError(null);
         }}
       />
-      <PanField
+      <IconTextField
+        id={`${ids}-name`}
         label="Name on PAN *"
         helper="Must match name on citizenship card"
         icon="person"
         error={nameError}
         value={panName}
+        autoCapitalize="words"
+        autoComplete="name"
         onChange={(text) => {
           setPanName(text);
           if (nameError !== null && text.trim().length >= MIN_PAN_NAME_LENGTH) setNameError(null);

@@ -5,6 +5,7 @@ import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { KycUploadZone } from '@/core/widgets/KycUploadZone';
+import { behindLoadingDialog } from '@/features/kyc/presentation/providers/behindLoadingDialog';
 import {
   explanationCounter,
   MAX_EXPLANATION_LENGTH,
@@ -73,20 +74,20 @@ export function QrChangeScreen({ sellerId }: { sellerId: string }) {
       return;
     }
     setSubmitting(true);
-    const dialog = PopupHelper.showLoadingDialog('Submitting request...');
-    try {
-      const newQrUrl = await storage.uploadQrCode(newQr, uid);
-      await kyc.submitQrChangeRequest(explanation.trim(), newQrUrl, reason, sellerId, uid);
-      PopupHelper.hideLoadingDialog(dialog);
-      if (!isShown()) return;
-      PopupHelper.showSuccess('Request submitted. Processing takes 24-48 hours.');
-      navigator.pop();
-    } catch {
-      PopupHelper.hideLoadingDialog(dialog);
-      if (isShown()) PopupHelper.showError('Could not submit request. Please try again.');
-    } finally {
-      if (isShown()) setSubmitting(false);
-    }
+    const sent = await behindLoadingDialog(
+      'Submitting request...',
+      async () => {
+        const newQrUrl = await storage.uploadQrCode(newQr, uid);
+        await kyc.submitQrChangeRequest(explanation.trim(), newQrUrl, reason, sellerId, uid);
+      },
+      isShown,
+      'Could not submit request. Please try again.',
+    );
+    if (!isShown()) return;
+    setSubmitting(false);
+    if (!sent) return;
+    PopupHelper.showSuccess('Request submitted. Processing takes 24-48 hours.');
+    navigator.pop();
   };
 
   return (

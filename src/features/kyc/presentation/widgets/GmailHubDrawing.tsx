@@ -1,3 +1,5 @@
+import { GuideCanvas } from './GuideCanvas';
+
 const PLATFORMS = [
   { label: 'TT', color: '#010101', ring: '#25F4EE', y: 28 },
   { label: 'IG', color: '#E1306C', ring: '#F77737', y: 75 },
@@ -20,13 +22,7 @@ function PlatformDot({ label, color, ring, y }: (typeof PLATFORMS)[number]) {
 /** Three shop platforms, each pointing at the one mailbox their accounts were opened with. */
 export function GmailHubDrawing() {
   return (
-    <svg
-      viewBox="0 0 340 150"
-      width="100%"
-      height="100%"
-      role="img"
-      aria-label="TikTok, Instagram and Facebook accounts lead to one Gmail address"
-    >
+    <GuideCanvas height={150} label="TikTok, Instagram and Facebook accounts lead to one Gmail address">
       <defs>
         <marker
           id="kyc-hub-arrow"
@@ -61,6 +57,6 @@ export function GmailHubDrawing() {
       <text x={246} y={122} textAnchor="middle" fontSize={11} fontWeight={600} fill="#4A5568">
         your@gmail.com
       </text>
-    </svg>
+    </GuideCanvas>
   );
 }

@@ -1,3 +1,5 @@
+import { GuideCanvas } from './GuideCanvas';
+
 const BLUE = '#1565C0';
 const RED = '#D32F2F';
 const GREEN = '#00C853';
@@ -6,13 +8,7 @@ const INK = '#1A1A1A';
 /** A sample PAN card with its number and name pointed out, and what makes a photo of it unusable. */
 export function PanGuideDrawing() {
   return (
-    <svg
-      viewBox="0 0 340 170"
-      width="100%"
-      height="100%"
-      role="img"
-      aria-label="Where the number and the name stand on a PAN card"
-    >
+    <GuideCanvas height={170} label="Where the number and the name stand on a PAN card">
       <rect x={30} y={10} width={214} height={118} rx={10} fill="#F5F9FF" stroke={BLUE} strokeWidth={2.2} />
       <circle cx={54} cy={34} r={12} fill="#E3F2FD" stroke={BLUE} strokeWidth={1.6} />
       <path d="M54 26 57 32 63 33 58.5 37 60 43 54 40 48 43 49.5 37 45 33 51 32Z" fill={BLUE} />
@@ -53,6 +49,6 @@ export function PanGuideDrawing() {
       <text x={264} y={155} fontSize={9.5} fontWeight={600} fill={GREEN}>
         ✓ Flat &amp; clear
       </text>
-    </svg>
+    </GuideCanvas>
   );
 }
