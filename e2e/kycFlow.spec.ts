@@ -1,17 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { takeNotices } from './notices';
 import {
   expectTopScreen,
   type PickedFile,
   photo,
   pickFile,
-  pushRoute,
   SELLER_ID,
   stackNames,
   startSignedIn,
   topPage,
 } from './sellerSession';
-import { failNext, queryDocuments, readDocument, seedDocuments } from './testHooks';
+import { failNext, pushRoute, queryDocuments, readDocument, seedDocuments, takeNotices } from './testHooks';
 
 const EMAIL = 'sita.crafts@gmail.com';
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324 };

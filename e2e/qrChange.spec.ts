@@ -1,17 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { takeNotices } from './notices';
 import {
   expectTopScreen,
   PHOTO,
   type PickedFile,
   photo,
   pickFile,
-  pushRoute,
   SELLER_ID,
   startSignedIn,
   topPage,
 } from './sellerSession';
-import { failNext, queryDocuments, seedDocuments } from './testHooks';
+import { failNext, pushRoute, queryDocuments, seedDocuments, takeNotices } from './testHooks';
 
 const REASON = 'Other (explain below)';
 const EXPLANATION = 'My old eSewa wallet was closed by the bank last week.';

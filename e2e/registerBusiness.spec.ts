@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { noticeLog, takeNotices } from './notices';
-import { expectTopScreen, pushRoute, SELLER_ID, stackNames, startSignedIn, topPage } from './sellerSession';
-import { failNext, queryDocuments, readDocument } from './testHooks';
+import { expectTopScreen, SELLER_ID, stackNames, startSignedIn, topPage } from './sellerSession';
+import { failNext, noticeLog, pushRoute, queryDocuments, readDocument, takeNotices } from './testHooks';
 
 /** Every key a registered seller's document holds. */
 const SELLER_KEYS = [

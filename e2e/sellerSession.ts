@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { recordNotices } from './notices';
-import { resetStore, type SeedDocument, seedDocuments, waitForHooks } from './testHooks';
+import { recordNotices, resetStore, type SeedDocument, seedDocuments, waitForHooks } from './testHooks';
 
 export const SELLER_PHONE = '+9779800000042';
 export const SELLER_ID = 'seller-sita';
@@ -65,18 +64,7 @@ export async function startSignedIn(
   await seedDocuments(page, records);
   await page.goto('/about');
   await waitForHooks(page);
-  await page.waitForFunction(() => 'zanvikNavigatorTest' in window);
   return uid;
-}
-
-/** Pushes a route the way a screen would. */
-export async function pushRoute(page: Page, name: string, args: Record<string, string> = {}): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      void (window as unknown as { zanvikNavigatorTest: TestNavigator }).zanvikNavigatorTest.pushNamed(n, a);
-    },
-    [name, args] as const,
-  );
 }
 
 export async function stackNames(page: Page): Promise<Array<string | null>> {

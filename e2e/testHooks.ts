@@ -77,6 +77,11 @@ export function noticeLog(page: Page): Promise<string[]> {
   return page.evaluate(() => window.noticeLog ?? []);
 }
 
+/** The notices shown since the last call, taken off the log. */
+export function takeNotices(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.noticeLog ?? []).splice(0));
+}
+
 /** Pushes a route onto the test build's navigator, as a screen would, without waiting for its page. */
 export async function pushRoute(page: Page, name: string, args: Record<string, string> = {}): Promise<void> {
   await page.waitForFunction(() => 'zanvikNavigatorTest' in window);

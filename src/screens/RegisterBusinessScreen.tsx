@@ -1,11 +1,13 @@
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { pick, type TextPair } from '@/core/utils/bilingual';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
 import { showSnackBar } from '@/core/utils/showSnackBar';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon, type AppIconName } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
-import { BUSINESS_CATEGORIES } from '@/features/auth/presentation/screens/profileRecords';
+import { BUSINESS_CATEGORIES } from '@/models/businessCategories';
 import { languageProvider } from '@/providers/languageProvider';
 import { AnalyticsService } from '@/services/AnalyticsService';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
@@ -21,7 +23,7 @@ import './RegisterBusinessScreen.css';
 
 type Pick = (en: string, ne: string) => string;
 
-const BENEFIT_CARDS: readonly { icon: AppIconName; title: [string, string]; line: [string, string] }[] = [
+const BENEFIT_CARDS: readonly { icon: AppIconName; title: TextPair; line: TextPair }[] = [
   {
     icon: 'shieldCheck',
     title: ['Build Buyer Trust', 'खरिदारको विश्वास जित्नुहोस्'],
@@ -48,21 +50,21 @@ const BENEFIT_CARDS: readonly { icon: AppIconName; title: [string, string]; line
   },
 ];
 
-const WHAT_YOU_GET: readonly [string, string][] = [
+const WHAT_YOU_GET: readonly TextPair[] = [
   ['Zanvik Verification Card with your photo and QR', 'तपाईंको फोटो र QR सहितको Zanvik प्रमाणीकरण कार्ड'],
   ['Verified badge on your public profile', 'सार्वजनिक प्रोफाइलमा प्रमाणित ब्याज'],
   ['Monthly leaderboard eligibility', 'मासिक लिडरबोर्डमा स्थान पाउने योग्यता'],
   ['Dashboard to manage reviews and complaints', 'समीक्षा र उजुरी व्यवस्थापन ड्यासबोर्ड'],
 ];
 
-const REGISTERING_BENEFITS: readonly [string, string][] = [
+const REGISTERING_BENEFITS: readonly TextPair[] = [
   ['Build buyer trust with a verified badge', 'खरिदारहरूको विश्वास बढाउनुहोस्'],
   ['Get a Zanvik trust score', 'भेरिफाइड ब्याज पाउनुहोस्'],
   ['Share your profile link with buyers', 'Zanvik प्रोफाइल लिङ्क सेयर गर्नुहोस्'],
   ['Protection against false fraud reports', 'धोखाधडी रिपोर्टबाट सुरक्षा'],
 ];
 
-const STEPS: readonly [string, string][] = [
+const STEPS: readonly TextPair[] = [
   ['Business', 'व्यवसाय'],
   ['Social', 'सोसल मिडिया'],
   ['Confirm', 'पुष्टि'],
@@ -75,7 +77,7 @@ const PHONE_ERRORS_NE: Readonly<Record<string, string>> = {
   'Phone must start with 97 or 98': 'फोन नम्बर ९७ वा ९८ बाट सुरु हुनुपर्छ',
 };
 
-const REFUSALS: Readonly<Record<Exclude<RegistrationOutcome, 'registered'>, [string, string]>> = {
+const REFUSALS: Readonly<Record<Exclude<RegistrationOutcome, 'registered'>, TextPair>> = {
   statusUnknown: [
     'Could not check your status. Please try again.',
     'तपाईंको स्थिति जाँच गर्न सकिएन। कृपया फेरि प्रयास गर्नुहोस्।',
@@ -150,7 +152,7 @@ function Field({
   );
 }
 
-function TickedLines({ lines, t }: { lines: readonly [string, string][]; t: Pick }) {
+function TickedLines({ lines, t }: { lines: readonly TextPair[]; t: Pick }) {
   return (
     <ul className="rb-ticks">
       {lines.map(([en, ne]) => (
@@ -239,14 +241,8 @@ export function RegisterBusinessScreen() {
   const firestore = useProvider(firestoreServiceProvider);
   const { auth } = useProvider(cloudProvider);
   const language = useNotifierState(languageProvider);
-  const t: Pick = (en, ne) => (language === 'ne' ? ne : en);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const t: Pick = (en, ne) => pick(language, [en, ne]);
+  const shown = useIsShown();
   const [intro, setIntro] = useState(true);
   const [step, setStep] = useState(0);
   const [agreed, setAgreed] = useState(false);

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { useIsShown } from '@/features/kyc/presentation/providers/useIsShown';
 import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
 import { GmailHubDrawing } from '@/features/kyc/presentation/widgets/GmailHubDrawing';
 import { KycGuideBox, KycNote } from '@/features/kyc/presentation/widgets/KycNote';
@@ -16,7 +16,8 @@ export function KycGmailScreen() {
   const navigator = useNavigator();
   const draft = useKycDraft();
   const { auth } = useProvider(cloudProvider);
-  const isShown = useIsShown();
+  const shown = useIsShown();
+  const isShown = () => shown.current;
   const [linking, setLinking] = useState(false);
 
   const link = async () => {

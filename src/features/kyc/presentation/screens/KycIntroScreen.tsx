@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { KycDraft } from '@/features/kyc/presentation/providers/KycDraft';
 import { checkKycStart } from '@/features/kyc/presentation/providers/kycStartGate';
-import { useIsShown } from '@/features/kyc/presentation/providers/useIsShown';
 import { KycNote } from '@/features/kyc/presentation/widgets/KycNote';
 import { type Tier, TierCard } from '@/features/kyc/presentation/widgets/TierCard';
 import { haptics } from '@/platform/haptics';
@@ -51,7 +51,8 @@ export function KycIntroScreen() {
   const navigator = useNavigator();
   const firestore = useProvider(firestoreServiceProvider);
   const { auth } = useProvider(cloudProvider);
-  const isShown = useIsShown();
+  const shown = useIsShown();
+  const isShown = () => shown.current;
   const [loading, setLoading] = useState(false);
 
   const start = async () => {

@@ -4,13 +4,13 @@ import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { KycUploadZone } from '@/core/widgets/KycUploadZone';
 import { behindLoadingDialog } from '@/features/kyc/presentation/providers/behindLoadingDialog';
 import {
   type KycSubmissionPorts,
   submitKycDraft,
 } from '@/features/kyc/presentation/providers/submitKycDraft';
-import { useIsShown } from '@/features/kyc/presentation/providers/useIsShown';
 import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
 import { useKycService } from '@/features/kyc/presentation/providers/useKycService';
 import { KycGuideBox, KycNote } from '@/features/kyc/presentation/widgets/KycNote';
@@ -35,7 +35,8 @@ const SUBMISSION_FAILED = 'Submission failed. Your photos are saved. Please try 
 export function KycLocationScreen() {
   const navigator = useNavigator();
   const draft = useKycDraft();
-  const isShown = useIsShown();
+  const shown = useIsShown();
+  const isShown = () => shown.current;
   const firestore = useProvider(firestoreServiceProvider);
   const storage = useProvider(storageServiceProvider);
   const { auth } = useProvider(cloudProvider);

@@ -2,15 +2,11 @@ import { useId, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { Validators } from '@/core/utils/validators';
 import { IconTextField } from '@/core/widgets/IconTextField';
 import { KycUploadZone } from '@/core/widgets/KycUploadZone';
-import {
-  checkPanStep,
-  MIN_PAN_NAME_LENGTH,
-  missingWarning,
-} from '@/features/kyc/presentation/providers/panStep';
-import { useIsShown } from '@/features/kyc/presentation/providers/useIsShown';
+import { checkPanStep, MIN_PAN_NAME_LENGTH, missingWarning } from '@/features/kyc/presentation/logic/panStep';
 import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
 import { KycExpandNote, KycGuideBox } from '@/features/kyc/presentation/widgets/KycNote';
 import { KycStepFrame } from '@/features/kyc/presentation/widgets/KycStepFrame';
@@ -23,7 +19,8 @@ const NOT_A_DIGIT = /\D/g;
 export function KycPanScreen() {
   const navigator = useNavigator();
   const draft = useKycDraft();
-  const isShown = useIsShown();
+  const shown = useIsShown();
+  const isShown = () => shown.current;
   const ids = useId();
   // The fields start from what the last passing "Next" stored.
   const [panNumber, setPanNumber] = useState(() => draft.panNumber);

@@ -2,10 +2,10 @@ import { Fragment, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KycUploadZone } from '@/core/widgets/KycUploadZone';
-import { isWithinQrLimit, QR_TOO_LARGE } from '@/features/kyc/presentation/providers/qrImageLimit';
-import { useIsShown } from '@/features/kyc/presentation/providers/useIsShown';
+import { isWithinQrLimit, QR_TOO_LARGE } from '@/features/kyc/presentation/logic/qrImageLimit';
 import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
 import { KycExpandNote, KycNote } from '@/features/kyc/presentation/widgets/KycNote';
 import { KycStepFrame } from '@/features/kyc/presentation/widgets/KycStepFrame';
@@ -32,7 +32,8 @@ function StepTile({ emoji, caption }: { emoji: string; caption: string }) {
 export function KycQrScreen() {
   const navigator = useNavigator();
   const draft = useKycDraft();
-  const isShown = useIsShown();
+  const shown = useIsShown();
+  const isShown = () => shown.current;
   const [showWhy, setShowWhy] = useState(false);
 
   const pick = async () => {

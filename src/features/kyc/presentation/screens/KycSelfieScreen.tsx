@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { type ImageSource, pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { KycUploadZone } from '@/core/widgets/KycUploadZone';
-import { useIsShown } from '@/features/kyc/presentation/providers/useIsShown';
 import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
 import { ChecklistRow } from '@/features/kyc/presentation/widgets/ChecklistRow';
 import { KycGuideBox, KycNote } from '@/features/kyc/presentation/widgets/KycNote';
@@ -25,7 +25,8 @@ const UNTICKED = CHECKLIST.map(() => false);
 export function KycSelfieScreen() {
   const navigator = useNavigator();
   const draft = useKycDraft();
-  const isShown = useIsShown();
+  const shown = useIsShown();
+  const isShown = () => shown.current;
   const [checks, setChecks] = useState<readonly boolean[]>(UNTICKED);
   const ready = draft.selfieImage !== null && checks.every(Boolean);
 

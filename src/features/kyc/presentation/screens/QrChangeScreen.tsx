@@ -3,17 +3,17 @@ import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { KycUploadZone } from '@/core/widgets/KycUploadZone';
-import { behindLoadingDialog } from '@/features/kyc/presentation/providers/behindLoadingDialog';
 import {
   explanationCounter,
   MAX_EXPLANATION_LENGTH,
   QR_CHANGE_REASONS,
   qrChangeProblem,
-} from '@/features/kyc/presentation/providers/qrChangeForm';
-import { isWithinQrLimit, QR_TOO_LARGE } from '@/features/kyc/presentation/providers/qrImageLimit';
-import { useIsShown } from '@/features/kyc/presentation/providers/useIsShown';
+} from '@/features/kyc/presentation/logic/qrChangeForm';
+import { isWithinQrLimit, QR_TOO_LARGE } from '@/features/kyc/presentation/logic/qrImageLimit';
+import { behindLoadingDialog } from '@/features/kyc/presentation/providers/behindLoadingDialog';
 import { useKycService } from '@/features/kyc/presentation/providers/useKycService';
 import { KycNote } from '@/features/kyc/presentation/widgets/KycNote';
 import { LockedQr } from '@/features/kyc/presentation/widgets/LockedQr';
@@ -30,7 +30,8 @@ export function QrChangeScreen({ sellerId }: { sellerId: string }) {
   const storage = useProvider(storageServiceProvider);
   const { auth } = useProvider(cloudProvider);
   const kyc = useKycService();
-  const isShown = useIsShown();
+  const shown = useIsShown();
+  const isShown = () => shown.current;
   const ids = useId();
   const [seller, setSeller] = useState<SellerModel | null>(null);
   const [reason, setReason] = useState<string | null>(null);
