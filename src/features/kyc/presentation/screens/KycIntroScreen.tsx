@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { appTheme } from '@/core/theme/appTheme';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
@@ -17,14 +18,14 @@ const TIERS: readonly Tier[] = [
   {
     name: 'Basic',
     emoji: '🔵',
-    color: '#1565C0',
+    color: appTheme.colors.tierBasic,
     requirements: ['Phone + email verified', 'Business details completed'],
     benefits: ['Blue Basic badge', 'Listed in search results'],
   },
   {
     name: 'Verified',
     emoji: '🟢',
-    color: '#00C853',
+    color: appTheme.colors.tierVerified,
     requirements: [
       'Everything in Basic',
       'Selfie with citizenship card',
@@ -40,7 +41,7 @@ const TIERS: readonly Tier[] = [
   {
     name: 'Premium',
     emoji: '🏆',
-    color: '#D4AF37',
+    color: appTheme.colors.tierPremium,
     requirements: ['Everything in Verified', 'PAN card verified', 'Business location photos + GPS'],
     benefits: ['Gold Premium card', 'Leaderboard eligibility', 'Featured seller placement'],
   },

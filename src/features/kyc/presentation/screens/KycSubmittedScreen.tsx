@@ -28,7 +28,7 @@ export function KycSubmittedScreen() {
       <div className="kyc-done__content">
         <div className="kyc-done__badge" aria-hidden="true">
           <span className="kyc-done__circle">
-            <AppIcon name="shieldFilled" size={52} color="#1565C0" />
+            <AppIcon name="shieldFilled" size={52} color="var(--zz-color-primary)" />
           </span>
           {DOCUMENTS.map((index) => (
             <span key={index} className="kyc-done__document" style={flightStyle(index)}>
