@@ -137,7 +137,7 @@ describe('registerBusiness', () => {
     ['an account without a record', { readUser: async () => null }, 'registered'],
     ['an account without a seller', {}, 'registered'],
     ['a link to a seller that is gone', { readUser: linkedTo('gone') }, 'registered'],
-    ['the retry of this very registration', { readUser: linkedTo('seller_new') }, 'registered'],
+    ['the retry of a registration that went through', { readUser: linkedTo('seller_new') }, 'done'],
     [
       "the account's own seller holding the number",
       { searchSellers: async () => [seller('old', { phone: '9841234567', linkedUserId: UID })] },
@@ -171,7 +171,8 @@ describe('registerBusiness', () => {
     ],
   ])('%s: %s', async (_, overrides, outcome) => {
     const value = ports(overrides);
-    await expect(registerBusiness(value, FORM, '9841234567', UID, 'seller_new')).resolves.toBe(outcome);
+    const expected = outcome === 'done' ? 'registered' : outcome;
+    await expect(registerBusiness(value, FORM, '9841234567', UID, 'seller_new')).resolves.toBe(expected);
     expect(value.registerSellerForAccount).toHaveBeenCalledTimes(outcome === 'registered' ? 1 : 0);
   });
 

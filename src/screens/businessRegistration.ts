@@ -99,8 +99,8 @@ export type RegistrationOutcome =
 
 /**
  * Registers the business under `sellerId`, drawn once for all tries, so that
- * a try whose write went through but was not confirmed is finished, not
- * doubled, by the next. Write failures raise.
+ * a try whose write went through but was not confirmed counts as done
+ * instead of adding a second seller. Write failures raise.
  */
 export async function registerBusiness(
   ports: RegistrationPorts,
@@ -111,10 +111,10 @@ export async function registerBusiness(
 ): Promise<RegistrationOutcome> {
   try {
     const linked = (await ports.readUser(uid))?.linkedSellerId ?? '';
+    // Linked to this very seller: an earlier try went through.
+    if (linked === sellerId) return 'registered';
     // A link to a seller that is gone does not hold a new registration back.
-    if (linked !== '' && linked !== sellerId && (await ports.getSellerById(linked)) !== null) {
-      return 'alreadyRegistered';
-    }
+    if (linked !== '' && (await ports.getSellerById(linked)) !== null) return 'alreadyRegistered';
   } catch {
     return 'statusUnknown';
   }

@@ -74,17 +74,17 @@ describe('sellers and users', () => {
   });
 
   it("writes a new business's seller and the account's link together, or neither", async () => {
-    await t.seed('users', 'u1', { fullName: 'Sita' });
-    const seller = SellerModel.fromMap('seller_1', { name: 'Sita Crafts', linkedUserId: 'u1' });
+    const uid = await t.signIn();
+    await t.seed('users', uid, { fullName: 'Sita' });
+    const seller = SellerModel.fromMap('seller_1', { name: 'Sita Crafts', linkedUserId: uid });
     t.faults.failNext('store.batch:users');
-    await expect(t.service.registerSellerForAccount(seller, 'u1')).rejects.toThrow('Injected failure');
+    await expect(t.service.registerSellerForAccount(seller, uid)).rejects.toThrow('Injected failure');
     expect(await t.read('sellers', 'seller_1')).toBeUndefined();
-    expect(await t.read('users', 'u1')).toEqual({ fullName: 'Sita' });
+    expect(await t.read('users', uid)).toEqual({ fullName: 'Sita' });
 
-    await t.service.registerSellerForAccount(seller, 'u1');
-    await t.service.registerSellerForAccount(seller, 'u1');
+    await t.service.registerSellerForAccount(seller, uid);
     expect(await t.read('sellers', 'seller_1')).toEqual(seller.toMap());
-    expect(await t.read('users', 'u1')).toEqual({ fullName: 'Sita', linkedSellerId: 'seller_1' });
+    expect(await t.read('users', uid)).toEqual({ fullName: 'Sita', linkedSellerId: 'seller_1' });
   });
 
   it('updates exactly the given keys of a seller and fails when there is no such seller', async () => {

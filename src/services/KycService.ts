@@ -93,13 +93,16 @@ export class KycService {
   /**
    * Stores the signed-in seller's submission and marks the seller pending,
    * both or neither; returns the submission's id. The id is the model's own
-   * when it has one, else a new one. A submission needs the submitter's own
-   * seller: one without a seller would reach the review with nobody to verify.
+   * when it has one, else a new one, and a submission already stored under
+   * it is left as it is. A submission needs the submitter's own seller: one
+   * without a seller would reach the review with nobody to verify.
    */
   async submitKyc(submission: KycSubmissionModel): Promise<string> {
     this.requireSignedIn(submission.submittedBy, KYC_MESSAGES.notYourSubmission);
     await this.requireOwnSeller(submission.sellerId, submission.submittedBy);
     const id = submission.id === '' ? this.newSubmissionId() : submission.id;
+    // A submission is written once: a try whose write went through but was not confirmed is done.
+    if (submission.id !== '' && (await this.hasSubmitted(submission.submittedBy, id))) return id;
     await this.store
       .batch()
       .set(SUBMISSIONS, id, submission.toMap())
@@ -247,6 +250,15 @@ export class KycService {
       requestedAt: Timestamp.now(),
     };
     await this.store.add(QR_CHANGE_REQUESTS, request);
+  }
+
+  /** Asked through the account's own submissions: the rules let nobody probe for a missing one. */
+  private async hasSubmitted(uid: string, submissionId: string): Promise<boolean> {
+    const own = await this.store.query({
+      collection: SUBMISSIONS,
+      where: [{ field: 'submittedBy', op: '==', value: uid }],
+    });
+    return own.docs.some((doc) => doc.id === submissionId);
   }
 
   private requireSignedIn(uid: string, notYours: string): void {

@@ -9,7 +9,7 @@ import { type FileAccess, FileStoreError, type StoredFile } from './localFileSto
 import type { EqualityFilter, PreparedQuery } from './queries';
 import { allows, QueryFields, type RuleRequest } from './ruleEvaluation';
 import { setOwn } from './storableValues';
-import type { DocumentRef, WriteResult } from './writes';
+import { type DocumentRef, documentPath, type WriteResult } from './writes';
 
 /** Who is calling: the signed-in user of the local auth backend. */
 export type Caller = Pick<AuthBackend, 'currentUser' | 'ready' | 'onAuthStateChanged'>;
@@ -94,6 +94,11 @@ export class DocumentAccessRules implements DocumentAccess {
   }
 
   checkWrites(results: readonly WriteResult[], stored: StoredLookup, now: Timestamp): void {
+    const written = new Map(results.map((result) => [documentPath(result.ref), result.after]));
+    const storedAfter: StoredLookup = (ref) => {
+      const key = documentPath(ref);
+      return written.has(key) ? written.get(key) : stored(ref);
+    };
     for (const result of results) {
       this.require({
         operation: operationOf(result),
@@ -101,6 +106,7 @@ export class DocumentAccessRules implements DocumentAccess {
         resource: documentResource(result.ref, result.before),
         incoming: documentResource(result.ref, result.after),
         lookup: lookupBy(stored),
+        lookupAfter: lookupBy(storedAfter),
         time: now,
       });
     }

@@ -43,6 +43,8 @@ export interface RuleRequest {
   readonly incoming: Readonly<Record<string, unknown>> | null;
   /** A stored document by its path segments, for get() and exists(). */
   readonly lookup: (path: readonly string[]) => DocumentData | undefined;
+  /** The same once the judged writes are applied, for getAfter() and existsAfter(); `lookup` when absent. */
+  readonly lookupAfter?: (path: readonly string[]) => DocumentData | undefined;
 }
 
 interface Scope {
@@ -275,8 +277,9 @@ function evaluate(node: Expr, scope: Scope): unknown {
     }
     case 'document': {
       const path = node.path.map((segment) => documentSegment(evaluate(segment, scope)));
-      const data = request.lookup(path);
-      if (node.op === 'exists') return data !== undefined;
+      const after = node.op === 'getAfter' || node.op === 'existsAfter';
+      const data = (after ? (request.lookupAfter ?? request.lookup) : request.lookup)(path);
+      if (node.op === 'exists' || node.op === 'existsAfter') return data !== undefined;
       if (data === undefined) throw fault('No such document');
       return { id: path[path.length - 1], data };
     }

@@ -300,8 +300,13 @@ export function ruleWorld(): RuleWorld {
   };
 }
 
+type BatchWrite =
+  | { readonly kind: 'set'; readonly path: string; readonly data: DocumentData; readonly merge: boolean }
+  | { readonly kind: 'update'; readonly path: string; readonly data: DocumentData };
+
 type Action =
   | { readonly kind: 'get'; readonly path: string }
+  | { readonly kind: 'batch'; readonly writes: readonly BatchWrite[] }
   | { readonly kind: 'query' | 'count'; readonly query: Query }
   | { readonly kind: 'sum'; readonly query: Query; readonly field: string }
   | { readonly kind: 'set'; readonly path: string; readonly data: DocumentData; readonly merge: boolean }
@@ -327,10 +332,12 @@ const count = (collection: string, where: Query['where'] = []): Action => ({
   kind: 'count',
   query: { collection, where },
 });
-const set = (path: string, data: DocumentData): Action => ({ kind: 'set', path, data, merge: false });
-const merge = (path: string, data: DocumentData): Action => ({ kind: 'set', path, data, merge: true });
+const set = (path: string, data: DocumentData): BatchWrite => ({ kind: 'set', path, data, merge: false });
+const merge = (path: string, data: DocumentData): BatchWrite => ({ kind: 'set', path, data, merge: true });
+/** The writes applied together, judged over the state they leave for `getAfter()`. */
+const batch = (...writes: BatchWrite[]): Action => ({ kind: 'batch', writes });
 const add = (collection: string, data: DocumentData): Action => ({ kind: 'add', collection, data });
-const update = (path: string, data: DocumentData): Action => ({ kind: 'update', path, data });
+const update = (path: string, data: DocumentData): BatchWrite => ({ kind: 'update', path, data });
 const remove = (path: string): Action => ({ kind: 'delete', path });
 const upload = (path: string, contentType = 'image/jpeg', size = 64): Action => ({
   kind: 'upload',
@@ -498,6 +505,22 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       "link another account's seller",
       set('users/buyer-uid', userRecord('seller', 'other-shop')),
     ),
+    may(
+      'buyer',
+      'register a seller and link its record to it in one batch',
+      batch(
+        set('sellers/new-shop', sellerRecord(BUYER)),
+        merge('users/buyer-uid', { linkedSellerId: 'new-shop' }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      "link another account's seller in a batch that registers one of its own",
+      batch(
+        set('sellers/new-shop', sellerRecord(BUYER)),
+        merge('users/buyer-uid', { linkedSellerId: 'other-shop' }),
+      ),
+    ),
     mayNot('buyer', "write another account's record", merge('users/seller-uid', { fullName: 'Someone' })),
     may(
       'seller',
@@ -637,7 +660,19 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       }),
     ),
     may('seller', 'submit its KYC', add('kyc_submissions', kycRecord(SELLER))),
-    may('buyer', 'submit a KYC without a seller', add('kyc_submissions', kycRecord(BUYER, { sellerId: '' }))),
+    mayNot(
+      'buyer',
+      'submit a KYC without a seller',
+      add('kyc_submissions', kycRecord(BUYER, { sellerId: '' })),
+    ),
+    may(
+      'seller',
+      'submit its KYC and mark its seller pending in one batch',
+      batch(
+        set('kyc_submissions/new-kyc', kycRecord(SELLER)),
+        merge('sellers/shop', { kycStatus: 'pending' }),
+      ),
+    ),
     mayNot(
       'seller',
       "submit a KYC for another account's seller",
@@ -950,6 +985,15 @@ async function perform({ store, files }: RuleCaseBackend, action: Action): Promi
     case 'sum':
       await store.sum(action.query, action.field);
       return;
+    case 'batch': {
+      const writes = store.batch();
+      for (const write of action.writes) {
+        if (write.kind === 'set') writes.set(...address(write.path), write.data, { merge: write.merge });
+        else writes.update(...address(write.path), write.data);
+      }
+      await writes.commit();
+      return;
+    }
     case 'set':
       await store.set(...address(action.path), action.data, { merge: action.merge });
       return;

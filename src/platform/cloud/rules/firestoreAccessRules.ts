@@ -7,6 +7,7 @@ import {
   changed,
   defineFunction,
   documentExists,
+  documentExistsAfter,
   type Expr,
   eq,
   expr,
@@ -14,6 +15,7 @@ import {
   fieldOr,
   ge,
   getDocument,
+  getDocumentAfter,
   hasAll,
   hasOnly,
   is,
@@ -287,6 +289,19 @@ const ownsSeller = defineFunction('ownsSeller', ['sellerId'], (sellerId) =>
   ),
 );
 
+/**
+ * The caller's own seller once the write is done, so that one batch can
+ * create a seller and link the account to it: the seller's own create rule
+ * has already made it the caller's.
+ */
+const ownsSellerAfter = defineFunction('ownsSellerAfter', ['sellerId'], (sellerId) =>
+  and(
+    signedIn,
+    documentExistsAfter('sellers', sellerId),
+    eq(fieldOr(member(getDocumentAfter('sellers', sellerId), 'data'), 'linkedUserId', null), authUid),
+  ),
+);
+
 // Sellers ------------------------------------------------------------------
 
 /** What a new seller starts with: a neutral score, no reports or reviews, no verification. */
@@ -446,7 +461,7 @@ const sellerUpdate = and(
 
 const linksOwnSeller = or(
   eq(fieldOr(written, 'linkedSellerId', null), null),
-  ownsSeller(fieldOr(written, 'linkedSellerId', null)),
+  ownsSellerAfter(fieldOr(written, 'linkedSellerId', null)),
 );
 
 const USER_OWN_KEYS = [
@@ -550,7 +565,8 @@ const kycSubmissionCreate = and(
     adminNotes: '',
     rejectionReason: '',
   }),
-  or(eq(field(written, 'sellerId'), ''), ownsSeller(field(written, 'sellerId'))),
+  // A submission without a seller would reach the review with nobody to verify.
+  ownsSeller(field(written, 'sellerId')),
 );
 
 /** An administrator decides a pending submission once, in the reviewer's own name. */

@@ -12,6 +12,9 @@ export type Literal = string | number | boolean | null | readonly Literal[];
 export type BinaryOperator = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'in' | '+' | '-';
 
 /** Methods of the rules language's values, as far as the rules call them. */
+/** How a rule reads another document: as stored, or as the judged write leaves it. */
+export type DocumentLookup = 'get' | 'exists' | 'getAfter' | 'existsAfter';
+
 export type MethodName = 'get' | 'keys' | 'size' | 'hasOnly' | 'hasAll' | 'matches' | 'diff' | 'affectedKeys';
 
 export type Expr =
@@ -38,7 +41,7 @@ export type Expr =
   | { readonly kind: 'and' | 'or'; readonly terms: readonly Expr[] }
   | { readonly kind: 'not'; readonly term: Expr }
   /** get() or exists() of a document, addressed by its segments below the database. */
-  | { readonly kind: 'document'; readonly op: 'get' | 'exists'; readonly path: readonly Expr[] }
+  | { readonly kind: 'document'; readonly op: DocumentLookup; readonly path: readonly Expr[] }
   | { readonly kind: 'call'; readonly fn: RuleFunction; readonly args: readonly Expr[] };
 
 export interface RuleFunction {
@@ -142,6 +145,16 @@ export function getDocument(...path: Operand[]): Expr {
 
 export function documentExists(...path: Operand[]): Expr {
   return { kind: 'document', op: 'exists', path: path.map(expr) };
+}
+
+/** `getAfter()`: the document as the write being judged leaves it, batch and all (Firestore writes only). */
+export function getDocumentAfter(...path: Operand[]): Expr {
+  return { kind: 'document', op: 'getAfter', path: path.map(expr) };
+}
+
+/** `existsAfter()`: whether the document exists once the write being judged is done (Firestore writes only). */
+export function documentExistsAfter(...path: Operand[]): Expr {
+  return { kind: 'document', op: 'existsAfter', path: path.map(expr) };
 }
 
 /** A named function of the rules file; calling the result renders a call of it. */
