@@ -457,6 +457,8 @@ test.describe('without a position', () => {
     // Time stands still from here, so that only the test moves it.
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await capturePhotos(page, 1);
+    // The photo shows once the capture has asked for the position, so the wait has begun.
+    await expect(topPage(page).locator('.zz-upload-preview')).toHaveCount(1);
     await page.clock.fastForward(14_999);
     expect(await takeNotices(page)).toEqual([]);
     await page.clock.fastForward(1);
