@@ -18,8 +18,9 @@ export default defineConfig({
       includeManifestIcons: false,
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
-        // Scripts the app never shows are fetched on demand, not precached on every phone.
-        globIgnores: ['**/*-cyrillic*', '**/*-greek*', '**/*-vietnamese*'],
+        // Scripts the app never shows, and the PDF writer that few ever use, are fetched on demand,
+        // not precached on every phone.
+        globIgnores: ['**/*-cyrillic*', '**/*-greek*', '**/*-vietnamese*', '**/pdfmake-*', '**/Helvetica-*'],
       },
       devOptions: { enabled: true, type: 'module' },
       manifest: {

@@ -30,15 +30,6 @@ export function VerificationCardScreen({ sellerId }: { sellerId: string }) {
   return <Pending name="Verification card" detail={idLine('Seller id', sellerId)} />;
 }
 
-export function CybercrimeReportScreen({ reportId, sellerId }: { reportId: string; sellerId: string }) {
-  return (
-    <Pending
-      name="Cybercrime complaint"
-      detail={`${idLine('Report id', reportId)} · ${idLine('Seller id', sellerId)}`}
-    />
-  );
-}
-
 export function NepalFraudStatsScreen() {
   return <Pending name="Fraud statistics" />;
 }

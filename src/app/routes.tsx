@@ -29,7 +29,9 @@ const AuthScreen = lazyScreen(() =>
   import('@/features/auth/presentation/screens/AuthScreen').then((m) => m.AuthScreen),
 );
 const CybercrimeReportScreen = lazyScreen(() =>
-  import('./pendingScreens').then((m) => m.CybercrimeReportScreen),
+  import('@/features/cybercrime/presentation/screens/CybercrimeReportScreen').then(
+    (m) => m.CybercrimeReportScreen,
+  ),
 );
 const IncidentReportScreen = lazyScreen(() =>
   import('@/features/reports/presentation/screens/IncidentReportScreen').then((m) => m.IncidentReportScreen),

@@ -429,6 +429,7 @@ const paths = {
       <path d="M14 2.5V7h4.5M9 12h6M9 15.5h6" />
     </>
   ),
+  send: <path d="M21 3 10.5 13.5M21 3l-6.5 18-4-7.5L3 9.5Z" />,
 } satisfies Record<string, ReactNode>;
 
 export type AppIconName = keyof typeof paths;

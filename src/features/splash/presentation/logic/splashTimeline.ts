@@ -1,4 +1,4 @@
-import { easeOut, easeOutBack, easeOutCubic } from './cubicCurve';
+import { easeOut, easeOutBack, easeOutCubic } from '@/core/utils/cubicCurve';
 
 export const SPLASH_SECONDS = 4;
 

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { hasDevanagari, scriptRuns } from './scriptRuns';
+
+const runs = (text: string) => scriptRuns(text).map((r) => [r.text, r.devanagari]);
+
+describe('scriptRuns', () => {
+  it.each([
+    ['Sita Sharma', [['Sita Sharma', false]]],
+    ['सीता शर्मा', [['सीता शर्मा', true]]],
+    [
+      'Name: सीता शर्मा',
+      [
+        ['Name: ', false],
+        ['सीता शर्मा', true],
+      ],
+    ],
+    [
+      'सामान NPR 5,000 पठाइएन। धोका',
+      [
+        ['सामान', true],
+        [' NPR 5,000 ', false],
+        ['पठाइएन। धोका', true],
+      ],
+    ],
+    [
+      'क्विक डिल्स | Phone: 98',
+      [
+        ['क्विक डिल्स', true],
+        [' | Phone: 98', false],
+      ],
+    ],
+    [
+      '12, काठमाडौं.',
+      [
+        ['12, ', false],
+        ['काठमाडौं', true],
+        ['.', false],
+      ],
+    ],
+    ['  ', [['  ', false]]],
+    ['', []],
+    // The joiners stay inside their word.
+    ['र्‍या', [['र्‍या', true]]],
+  ])('%j', (text, expected) => {
+    expect(runs(text)).toEqual(expected);
+    expect(
+      scriptRuns(text)
+        .map((r) => r.text)
+        .join(''),
+    ).toBe(text);
+  });
+
+  it('tells Devanagari text from Latin', () => {
+    expect(hasDevanagari('Sita')).toBe(false);
+    expect(hasDevanagari('Sita सीता')).toBe(true);
+  });
+});
