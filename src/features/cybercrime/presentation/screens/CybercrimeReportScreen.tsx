@@ -58,6 +58,7 @@ const LOAD_FAILED = 'Could not load the report details.';
 const TITLE = 'Escalate to Zuzur Police';
 const PDF_SAVED = 'PDF saved. Bring it to the Naxal office in person.';
 const PDF_FAILED = 'Could not create the PDF. Try again.';
+const PDF_PREPARING = 'Preparing the PDF...';
 const LINK_FAILED = 'Could not open. Try manually.';
 
 type Load =
@@ -155,9 +156,13 @@ export function CybercrimeReportScreen({ reportId, sellerId }: { reportId: strin
     if (!validate() || savingPdf.current) return;
     haptics.mediumImpact();
     savingPdf.current = true;
+    // The PDF writer is fetched the first time: on a slow connection that takes a while.
+    const dialog = PopupHelper.showLoadingDialog(PDF_PREPARING);
     try {
       const complaint = current();
-      const bytes = await renderPdf(complaintPdf(complaint, new Date()));
+      const bytes = await renderPdf(complaintPdf(complaint, new Date())).finally(() =>
+        PopupHelper.hideLoadingDialog(dialog),
+      );
       const handOff = await shareOrDownloadFile(
         bytes,
         complaintPdfFileName(complaint.reference),
