@@ -2,7 +2,7 @@ import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { npr } from '@/core/utils/doubleX';
 import type { Complaint } from './complaint';
 import { longDate } from './complaintDates';
-import { hasDevanagari, scriptRuns } from './scriptRuns';
+import { hasDevanagari, inHelvetica, scriptRuns } from './scriptRuns';
 
 /** The family the PDF sets Devanagari runs in; everything else is Helvetica. */
 export const DEVANAGARI_FONT = 'NotoSansDevanagari';
@@ -41,11 +41,11 @@ export function complaintPdf(complaint: Complaint, today: Date): ComplaintPdf {
 
   // Text from the store or the form: Devanagari runs in the font that has them.
   const typed = (value: string): Content => {
-    if (!hasDevanagari(value)) return value;
+    if (!hasDevanagari(value)) return inHelvetica(value);
     needsDevanagari = true;
     return {
       text: scriptRuns(value).map((run) =>
-        run.devanagari ? { text: run.text, font: DEVANAGARI_FONT } : run.text,
+        run.devanagari ? { text: run.text, font: DEVANAGARI_FONT } : inHelvetica(run.text),
       ),
     };
   };

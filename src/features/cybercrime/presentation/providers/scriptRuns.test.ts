@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasDevanagari, scriptRuns } from './scriptRuns';
+import { hasDevanagari, inHelvetica, scriptRuns } from './scriptRuns';
 
 const runs = (text: string) => scriptRuns(text).map((r) => [r.text, r.devanagari]);
 
@@ -53,5 +53,23 @@ describe('scriptRuns', () => {
   it('tells Devanagari text from Latin', () => {
     expect(hasDevanagari('Sita')).toBe(false);
     expect(hasDevanagari('Sita सीता')).toBe(true);
+  });
+
+  it('sets the rupee sign in the Devanagari font', () => {
+    expect(runs('Paid ₹500')).toEqual([
+      ['Paid ', false],
+      ['₹', true],
+      ['500', false],
+    ]);
+  });
+});
+
+describe('inHelvetica', () => {
+  it.each([
+    ['Plain “quoted” text – ok… €5 café', 'Plain “quoted” text – ok… €5 café'],
+    ['line\nbreak\ttab', 'line\nbreak\ttab'],
+    ['Paid 😀 中文', 'Paid ? ??'],
+  ])('%j', (text, set) => {
+    expect(inHelvetica(text)).toBe(set);
   });
 });

@@ -4,13 +4,21 @@ export interface ScriptRun {
   readonly devanagari: boolean;
 }
 
-// Devanagari, Devanagari Extended, Vedic Extensions, and the joiners that shape its conjuncts.
-const DEVANAGARI = /[\u0900-\u097F\uA8E0-\uA8FF\u1CD0-\u1CFF\u200C\u200D]/;
+// Devanagari, Devanagari Extended, Vedic Extensions, the rupee sign (which the Devanagari font has and
+// Helvetica lacks), and the joiners that shape conjuncts.
+const DEVANAGARI = /[\u0900-\u097F\uA8E0-\uA8FF\u1CD0-\u1CFF\u20B9\u200C\u200D]/;
+// What the standard Helvetica sets: Windows-1252.
+const NOT_IN_HELVETICA = /[^\n\t\x20-\x7E\xA0-\xFF€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ]/gu;
 // Spaces, digits and common punctuation belong to no script of their own.
 const NEUTRAL = /[\s0-9.,:;!?'"()/\-–—|•·]/;
 
 export function hasDevanagari(text: string): boolean {
   return DEVANAGARI.test(text);
+}
+
+/** Latin-script text as Helvetica can set it: a character it lacks (an emoji, another script) becomes "?". */
+export function inHelvetica(text: string): string {
+  return text.replace(NOT_IN_HELVETICA, '?');
 }
 
 /**
