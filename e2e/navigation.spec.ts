@@ -4,7 +4,7 @@ import { resetStore, waitForHooks } from './testHooks';
 // The route table's names and the screens they open, as the page layers name them.
 const PROTECTED: Array<[string, string, string]> = [
   ['/report', 'IncidentReportScreen', 'Report a Fraud'],
-  ['/cybercrime-report', 'CybercrimeReportScreen', 'Cybercrime complaint'],
+  ['/cybercrime-report', 'CybercrimeReportScreen', 'Escalate to Zuzur Police'],
   ['/register-business', 'RegisterBusinessScreen', 'Get Zanvik Verified'],
   ['/kyc', 'KycIntroScreen', 'Get Zanvik Verified'],
   ['/kyc/gmail', 'KycGmailScreen', 'KYC: Link Gmail'],
