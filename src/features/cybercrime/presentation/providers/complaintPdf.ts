@@ -1,7 +1,7 @@
 import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
+import { longDate } from '@/core/utils/dateTimeX';
 import { npr } from '@/core/utils/doubleX';
 import type { Complaint } from './complaint';
-import { longDate } from './complaintDates';
 import { hasDevanagari, inHelvetica, scriptRuns } from './scriptRuns';
 
 /** The family the PDF sets Devanagari runs in; everything else is Helvetica. */

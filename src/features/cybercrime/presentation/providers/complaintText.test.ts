@@ -4,7 +4,6 @@ import { SellerModel } from '@/models/SellerModel';
 import { UserModel } from '@/models/UserModel';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { buildComplaint, sellerIdentifier } from './complaint';
-import { dateAndTime } from './complaintDates';
 import { EMPTY_FORM } from './complaintForm';
 import { complaintMailLink, complaintSubject, complaintText } from './complaintText';
 
@@ -162,15 +161,5 @@ describe('complaintMailLink', () => {
     expect(link).toBe('mailto:bureau@example.org?subject=A%20%26%20B&body=one%0D%0Atwo%3D2%3F%0D%0A');
     const url = new URL(link);
     expect(url.searchParams.get('body')).toBe('one\r\ntwo=2?\r\n');
-  });
-});
-
-describe('dateAndTime', () => {
-  it.each([
-    [new Date(2025, 2, 5, 0, 7), '05 Mar 2025, 12:07 AM'],
-    [new Date(2025, 2, 5, 12, 0), '05 Mar 2025, 12:00 PM'],
-    [new Date(2025, 11, 31, 15, 9), '31 Dec 2025, 3:09 PM'],
-  ])('%s is %j', (date, text) => {
-    expect(dateAndTime(date)).toBe(text);
   });
 });

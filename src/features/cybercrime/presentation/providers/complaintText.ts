@@ -1,6 +1,6 @@
+import { longDate } from '@/core/utils/dateTimeX';
 import { npr } from '@/core/utils/doubleX';
 import type { Complaint } from './complaint';
-import { longDate } from './complaintDates';
 
 const RULE = '='.repeat(30);
 

@@ -3,6 +3,7 @@ import { isFirstPage } from '@/core/navigation/navigationStack';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { buildComplaint, complaintReference } from '@/features/cybercrime/presentation/providers/complaint';
@@ -70,17 +71,6 @@ type Phase =
   | { readonly step: 'form' }
   | { readonly step: 'sending'; readonly stage: string }
   | { readonly step: 'sent'; readonly at: Date; readonly mailOpened: boolean };
-
-function useIsShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
 
 /** A buyer's complaint to the police cybercrime bureau, made from the buyer's own report on a seller. */
 export function CybercrimeReportScreen({ reportId, sellerId }: { reportId: string; sellerId: string }) {
