@@ -1,7 +1,3 @@
-import type { DocumentData } from '@/platform/cloud/documentStore';
-import { serverTimestamp } from '@/platform/cloud/fieldValues';
-import type { Complaint } from './complaint';
-
 export const ESCALATION_RECORDS = 'escalation_records';
 
 export const SEND_STAGES = {
@@ -15,28 +11,6 @@ export const SEND_ANIMATION_MS = 2000;
 export const RECORD_TIMEOUT_MS = 15_000;
 
 export const RECORD_FAILED = 'Could not record your complaint. Check your connection and try again.';
-
-/** The stored summary of one send; neither the complaint text nor the complainant's details. */
-export function escalationRecord(
-  complaint: Complaint,
-  complainantId: string,
-  recipientEmail: string,
-): DocumentData {
-  return {
-    reportId: complaint.reference,
-    sellerId: complaint.sellerId,
-    sellerPhone: complaint.sellerPhone,
-    sellerName: complaint.sellerName,
-    complainantId,
-    sentAt: serverTimestamp(),
-    status: 'submitted',
-    recipientEmail,
-    amountLost: complaint.amountLost,
-    incidentType: complaint.incidentType,
-    platform: complaint.platform,
-    legalSection: complaint.lawText,
-  };
-}
 
 export type SendOutcome = 'handedToMail' | 'mailNotOpened' | 'recordFailed' | 'closed';
 

@@ -1,7 +1,7 @@
 import devanagariRegularUrl from '@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf?url';
 import devanagariBoldUrl from '@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf?url';
 import type { TFontDictionary } from 'pdfmake/interfaces';
-import { type ComplaintPdf, DEVANAGARI_FONT } from './complaintPdf';
+import { type ComplaintPdf, DEVANAGARI_FONT } from '@/features/cybercrime/presentation/logic/complaintPdf';
 
 /**
  * Lays the document out and returns its bytes. The PDF writer and its fonts

@@ -6,32 +6,29 @@ import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
-import { buildComplaint, complaintReference } from '@/features/cybercrime/presentation/providers/complaint';
+import { buildComplaint, complaintReference } from '@/features/cybercrime/presentation/logic/complaint';
 import {
   type ComplaintForm,
   EMPTY_FORM,
   formProblem,
-} from '@/features/cybercrime/presentation/providers/complaintForm';
+} from '@/features/cybercrime/presentation/logic/complaintForm';
+import { complaintPdf, complaintPdfFileName } from '@/features/cybercrime/presentation/logic/complaintPdf';
+import {
+  complaintMailLink,
+  complaintSubject,
+  complaintText,
+} from '@/features/cybercrime/presentation/logic/complaintText';
+import { escalationRecord } from '@/features/cybercrime/presentation/logic/escalationRecord';
 import {
   type ComplaintSubject,
   loadComplaintSubject,
 } from '@/features/cybercrime/presentation/providers/complaintLoad';
 import {
-  complaintPdf,
-  complaintPdfFileName,
-} from '@/features/cybercrime/presentation/providers/complaintPdf';
-import {
   ESCALATION_RECORDS,
-  escalationRecord,
   RECORD_FAILED,
   SEND_STAGES,
   sendComplaint,
 } from '@/features/cybercrime/presentation/providers/complaintSending';
-import {
-  complaintMailLink,
-  complaintSubject,
-  complaintText,
-} from '@/features/cybercrime/presentation/providers/complaintText';
 import { renderPdf } from '@/features/cybercrime/presentation/providers/renderPdf';
 import {
   BureauCard,

@@ -4,7 +4,7 @@ import {
   DISTRICTS,
   LEGAL_PROVISIONS,
   maskedPhone,
-} from '@/features/cybercrime/presentation/providers/complaintForm';
+} from '@/features/cybercrime/presentation/logic/complaintForm';
 import type { UserModel } from '@/models/UserModel';
 import { KeyValue } from './ComplaintCards';
 import './complaint.css';

@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import './complaint.css';
 
 // The envelope's frame for a 120 px square: 0.66 of the width, two thirds as high, centred, 20 px low at the start.
@@ -17,7 +18,13 @@ function Envelope() {
       viewBox={`0 0 ${SIDE} ${SIDE}`}
       aria-hidden="true"
     >
-      <g className="cr-envelope__mark" fill="none" stroke="#1565C0" strokeWidth={3} strokeLinejoin="round">
+      <g
+        className="cr-envelope__mark"
+        fill="none"
+        stroke={appTheme.colors.primary}
+        strokeWidth={3}
+        strokeLinejoin="round"
+      >
         <rect x={LEFT} y={TOP} width={WIDTH} height={HEIGHT} rx={6} />
         <polyline points={`${LEFT},${TOP} ${LEFT + WIDTH / 2},${TOP + HEIGHT / 2} ${LEFT + WIDTH},${TOP}`} />
       </g>

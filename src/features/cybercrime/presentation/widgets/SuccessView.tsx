@@ -1,8 +1,9 @@
+import { appTheme } from '@/core/theme/appTheme';
 import { easeOut } from '@/core/utils/cubicCurve';
 import { useAnimationProgress } from '@/core/utils/useAnimationProgress';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { dateAndTime } from '@/features/cybercrime/presentation/providers/complaintDates';
-import { BUREAU } from '@/features/cybercrime/presentation/providers/complaintForm';
+import { dateAndTime } from '@/features/cybercrime/presentation/logic/complaintDates';
+import { BUREAU } from '@/features/cybercrime/presentation/logic/complaintForm';
 import './complaint.css';
 
 const CHECK_MS = 700;
@@ -25,7 +26,7 @@ function CheckMark() {
       <polyline
         points={points.map(([x, y]) => `${x},${y}`).join(' ')}
         fill="none"
-        stroke="#2E7D32"
+        stroke={appTheme.colors.trustedInk}
         strokeWidth={5}
         strokeLinecap="round"
         strokeLinejoin="round"
