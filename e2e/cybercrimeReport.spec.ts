@@ -302,6 +302,7 @@ test('sending records the complaint, hands it to the mail app and confirms it, o
   expect(records).toHaveLength(1);
   expect(records[0]?.data).toEqual({
     reportId: REFERENCE,
+    reportDocumentId: REPORT_ID,
     sellerId: SELLER_ID,
     sellerPhone: '9811111111',
     sellerName: 'Quick Deals Nepal',

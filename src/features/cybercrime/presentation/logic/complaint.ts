@@ -7,6 +7,8 @@ import { type ComplaintForm, lawText } from './complaintForm';
 /** The facts of one complaint, shared by its text, its PDF and its record. */
 export interface Complaint {
   readonly reference: string;
+  /** The report's document id; the reference shows only its first five characters. */
+  readonly reportDocumentId: string;
   readonly sellerId: string;
   readonly sellerName: string;
   readonly sellerPhone: string;
@@ -51,6 +53,7 @@ export function buildComplaint(
 ): Complaint {
   return {
     reference: complaintReference(report),
+    reportDocumentId: report.reportId,
     sellerId: seller.sellerId,
     sellerName: sellerDisplayName(seller),
     sellerPhone: seller.phone,

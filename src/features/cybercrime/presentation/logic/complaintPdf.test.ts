@@ -4,6 +4,7 @@ import { complaintPdf, complaintPdfFileName } from './complaintPdf';
 
 const latin: Complaint = {
   reference: 'RPT-2025-ABC12',
+  reportDocumentId: 'abc12def',
   sellerId: 's1',
   sellerName: 'Quick Deals',
   sellerPhone: '9811111111',

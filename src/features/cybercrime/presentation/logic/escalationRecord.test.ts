@@ -33,6 +33,7 @@ describe('escalationRecord', () => {
     const record = escalationRecord(complaint, 'u1', 'bureau@example.org');
     expect({ ...record, sentAt: null }).toEqual({
       reportId: 'RPT-2025-ABC12',
+      reportDocumentId: 'abc12def',
       sellerId: 's1',
       sellerPhone: '9812345670',
       sellerName: 'QD Nepal',

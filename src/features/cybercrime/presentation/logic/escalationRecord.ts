@@ -10,6 +10,8 @@ export function escalationRecord(
 ): DocumentData {
   return {
     reportId: complaint.reference,
+    // The access rules find the report by it, to check that the complainant filed it.
+    reportDocumentId: complaint.reportDocumentId,
     sellerId: complaint.sellerId,
     sellerPhone: complaint.sellerPhone,
     sellerName: complaint.sellerName,
