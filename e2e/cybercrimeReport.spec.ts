@@ -130,9 +130,8 @@ async function downloadPdf(page: Page, context: BrowserContext, press: () => Pro
   return readPdf(context, await readFile((await file.path()) ?? ''));
 }
 
-test('the road from the trust profile: the form, its checks in order, the preview and the PDF', async ({
+test('the road from the trust profile: the form, the bureau’s links and the checks in order', async ({
   page,
-  context,
 }) => {
   await standInForOtherApps(page);
   await seed(page, {
@@ -194,9 +193,22 @@ test('the road from the trust profile: the form, its checks in order, the previe
     }
   }
   await expect(preview(page)).toHaveCount(0);
+});
 
-  await view.getByRole('checkbox').check();
-  await email.click();
+test('the preview shows the exact complaint, and its PDF sets the Nepali name in an embedded Devanagari font', async ({
+  page,
+  context,
+}) => {
+  // Making a PDF loads the PDF writer and the fonts, then a second page reads the file back.
+  test.slow();
+  await seed(page, {
+    name: NEPALI_NAME,
+    description: 'मैले अग्रिम भुक्तानी गरें तर सामान कहिल्यै आएन। The seller blocked me.',
+  });
+  await page.goto(`/cybercrime-report?reportId=${REPORT_ID}&sellerId=${SELLER_ID}`);
+  await fillForm(page, 'बानेश्वर, काठमाडौं');
+  const view = form(page);
+  await view.getByRole('button', { name: 'Email Complaint to Zuzur Police' }).click();
   const sheet = preview(page);
   await expect(sheet.getByText(`${NEPALI_NAME} via Zanvik Zuzur`)).toBeVisible();
   await expect(sheet.getByText(BUREAU_EMAIL)).toBeVisible();
@@ -246,6 +258,7 @@ test('a long Latin complaint flows onto a second page with the header and footer
   page,
   context,
 }) => {
+  test.slow();
   const description = Array.from(
     { length: 45 },
     (_, i) => `Line ${i + 1}: the seller took the money and sent nothing.`,
@@ -403,12 +416,14 @@ test('where the browser shares files, the PDF goes to the share sheet; a failing
       },
     });
   });
+  test.slow();
   await seed(page);
   await page.goto(`/cybercrime-report?reportId=${REPORT_ID}&sellerId=${SELLER_ID}`);
   await fillForm(page);
   const save = form(page).getByRole('button', { name: 'Save as PDF' });
   await save.click();
-  await expect(notice(page)).toHaveText('Could not create the PDF. Try again.');
+  // The first PDF waits for the PDF writer to load.
+  await expect(notice(page)).toHaveText('Could not create the PDF. Try again.', { timeout: 20_000 });
   await save.click();
   await expect(notice(page)).toHaveText('PDF saved. Bring it to the Naxal office in person.');
   expect(await page.evaluate(() => (window as unknown as { sharedFiles: string[] }).sharedFiles)).toEqual([
