@@ -79,7 +79,7 @@ test.describe('the sign-in gate', () => {
       await expect(page.locator('[data-screen="AuthGateRedirect"]')).toHaveCount(1);
       await page.getByRole('button', { name: 'Maybe Later' }).click();
       await expect(signInSheet(page)).toHaveCount(0);
-      await expectScreen(page, 'AboutScreen', 'About');
+      await expectScreen(page, 'AboutScreen', 'About Zanvik Zuzur 🇳🇵');
       expect(await stackNames(page)).toEqual(['/about']);
       await expect(page).toHaveURL(/\/about$/);
     }
@@ -188,23 +188,26 @@ test.describe('routes and the stack', () => {
   test('a deep link survives a reload, and so do the pages beneath it', async ({ page }) => {
     await start(page, '/scam-news');
     await expectScreen(page, 'ScamNewsScreen');
-    await pushNamed(page, '/seller/card', { sellerId: 'demo-seller' });
-    await expect(page).toHaveURL(/\/seller\/card\?sellerId=demo-seller$/);
+    await pushNamed(page, '/seller/card', { sellerId: 'demo-ktm-electronics' });
+    await expect(page).toHaveURL(/\/seller\/card\?sellerId=demo-ktm-electronics$/);
 
     await page.reload();
-    await expectScreen(page, 'VerificationCardScreen', 'Verification card');
-    await expect(topPage(page)).toContainText('Seller id: demo-seller');
+    await expectScreen(page, 'VerificationCardScreen', 'Zanvik Verification Card');
+    await expect(topPage(page).locator('.zz-vcard')).toHaveAttribute(
+      'data-shared-element',
+      'zanvik_card_demo-ktm-electronics',
+    );
     await page.goBack();
     await expectScreen(page, 'ScamNewsScreen');
   });
 
   test('an id from the address that could not name one document is taken as none', async ({ page }) => {
-    await start(page, '/seller/card?sellerId=..');
-    await expect(topPage(page)).toContainText('No Seller id was given.');
-    await page.goto('/seller/card?sellerId=a%2Fb');
-    await expect(topPage(page)).toContainText('No Seller id was given.');
-    await page.goto('/seller/card?sellerId=demo%20seller');
-    await expect(topPage(page)).toContainText('Seller id: demo seller');
+    await start(page, '/report/success?reportId=..');
+    await expect(topPage(page)).toContainText('No Report id was given.');
+    await page.goto('/report/success?reportId=a%2Fb');
+    await expect(topPage(page)).toContainText('No Report id was given.');
+    await page.goto('/report/success?reportId=demo%20report');
+    await expect(topPage(page)).toContainText('Report id: demo report');
   });
 
   test('an address that starts with two slashes stays on the app and shows the splash', async ({
@@ -294,5 +297,5 @@ test('a backend that cannot start shows a message with a retry, and the retry st
   await expect(title).toBeVisible();
   await expect(page.getByRole('button', { name: 'Retry' })).toBeEnabled();
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expectScreen(page, 'AboutScreen', 'About');
+  await expectScreen(page, 'AboutScreen', 'About Zanvik Zuzur 🇳🇵');
 });

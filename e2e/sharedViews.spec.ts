@@ -115,7 +115,8 @@ test.describe('the verification card', () => {
       await expect(card.locator('.zz-vcard__pill')).toHaveCSS('background-color', pill);
       await expect(card.locator('.zz-vcard__photo')).toHaveCSS('border-top-color', pill);
       await expect(card).toHaveAttribute('data-shared-element', `zanvik_card_s-${tier}`);
-      await expect(card).toHaveCSS('view-transition-name', `zanvik_card_s-${tier}`);
+      // The name of a view transition is lent to one copy only while it flies.
+      await expect(card).toHaveCSS('view-transition-name', 'none');
       await expect(card).toContainText('Himal Fashions');
       await expect(card).toContainText('Clothing · Kathmandu');
       await expect(card).toContainText('Member since Mar 2024');

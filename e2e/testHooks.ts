@@ -97,3 +97,13 @@ export async function pushRoute(page: Page, name: string, args: Record<string, s
     [name, args] as const,
   );
 }
+
+/** Makes the next read, query or transaction of that operation ("store.get:users") wait until `releaseHeld`. */
+export async function holdNext(page: Page, operation: string): Promise<void> {
+  await waitForHooks(page);
+  await page.evaluate((op) => window.zanvikTest?.holdNext(op), operation);
+}
+
+export async function releaseHeld(page: Page): Promise<void> {
+  await page.evaluate(() => window.zanvikTest?.releaseHeld());
+}

@@ -4,13 +4,14 @@ import { ValueNotifier } from '@/core/navigation/valueNotifier';
 import { pick } from '@/core/utils/bilingual';
 import { useNotifierState } from '@/core/utils/providerScopeContext';
 import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
+import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
 import { SearchScreen } from '@/features/search/presentation/screens/SearchScreen';
 import { haptics } from '@/platform/haptics';
 import { languageProvider } from '@/providers/languageProvider';
 import { bounceFrames } from './bounceIn';
 import { TabIcon, type TabIconName } from './MainAppIcons';
 // A tab page is swapped in by importing the real screen in its place from this list.
-import { AlertsScreen, InMainTabs, ProfileScreen } from './pendingScreens';
+import { AlertsScreen, InMainTabs } from './pendingScreens';
 import './MainAppScreen.css';
 
 interface Tab {

@@ -11,23 +11,14 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 /** True inside the main screen's tabs, where a page has no Back of its own. */
 export const InMainTabs = createContext(false);
 
-function Pending({ name, detail }: { name: string; detail?: string }) {
-  return <PlaceholderScreen screenName={name} detail={detail} showBack={!useContext(InMainTabs)} />;
+function Pending({ name }: { name: string }) {
+  return <PlaceholderScreen screenName={name} showBack={!useContext(InMainTabs)} />;
 }
-
-const idLine = (label: string, id: string | undefined) =>
-  id === undefined || id === '' ? `No ${label} was given.` : `${label}: ${id}`;
 
 export function AlertsScreen() {
   return <Pending name="Community alerts" />;
 }
 
-export function ProfileScreen() {
-  return <Pending name="Profile" />;
-}
-
-export function VerificationCardScreen({ sellerId }: { sellerId: string }) {
-  return <Pending name="Verification card" detail={idLine('Seller id', sellerId)} />;
 }
 
 export function NepalFraudStatsScreen() {
@@ -40,10 +31,6 @@ export function ScamNewsScreen() {
 
 export function NotificationsScreen() {
   return <Pending name="Notifications" />;
-}
-
-export function AboutScreen() {
-  return <Pending name="About" />;
 }
 
 export function SafeguardChatScreen() {

@@ -17,7 +17,9 @@ const HowItWorksScreen = lazyScreen(() =>
   import('@/features/guide/presentation/screens/HowItWorksScreen').then((m) => m.HowItWorksScreen),
 );
 const MainAppScreen = lazyScreen(() => import('./MainAppScreen').then((m) => m.MainAppScreen));
-const AboutScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AboutScreen));
+const AboutScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screens/AboutScreen').then((m) => m.AboutScreen),
+);
 const AdminDashboardScreen = lazyScreen(() =>
   import('@/features/admin/presentation/screens/AdminDashboardScreen').then((m) => m.AdminDashboardScreen),
 );
@@ -70,7 +72,9 @@ const OtpScreen = lazyScreen(() =>
 const PrivacyPolicyScreen = lazyScreen(() =>
   import('@/features/legal/presentation/screens/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
 );
-const ProfileScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ProfileScreen));
+const ProfileScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screens/ProfileScreen').then((m) => m.ProfileScreen),
+);
 const ProfileSetupScreen = lazyScreen(() =>
   import('@/features/auth/presentation/screens/ProfileSetupScreen').then((m) => m.ProfileSetupScreen),
 );
@@ -95,7 +99,9 @@ const TermsScreen = lazyScreen(() =>
   import('@/features/legal/presentation/screens/TermsScreen').then((m) => m.TermsScreen),
 );
 const VerificationCardScreen = lazyScreen(() =>
-  import('./pendingScreens').then((m) => m.VerificationCardScreen),
+  import('@/features/profile/presentation/screens/VerificationCardScreen').then(
+    (m) => m.VerificationCardScreen,
+  ),
 );
 const WriteReviewScreen = lazyScreen(() =>
   import('@/features/reviews/presentation/screens/WriteReviewScreen').then((m) => m.WriteReviewScreen),

@@ -3,7 +3,7 @@ import type { ReportModel } from '@/models/ReportModel';
 import { SellerModel } from '@/models/SellerModel';
 import { UserModel } from '@/models/UserModel';
 import { Timestamp } from '@/platform/cloud/timestamp';
-import type { FirestoreService } from './FirestoreService';
+import { type FirestoreService, MAX_SELLER_RESPONSE_LENGTH } from './FirestoreService';
 import { openServiceUnderTest, type ServiceUnderTest } from './FirestoreService.testing';
 
 let t: ServiceUnderTest;
@@ -97,8 +97,9 @@ describe('sellers and users', () => {
     });
   });
 
-  it("adds a seller's response to a report, failing for a missing report", async () => {
-    await t.seed('sellers', 's1', { linkedUserId: await t.signIn() });
+  it("adds the reported seller's one answer to a report, keeping its other keys", async () => {
+    const uid = await t.signIn();
+    await t.seed('sellers', 's1', { name: 'Himal Fashions', linkedUserId: uid });
     await t.seed('reports', 'r1', { sellerId: 's1', status: 'pending' });
     await t.service.addSellerResponse('r1', 'The parcel was sent on Sunday.');
     expect(await t.read('reports', 'r1')).toEqual({
@@ -106,7 +107,35 @@ describe('sellers and users', () => {
       status: 'pending',
       sellerResponse: 'The parcel was sent on Sunday.',
     });
-    await expect(t.service.addSellerResponse('nobody', 'x')).rejects.toMatchObject({ code: 'not-found' });
+    await expect(t.service.addSellerResponse('r1', 'Again')).rejects.toMatchObject({
+      code: 'failed-precondition',
+    });
+    expect((await t.read('reports', 'r1'))?.sellerResponse).toBe('The parcel was sent on Sunday.');
+  });
+
+  it("refuses an answer that is not the seller account's to give, or too long, writing nothing", async () => {
+    await expect(t.service.addSellerResponse('r1', 'x')).rejects.toMatchObject({ code: 'unauthenticated' });
+    const uid = await t.signIn();
+    await t.seed('sellers', 'mine', { linkedUserId: uid });
+    await t.seed('sellers', 'theirs', { linkedUserId: 'someone-else' });
+    await t.seed('reports', 'r-theirs', { sellerId: 'theirs' });
+    await t.seed('reports', 'r-nobody', { sellerId: 'gone' });
+    await t.seed('reports', 'r-answered', { sellerId: 'mine', sellerResponse: '' });
+    await t.seed('reports', 'r-mine', { sellerId: 'mine' });
+    const refusals: Array<[string, string, string]> = [
+      ['r-theirs', 'x', 'permission-denied'],
+      ['r-nobody', 'x', 'permission-denied'],
+      ['r-answered', 'x', 'failed-precondition'],
+      ['nobody', 'x', 'not-found'],
+      ['r-mine', 'x'.repeat(MAX_SELLER_RESPONSE_LENGTH + 1), 'invalid-argument'],
+    ];
+    for (const [reportId, text, code] of refusals) {
+      await expect(t.service.addSellerResponse(reportId, text)).rejects.toMatchObject({ code });
+    }
+    expect((await t.read('reports', 'r-theirs'))?.sellerResponse).toBeUndefined();
+    expect((await t.read('reports', 'r-answered'))?.sellerResponse).toBe('');
+    await t.service.addSellerResponse('r-mine', 'y'.repeat(MAX_SELLER_RESPONSE_LENGTH));
+    expect((await t.read('reports', 'r-mine'))?.sellerResponse).toHaveLength(MAX_SELLER_RESPONSE_LENGTH);
   });
 });
 

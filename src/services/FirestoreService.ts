@@ -3,13 +3,14 @@ import { ReviewModel } from '@/models/ReviewModel';
 import { SellerModel } from '@/models/SellerModel';
 import { UserModel } from '@/models/UserModel';
 import type { AuthBackend } from '@/platform/cloud/authBackend';
-import type {
-  DocumentData,
-  DocumentSnapshot,
-  DocumentStore,
-  Query,
-  QueryFilter,
-  Unsubscribe,
+import {
+  type DocumentData,
+  type DocumentSnapshot,
+  type DocumentStore,
+  type Query,
+  type QueryFilter,
+  StoreError,
+  type Unsubscribe,
 } from '@/platform/cloud/documentStore';
 import { arrayUnion, serverTimestamp } from '@/platform/cloud/fieldValues';
 import { isTimestamp, Timestamp } from '@/platform/cloud/timestamp';
@@ -42,6 +43,9 @@ const SEARCH_KEYS = ['phone', 'phoneNumber', 'esewaId', 'tiktokHandle', 'instagr
 const SEARCH_LIMIT_PER_KEY = 5;
 const SEARCH_LIMIT = 10;
 const ESCALATION_MIN_REPORTS = 3;
+
+/** The longest answer a seller may give to a report, in characters. */
+export const MAX_SELLER_RESPONSE_LENGTH = 1000;
 
 /** Refusal of a contribution whose sender is not the account signed in on this device. */
 export const SIGN_IN_AGAIN = 'Session expired. Please sign in again.';
@@ -210,8 +214,35 @@ export class FirestoreService {
     return reportsNewestFirst(await this.recordsWhere(REPORTS, 'reporterId', uid, ReportModel.fromFirestore));
   }
 
+  /**
+   * Stores the answer of the reported seller's own account, once: a report
+   * already answered (an empty answer included), about another seller, or an
+   * answer over `MAX_SELLER_RESPONSE_LENGTH` is refused and nothing is written.
+   */
   async addSellerResponse(reportId: string, text: string): Promise<void> {
-    await this.store.update(REPORTS, reportId, { sellerResponse: text });
+    if (text.length > MAX_SELLER_RESPONSE_LENGTH) {
+      throw new StoreError(
+        'invalid-argument',
+        `An answer holds at most ${MAX_SELLER_RESPONSE_LENGTH} characters`,
+      );
+    }
+    const uid = this.auth.currentUser?.uid;
+    if (uid === undefined) throw new StoreError('unauthenticated', SIGN_IN_AGAIN);
+    await this.store.runTransaction(async (transaction) => {
+      const report = await transaction.get(REPORTS, reportId);
+      const data = report.data();
+      if (!data) throw new StoreError('not-found', `No report ${reportId}`);
+      if (data.sellerResponse !== undefined && data.sellerResponse !== null) {
+        throw new StoreError('failed-precondition', 'This report has been answered already');
+      }
+      const sellerId = data.sellerId;
+      const seller =
+        typeof sellerId === 'string' && sellerId !== '' ? await transaction.get(SELLERS, sellerId) : null;
+      if (seller?.data()?.linkedUserId !== uid) {
+        throw new StoreError('permission-denied', "Only the reported seller's own account answers a report");
+      }
+      transaction.update(REPORTS, reportId, { sellerResponse: text });
+    });
   }
 
   /** Stores the report under a new id, brings the seller's score up to date and returns the id. */

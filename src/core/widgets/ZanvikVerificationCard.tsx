@@ -127,7 +127,8 @@ export interface ZanvikVerificationCardProps {
 
 /**
  * A seller's digital verification card. It carries its shared-element tag
- * itself, so the card moves between the screens that show the same seller.
+ * itself, so that a navigation through `flySharedElement` moves the card
+ * between the screens that show the same seller.
  */
 export function ZanvikVerificationCard({ seller, width }: ZanvikVerificationCardProps) {
   const s = width / BASE_WIDTH;
@@ -137,7 +138,6 @@ export function ZanvikVerificationCard({ seller, width }: ZanvikVerificationCard
     width,
     height: (width * BASE_HEIGHT) / BASE_WIDTH,
     background: `linear-gradient(${GRADIENT_ANGLE}, ${look.gradient.join(', ')})`,
-    viewTransitionName: CSS.escape(tag),
     '--s': s,
     '--w': `${width}px`,
     '--zz-vcard-border': look.border,

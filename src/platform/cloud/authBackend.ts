@@ -5,7 +5,12 @@ export interface AuthUser {
   readonly phoneNumber: string | null;
   readonly email: string | null;
   readonly displayName: string | null;
+  /** When the account last signed in, in milliseconds since the epoch; absent where the backend does not say. */
+  readonly lastSignInAt?: number | null;
 }
+
+/** How long after signing in an account may still be deleted, as the cloud service allows. */
+export const RECENT_SIGN_IN_MS = 5 * 60 * 1000;
 
 /** A Google account picked in the chooser: its address and identity token. */
 export interface GoogleAccount {
@@ -44,6 +49,7 @@ export interface AuthBackend {
   /** Forgets the chooser's last account, so that the next choice asks again. */
   signOutGoogleAccount(): Promise<void>;
   signOut(): Promise<void>;
+  /** Fails with "auth/requires-recent-login" unless the account signed in within `RECENT_SIGN_IN_MS`. */
   deleteCurrentUser(): Promise<void>;
   /** Codes shown on screen instead of sent by SMS; a backend that sends real SMS never calls it. */
   onVerificationCodeNotice(listener: (notice: VerificationCodeNotice) => void): Unsubscribe;

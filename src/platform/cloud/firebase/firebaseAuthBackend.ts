@@ -24,7 +24,14 @@ const CHOOSER_APP_NAME = 'google-account-chooser';
 const CHOOSER_CANCEL_CODES = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
 
 function toAuthUser(user: User): AuthUser {
-  return { uid: user.uid, phoneNumber: user.phoneNumber, email: user.email, displayName: user.displayName };
+  const lastSignIn = Date.parse(user.metadata.lastSignInTime ?? '');
+  return {
+    uid: user.uid,
+    phoneNumber: user.phoneNumber,
+    email: user.email,
+    displayName: user.displayName,
+    lastSignInAt: Number.isNaN(lastSignIn) ? null : lastSignIn,
+  };
 }
 
 export class FirebaseAuthBackend implements AuthBackend {

@@ -47,6 +47,7 @@ describe('phone sign-in', () => {
     const { verificationId, notice } = await sendCode(auth);
     expect(notice.phoneNumber).toBe(PHONE);
     expect(notice.code).toMatch(/^[0-9]{6}$/);
+    const before = Date.now();
     const user = await auth.confirmPhoneCode(verificationId, notice.code);
 
     expect(user).toEqual({
@@ -54,7 +55,9 @@ describe('phone sign-in', () => {
       phoneNumber: PHONE,
       email: null,
       displayName: null,
+      lastSignInAt: expect.any(Number),
     });
+    expect(user.lastSignInAt).toBeGreaterThanOrEqual(before);
     expect(auth.currentUser).toEqual(user);
     await auth.signOut();
     expect(auth.currentUser).toBeNull();
@@ -199,6 +202,25 @@ describe('deleting the account', () => {
     expect(auth.currentUser).toBeNull();
     await expect(auth.deleteCurrentUser()).rejects.toMatchObject({ code: 'auth/no-current-user' });
     expect((await signInByPhone(auth)).uid).not.toBe(first.uid);
+  });
+
+  it('refuses, keeping the account signed in, five minutes after the sign-in or when a fault is armed', async () => {
+    let now = Date.UTC(2026, 0, 1);
+    const faults = new FaultInjector();
+    const auth = backend({ now: () => now, faults });
+    const user = await signInByPhone(auth);
+    expect(user.lastSignInAt).toBe(now);
+
+    faults.failNext('auth.deleteCurrentUser');
+    await expect(auth.deleteCurrentUser()).rejects.toThrow('Injected failure');
+    now += 5 * 60 * 1000 + 1;
+    await expect(auth.deleteCurrentUser()).rejects.toMatchObject({ code: 'auth/requires-recent-login' });
+    expect(auth.currentUser?.uid).toBe(user.uid);
+
+    // Signing in again makes the deletion possible.
+    expect((await signInByPhone(auth)).lastSignInAt).toBe(now);
+    await auth.deleteCurrentUser();
+    expect(auth.currentUser).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import {
   AuthError,
   type AuthUser,
   type GoogleAccount,
+  RECENT_SIGN_IN_MS,
   type VerificationCodeNotice,
 } from '@/platform/cloud/authBackend';
 import type { Unsubscribe } from '@/platform/cloud/documentStore';
@@ -41,7 +42,7 @@ interface PendingVerification {
 
 function toUser(account: AccountRecord): AuthUser {
   const { uid, phoneNumber, email, displayName } = account;
-  return Object.freeze({ uid, phoneNumber, email, displayName });
+  return Object.freeze({ uid, phoneNumber, email, displayName, lastSignInAt: account.lastSignInAt ?? null });
 }
 
 function sameUser(a: AuthUser | null, b: AuthUser | null): boolean {
@@ -50,7 +51,8 @@ function sameUser(a: AuthUser | null, b: AuthUser | null): boolean {
     a.uid === b.uid &&
     a.phoneNumber === b.phoneNumber &&
     a.email === b.email &&
-    a.displayName === b.displayName
+    a.displayName === b.displayName &&
+    a.lastSignInAt === b.lastSignInAt
   );
 }
 
@@ -209,6 +211,14 @@ export class LocalAuthBackend implements AuthBackend {
     await this.ready;
     const user = this.user;
     if (!user) throw new AuthError('auth/no-current-user', 'No user is currently signed in.');
+    this.faults?.check('auth.deleteCurrentUser');
+    const signedInAt = user.lastSignInAt ?? null;
+    if (signedInAt === null || this.now() - signedInAt > RECENT_SIGN_IN_MS) {
+      throw new AuthError(
+        'auth/requires-recent-login',
+        'This operation is sensitive and requires recent authentication. Log in again before retrying this request.',
+      );
+    }
     await this.storage.deleteAccount(user.uid);
     this.changeUser(null);
   }
@@ -235,7 +245,7 @@ export class LocalAuthBackend implements AuthBackend {
   }
 
   private async signIn(key: AccountKey, value: string): Promise<AuthUser> {
-    const user = toUser(await this.storage.signIn(key, value, randomId(28)));
+    const user = toUser(await this.storage.signIn(key, value, randomId(28), this.now()));
     this.changeUser(user);
     return user;
   }

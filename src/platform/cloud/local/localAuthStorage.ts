@@ -7,6 +7,8 @@ export interface AccountRecord {
   readonly phoneNumber: string | null;
   readonly email: string | null;
   readonly displayName: string | null;
+  /** Milliseconds since the epoch; absent until the account first signs in. */
+  readonly lastSignInAt?: number;
 }
 
 export type AccountKey = 'phoneNumber' | 'email';
@@ -15,8 +17,11 @@ export type AccountKey = 'phoneNumber' | 'email';
 export interface AuthStorage {
   /** The signed-in account, when the stored session still names one. */
   loadSession(): Promise<AccountRecord | null>;
-  /** Finds the account with this phone number or e-mail, or creates it with `newUid`, and makes it the session's. */
-  signIn(key: AccountKey, value: string, newUid: string): Promise<AccountRecord>;
+  /**
+   * Finds the account with this phone number or e-mail, or creates it with
+   * `newUid`, notes `at` as its last sign-in and makes it the session's.
+   */
+  signIn(key: AccountKey, value: string, newUid: string, at: number): Promise<AccountRecord>;
   clearSession(): Promise<void>;
   /** Adds accounts known before anyone signs in (the demo accounts); existing uids are kept. */
   addAccounts(accounts: readonly AccountRecord[]): Promise<void>;
@@ -64,15 +69,13 @@ export class IndexedDbAuthStorage implements AuthStorage {
     });
   }
 
-  signIn(key: AccountKey, value: string, newUid: string): Promise<AccountRecord> {
+  signIn(key: AccountKey, value: string, newUid: string, at: number): Promise<AccountRecord> {
     const { accounts, settings } = this.db;
     // One transaction, so that two tabs signing in the same new number make one account.
     return this.db.transaction('rw', accounts, settings, async () => {
-      let account = await accounts.where(key).equals(value).first();
-      if (!account) {
-        account = newAccount(key, value, newUid);
-        await accounts.add(account);
-      }
+      const found = await accounts.where(key).equals(value).first();
+      const account = { ...(found ?? newAccount(key, value, newUid)), lastSignInAt: at };
+      await accounts.put(account);
       await settings.put({ key: 'session', value: account.uid });
       return account;
     });
@@ -125,12 +128,10 @@ export class MemoryAuthStorage implements AuthStorage {
     return this.sessionUid === null ? null : (this.accounts.get(this.sessionUid) ?? null);
   }
 
-  async signIn(key: AccountKey, value: string, newUid: string): Promise<AccountRecord> {
-    let account = [...this.accounts.values()].find((a) => a[key] === value);
-    if (!account) {
-      account = newAccount(key, value, newUid);
-      this.accounts.set(account.uid, account);
-    }
+  async signIn(key: AccountKey, value: string, newUid: string, at: number): Promise<AccountRecord> {
+    const found = [...this.accounts.values()].find((a) => a[key] === value);
+    const account = { ...(found ?? newAccount(key, value, newUid)), lastSignInAt: at };
+    this.accounts.set(account.uid, account);
     this.sessionUid = account.uid;
     return account;
   }

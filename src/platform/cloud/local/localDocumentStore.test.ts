@@ -232,6 +232,25 @@ describe('LocalDocumentStore fault injection', () => {
     expect(await store.isEmpty()).toBe(true);
   });
 
+  it('holds a read or query of the armed collection until released, once', async () => {
+    const { faults, store } = faulty();
+    await store.set('users', 'u1', { n: 1 });
+    faults.holdNext('store.get:users');
+    faults.holdNext('store.query');
+    let answered = false;
+    const read = store.get('users', 'u1').then((snapshot) => {
+      answered = true;
+      return snapshot.data();
+    });
+    const query = store.query({ collection: 'reviews' });
+    expect((await store.get('users', 'u1')).data()).toEqual({ n: 1 });
+    await new Promise((settle) => setTimeout(settle, 10));
+    expect(answered).toBe(false);
+    faults.releaseHeld();
+    expect(await read).toEqual({ n: 1 });
+    expect((await query).size).toBe(0);
+  });
+
   it('sends an armed watch fault to the error callback', async () => {
     const { faults, store } = faulty();
     const injected = new Error('no live query');

@@ -143,6 +143,7 @@ export class LocalDocumentStore implements DocumentStore {
   async get(collection: CollectionPath, id: string): Promise<DocumentSnapshot> {
     const ref = documentRef(collection, id);
     this.faults?.check('store.get', ref.collection);
+    await this.faults?.pass('store.get', ref.collection);
     await this.loaded;
     this.access?.checkGet(ref, this.stored);
     return documentSnapshot(ref.id, this.engine.get(ref)?.data);
@@ -221,6 +222,7 @@ export class LocalDocumentStore implements DocumentStore {
 
   async runTransaction<T>(fn: (transaction: Transaction) => Promise<T>): Promise<T> {
     this.faults?.check('store.transaction');
+    await this.faults?.pass('store.transaction');
     const read = async (ref: DocumentRef) => {
       await this.loaded;
       this.access?.checkGet(ref, this.stored);
@@ -304,6 +306,7 @@ export class LocalDocumentStore implements DocumentStore {
   private async run(operation: string, query: Query): Promise<StoredDocument[]> {
     const prepared = prepareQuery(query);
     this.faults?.check(operation, prepared.collection);
+    await this.faults?.pass(operation, prepared.collection);
     await this.loaded;
     this.access?.checkQuery(prepared, this.stored);
     return this.engine.query(prepared);

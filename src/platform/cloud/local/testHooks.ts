@@ -53,6 +53,9 @@ export interface TestHooks {
   /** The paths of the stored files that begin with `prefix`, in order. */
   filePaths(prefix?: string): Promise<string[]>;
   failNext(operation: string, message?: string): void;
+  /** The next read, query or transaction of that operation ("store.get:users") waits until `releaseHeld`. */
+  holdNext(operation: string): void;
+  releaseHeld(): void;
   lastCodeNotice(): { phoneNumber: string; code: string } | null;
   /** Signs in by phone number ("+977" and ten digits) through the code flow, as the code entry would; returns the uid. */
   signIn(phoneNumber: string): Promise<string>;
@@ -102,6 +105,8 @@ export function installTestHooks(cloud: LocalCloud, faults: FaultInjector, demoD
     failNext(operation, message) {
       faults.failNext(operation, message === undefined ? undefined : new Error(message));
     },
+    holdNext: (operation) => cloud.faults.holdNext(operation),
+    releaseHeld: () => cloud.faults.releaseHeld(),
     lastCodeNotice: () => lastNotice,
     async signIn(phoneNumber) {
       const verificationId = await cloud.auth.sendPhoneCode(phoneNumber);

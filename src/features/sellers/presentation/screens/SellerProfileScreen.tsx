@@ -1,5 +1,6 @@
 import { lazy, type RefObject, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { flySharedElement } from '@/core/navigation/sharedElementFlight';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
@@ -7,7 +8,7 @@ import { useSignedInUid } from '@/core/utils/useSignedInUid';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { tierLook } from '@/core/widgets/tierLook';
-import { ZanvikVerificationCard } from '@/core/widgets/ZanvikVerificationCard';
+import { verificationCardTag, ZanvikVerificationCard } from '@/core/widgets/ZanvikVerificationCard';
 import { REVIEWS_PAGE } from '@/features/sellers/presentation/logic/topReview';
 import { findMyReport, warningText, whatsAppLink } from '@/features/sellers/presentation/logic/warningText';
 import { useSellerProfile } from '@/features/sellers/presentation/providers/useSellerProfile';
@@ -156,7 +157,9 @@ function LoadedProfile({ seller, reviews, reports, lang }: LoadedProfileProps) {
 
   const openCard = () => {
     haptics.lightImpact();
-    void navigator.pushNamed('/seller/card', { sellerId: seller.sellerId });
+    flySharedElement(verificationCardTag(seller.sellerId), () => {
+      void navigator.pushNamed('/seller/card', { sellerId: seller.sellerId });
+    });
   };
 
   const openPhoto = (url: string) => {

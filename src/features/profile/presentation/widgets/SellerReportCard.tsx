@@ -1,0 +1,31 @@
+import { tr } from '@/features/sellers/presentation/widgets/tr';
+import type { ReportModel } from '@/models/ReportModel';
+import { nprPlain } from '../providers/profileLook';
+
+export interface SellerReportCardProps {
+  readonly report: ReportModel;
+  readonly lang: string;
+  /** Given only while this account may answer the report. */
+  readonly onRespond?: () => void;
+}
+
+/** A report about the seller in short, with its answer button or the mark that it was answered. */
+export function SellerReportCard({ report, lang, onRespond }: SellerReportCardProps) {
+  return (
+    <article className="zz-card pf-card pf-seller-report" data-report-id={report.reportId}>
+      <p className="pf-seller-report__description">{report.description}</p>
+      <div className="pf-seller-report__foot">
+        <span className="pf-seller-report__meta">{`${nprPlain(report.amountLost)} · ${report.status}`}</span>
+        {report.sellerResponse !== null ? (
+          <span className="pf-seller-report__answered">{tr(lang, '✓ Responded', '✓ जवाफ दिइयो')}</span>
+        ) : (
+          onRespond && (
+            <button type="button" className="zz-button-text pf-seller-report__respond" onClick={onRespond}>
+              {tr(lang, 'Respond', 'जवाफ')}
+            </button>
+          )
+        )}
+      </div>
+    </article>
+  );
+}
