@@ -202,11 +202,11 @@ test.describe('routes and the stack', () => {
   });
 
   test('an id from the address that could not name one document is taken as none', async ({ page }) => {
-    await start(page, '/report/success?reportId=..');
+    await start(page, '/cybercrime-report?reportId=..', BUYER_PHONE);
     await expect(topPage(page)).toContainText('No Report id was given.');
-    await page.goto('/report/success?reportId=a%2Fb');
+    await page.goto('/cybercrime-report?reportId=a%2Fb');
     await expect(topPage(page)).toContainText('No Report id was given.');
-    await page.goto('/report/success?reportId=demo%20report');
+    await page.goto('/cybercrime-report?reportId=demo%20report');
     await expect(topPage(page)).toContainText('Report id: demo report');
   });
 

@@ -105,8 +105,8 @@ export function installTestHooks(cloud: LocalCloud, faults: FaultInjector, demoD
     failNext(operation, message) {
       faults.failNext(operation, message === undefined ? undefined : new Error(message));
     },
-    holdNext: (operation) => cloud.faults.holdNext(operation),
-    releaseHeld: () => cloud.faults.releaseHeld(),
+    holdNext: (operation) => faults.holdNext(operation),
+    releaseHeld: () => faults.releaseHeld(),
     lastCodeNotice: () => lastNotice,
     async signIn(phoneNumber) {
       const verificationId = await cloud.auth.sendPhoneCode(phoneNumber);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { loadProfile } from '@/features/profile/presentation/providers/profileLoad';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { openServiceUnderTest, type ServiceUnderTest } from '@/services/FirestoreService.testing';
-import { loadProfile } from './profileLoad';
 
 let t: ServiceUnderTest;
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { type RefObject, useCallback } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { pick } from '@/core/utils/bilingual';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
-import { tr } from '@/features/sellers/presentation/widgets/tr';
 import type { UserModel } from '@/models/UserModel';
 import { PreferenceKeys } from '@/platform/preferences';
 import { languageProvider } from '@/providers/languageProvider';
@@ -26,7 +26,7 @@ export function useAccountActions(user: UserModel | null, shown: RefObject<boole
   const { auth } = useProvider(cloudProvider);
   const preferences = useProvider(preferencesProvider);
   const deletion = useProvider(accountDeletionServiceProvider);
-  const t = useCallback((en: string, ne: string) => tr(lang, en, ne), [lang]);
+  const t = useCallback((en: string, ne: string) => pick(lang, [en, ne]), [lang]);
 
   /** Signs out and marks the device as a guest's; false when the sign-out failed. */
   const endSession = useCallback(async (): Promise<boolean> => {

@@ -1,11 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { pick } from '@/core/utils/bilingual';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
-import { tr } from '@/features/sellers/presentation/widgets/tr';
+import { useIsShown } from '@/core/utils/useIsShown';
+import {
+  loadProfile,
+  NO_PROFILE,
+  type ProfileData,
+} from '@/features/profile/presentation/providers/profileLoad';
 import { languageProvider } from '@/providers/languageProvider';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
 import { cloudProvider } from '@/services/providerScope';
-import { loadProfile, NO_PROFILE, type ProfileData } from './profileLoad';
 
 export interface ProfileState {
   readonly data: ProfileData;
@@ -26,7 +31,7 @@ export function useProfileData(): ProfileState {
   const language = useProvider(languageProvider);
   const [data, setData] = useState(NO_PROFILE);
   const [loading, setLoading] = useState(true);
-  const shown = useRef(true);
+  const shown = useIsShown();
 
   const reload = useCallback(async () => {
     await auth.ready;
@@ -44,17 +49,13 @@ export function useProfileData(): ProfileState {
       if (!shown.current) return;
       setLoading(false);
       PopupHelper.showWarning(
-        tr(language.state, 'Could not load your profile data', 'तपाईंको प्रोफाइल डाटा लोड गर्न सकिएन'),
+        pick(language.state, ['Could not load your profile data', 'तपाईंको प्रोफाइल डाटा लोड गर्न सकिएन']),
       );
     }
   }, [auth, service, language]);
 
   useEffect(() => {
-    shown.current = true;
     void reload();
-    return () => {
-      shown.current = false;
-    };
   }, [reload]);
 
   return { data, loading, reload };

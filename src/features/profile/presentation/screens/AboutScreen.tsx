@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { PopupHelper } from '@/core/utils/popupHelper';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { NepalLogo } from '@/core/widgets/NepalLogo';
 import { clipboard } from '@/platform/clipboard';
@@ -28,13 +28,7 @@ const SECTIONS: ReadonlyArray<readonly [string, string]> = [
 /** A fixed page about the app; English in both languages, no data. */
 export function AboutScreen() {
   const navigator = useNavigator();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useIsShown();
 
   const copyWebsite = async () => {
     try {

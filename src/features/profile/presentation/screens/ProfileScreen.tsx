@@ -1,16 +1,16 @@
-import { useEffect, useRef } from 'react';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useNotifierState } from '@/core/utils/providerScopeContext';
-import { useSignedInUid } from '@/features/sellers/presentation/providers/useSignedInUid';
+import { useIsShown } from '@/core/utils/useIsShown';
+import { useSignedInUid } from '@/core/utils/useSignedInUid';
+import { useProfileData } from '@/features/profile/presentation/providers/useProfileData';
+import { BuyerView } from '@/features/profile/presentation/widgets/BuyerView';
+import { GuestView } from '@/features/profile/presentation/widgets/GuestView';
+import { RespondSheet } from '@/features/profile/presentation/widgets/RespondSheet';
+import { SellerView } from '@/features/profile/presentation/widgets/SellerView';
+import { SettingsSection } from '@/features/profile/presentation/widgets/SettingsSection';
 import type { ReportModel } from '@/models/ReportModel';
 import { languageProvider } from '@/providers/languageProvider';
-import { useProfileData } from '../providers/useProfileData';
-import { BuyerView } from '../widgets/BuyerView';
-import { GuestView } from '../widgets/GuestView';
-import { RespondSheet } from '../widgets/RespondSheet';
-import { SellerView } from '../widgets/SellerView';
-import { SettingsSection } from '../widgets/SettingsSection';
-import '../widgets/profile.css';
+import '@/features/profile/presentation/widgets/profile.css';
 
 /**
  * The Profile tab: a guest page, a spinner while the account loads, the
@@ -22,14 +22,7 @@ export function ProfileScreen() {
   const lang = useNotifierState(languageProvider);
   const uid = useSignedInUid();
   const { data, loading, reload } = useProfileData();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useIsShown();
 
   if (uid === null) return <GuestView lang={lang} />;
   if (loading) {

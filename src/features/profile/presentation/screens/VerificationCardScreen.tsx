@@ -4,9 +4,19 @@ import { flySharedElement } from '@/core/navigation/sharedElementFlight';
 import { formatted } from '@/core/utils/dateTimeX';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
+import { useSignedInUid } from '@/core/utils/useSignedInUid';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { tierLook } from '@/core/widgets/tierLook';
 import { verificationCardTag, ZanvikVerificationCard } from '@/core/widgets/ZanvikVerificationCard';
-import { useSignedInUid } from '@/features/sellers/presentation/providers/useSignedInUid';
+import {
+  cardDetailsText,
+  cardFileName,
+  daysLeft,
+  renewalShare,
+  statusPill,
+} from '@/features/profile/presentation/logic/cardFacts';
+import { RenewalRing } from '@/features/profile/presentation/widgets/RenewalRing';
 import type { SellerModel } from '@/models/SellerModel';
 import { clipboard } from '@/platform/clipboard';
 import { saveToDocuments } from '@/platform/documentsFolder';
@@ -14,15 +24,6 @@ import { elementToPng } from '@/platform/domImage';
 import { haptics } from '@/platform/haptics';
 import { settings } from '@/platform/settings';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
-import {
-  cardDetailsText,
-  cardFileName,
-  daysLeft,
-  renewalRingColor,
-  renewalShare,
-  statusPill,
-} from '../providers/cardFacts';
-import { RenewalRing } from '../widgets/RenewalRing';
 import './VerificationCardScreen.css';
 
 const CARD_WIDTH = 340;
@@ -112,7 +113,7 @@ function OwnerPart({
         <div className="vc-renewal">
           <RenewalRing
             share={renewalShare(seller.verificationDate, expiry)}
-            color={renewalRingColor(seller.verificationTier)}
+            color={tierLook(seller.verificationTier).color}
             days={daysLeft(expiry)}
           />
           <p className="vc-renewal__due">{`Re-verification due ${formatted(expiry)}`}</p>
@@ -173,14 +174,8 @@ function VisitorPart({ seller, signedIn }: { seller: SellerModel; signedIn: bool
 export function VerificationCardScreen({ sellerId }: { sellerId: string }) {
   const navigator = useNavigator();
   const uid = useSignedInUid();
-  const shown = useRef(true);
+  const shown = useIsShown();
   const capture = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const { seller, failed, retry } = useCardSeller(sellerId, shown);
 
   const back = () => {

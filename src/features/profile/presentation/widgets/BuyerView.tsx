@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
+import { pick } from '@/core/utils/bilingual';
 import { formatted } from '@/core/utils/dateTimeX';
-import { tr } from '@/features/sellers/presentation/widgets/tr';
+import { maskedPhone, nprPlain, SHOWN_REPORTS } from '@/features/profile/presentation/logic/profileLook';
+import { ProfilePage, SectionHeading, StatCard } from '@/features/profile/presentation/widgets/ProfileBits';
 import type { ReportModel } from '@/models/ReportModel';
 import type { UserModel } from '@/models/UserModel';
-import { maskedPhone, nprPlain, SHOWN_REPORTS } from '../providers/profileLook';
-import { ProfilePage, SectionHeading, StatCard } from './ProfileBits';
 
 // "MMM yyyy" in English in both languages.
 const monthYear = new Intl.DateTimeFormat('en-US', { month: 'short', year: 'numeric' });
 
 function StatusChip({ status, lang }: { status: string; lang: string }) {
   if (status === 'verified') {
-    return <span className="pf-chip pf-chip--green">{tr(lang, 'Verified', 'प्रमाणित')}</span>;
+    return <span className="pf-chip pf-chip--green">{pick(lang, ['Verified', 'प्रमाणित'])}</span>;
   }
   if (status === 'pending') {
-    return <span className="pf-chip pf-chip--amber">{tr(lang, 'Under review', 'समीक्षामा')}</span>;
+    return <span className="pf-chip pf-chip--amber">{pick(lang, ['Under review', 'समीक्षामा'])}</span>;
   }
   return <span className="pf-chip pf-chip--amber-text">{status}</span>;
 }
@@ -40,43 +40,42 @@ export interface BuyerViewProps {
 
 /** Every signed-in account without a readable seller: the account, what it gave, the reports it filed. */
 export function BuyerView({ user, ownReports, lang, settings }: BuyerViewProps) {
-  const name = user ? user.fullName : tr(lang, 'Zanvik user', 'Zanvik प्रयोगकर्ता');
+  const name = user ? user.fullName : pick(lang, ['Zanvik user', 'Zanvik प्रयोगकर्ता']);
   const initial = user?.fullName.charAt(0).toUpperCase() || 'U';
   return (
-    <ProfilePage title={tr(lang, 'My Profile', 'मेरो प्रोफाइल')}>
-      <section className="zz-card pf-card pf-account" aria-label={tr(lang, 'Account', 'खाता')}>
+    <ProfilePage title={pick(lang, ['My Profile', 'मेरो प्रोफाइल'])}>
+      <section className="zz-card pf-card pf-account" aria-label={pick(lang, ['Account', 'खाता'])}>
         <span className="pf-account__avatar" aria-hidden="true">
           {initial}
         </span>
         <div className="pf-account__text">
           <span className="pf-account__name">{name}</span>
-          <span className="pf-pill">{tr(lang, 'Buyer', 'ग्राहक')}</span>
+          <span className="pf-pill">{pick(lang, ['Buyer', 'ग्राहक'])}</span>
           <span className="pf-account__phone">{maskedPhone(user?.phone ?? '')}</span>
         </div>
       </section>
       <SectionHeading>
-        {tr(lang, 'Your contribution to Zanvik Zuzur', 'Zanvik Zuzur मा तपाईंको योगदान')}
+        {pick(lang, ['Your contribution to Zanvik Zuzur', 'Zanvik Zuzur मा तपाईंको योगदान'])}
       </SectionHeading>
       <div className="pf-stats">
         <StatCard
           emoji="📋"
           value={String(ownReports.length)}
-          label={tr(lang, 'Reports filed', 'दर्ता उजुरी')}
+          label={pick(lang, ['Reports filed', 'दर्ता उजुरी'])}
         />
         <StatCard
           emoji="🗓️"
           value={user ? monthYear.format(user.createdAt) : '-'}
-          label={tr(lang, 'Member since', 'सदस्य भएदेखि')}
+          label={pick(lang, ['Member since', 'सदस्य भएदेखि'])}
         />
       </div>
-      <SectionHeading>{tr(lang, 'My Reports', 'मेरा उजुरी')}</SectionHeading>
+      <SectionHeading>{pick(lang, ['My Reports', 'मेरा उजुरी'])}</SectionHeading>
       {ownReports.length === 0 ? (
         <p className="zz-card pf-card pf-empty">
-          {tr(
-            lang,
+          {pick(lang, [
             'You have not filed any reports yet. If you have been scammed, help the community by reporting it.',
             'तपाईंले अझै कुनै उजुरी गर्नुभएको छैन। ठगिनुभएको भए उजुरी गरी समुदायलाई मद्दत गर्नुहोस्।',
-          )}
+          ])}
         </p>
       ) : (
         ownReports

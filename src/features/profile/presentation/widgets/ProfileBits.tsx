@@ -1,4 +1,5 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
+import { appTheme } from '@/core/theme/appTheme';
 import { AppIcon, type AppIconName } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
@@ -61,7 +62,7 @@ export function ActionTile({ accent, icon, title, subtitle, onTap }: ActionTileP
         <span className="pf-tile__title">{title}</span>
         <span className="pf-tile__subtitle">{subtitle}</span>
       </span>
-      <AppIcon name="chevronRight" size={20} color="#9E9E9E" />
+      <AppIcon name="chevronRight" size={20} color={appTheme.colors.hint} />
     </button>
   );
 }

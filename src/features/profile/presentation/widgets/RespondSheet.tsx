@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { pick } from '@/core/utils/bilingual';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
-import { tr } from '@/features/sellers/presentation/widgets/tr';
 import type { ReportModel } from '@/models/ReportModel';
 import { languageProvider } from '@/providers/languageProvider';
 import { firestoreServiceProvider, MAX_SELLER_RESPONSE_LENGTH } from '@/services/FirestoreService';
@@ -24,7 +24,7 @@ export function RespondSheet({ report, isTabShown, onSaved }: RespondSheetProps)
   const submit = async () => {
     const answer = text.trim();
     if (answer === '') {
-      PopupHelper.showWarning(tr(lang, 'Please write your response', 'कृपया आफ्नो जवाफ लेख्नुहोस्'));
+      PopupHelper.showWarning(pick(lang, ['Please write your response', 'कृपया आफ्नो जवाफ लेख्नुहोस्']));
       return;
     }
     setSaving(true);
@@ -34,26 +34,29 @@ export function RespondSheet({ report, isTabShown, onSaved }: RespondSheetProps)
       setSaving(false);
       if (isTabShown()) {
         PopupHelper.showError(
-          tr(lang, 'Could not submit response. Try again.', 'जवाफ पेस गर्न सकिएन। फेरि प्रयास गर्नुहोस्।'),
+          pick(lang, ['Could not submit response. Try again.', 'जवाफ पेस गर्न सकिएन। फेरि प्रयास गर्नुहोस्।']),
         );
       }
       return;
     }
     if (!isTabShown()) return;
     onSaved();
-    PopupHelper.showSuccess(tr(lang, 'Response submitted', 'जवाफ पेस भयो'));
+    PopupHelper.showSuccess(pick(lang, ['Response submitted', 'जवाफ पेस भयो']));
   };
 
   return (
     <div className="pf-respond">
-      <h2 className="pf-respond__title">{tr(lang, 'Respond to Report', 'उजुरीको जवाफ दिनुहोस्')}</h2>
+      <h2 className="pf-respond__title">{pick(lang, ['Respond to Report', 'उजुरीको जवाफ दिनुहोस्'])}</h2>
       <p className="pf-respond__report">{report.description}</p>
       <div className="zz-field pf-respond__field">
         <textarea
-          aria-label={tr(lang, 'Your response', 'तपाईंको जवाफ')}
+          aria-label={pick(lang, ['Your response', 'तपाईंको जवाफ'])}
           rows={4}
           maxLength={MAX_SELLER_RESPONSE_LENGTH}
-          placeholder={tr(lang, 'Explain your side of this incident...', 'यो घटनाबारे आफ्नो पक्ष बताउनुहोस्...')}
+          placeholder={pick(lang, [
+            'Explain your side of this incident...',
+            'यो घटनाबारे आफ्नो पक्ष बताउनुहोस्...',
+          ])}
           value={text}
           onChange={(event) => setText(event.target.value)}
         />
@@ -67,7 +70,7 @@ export function RespondSheet({ report, isTabShown, onSaved }: RespondSheetProps)
         onClick={() => void submit()}
       >
         {saving ? <span className="zz-spinner pf-respond__spinner" aria-hidden="true" /> : null}
-        {tr(lang, 'Submit Response', 'जवाफ पेस गर्नुहोस्')}
+        {pick(lang, ['Submit Response', 'जवाफ पेस गर्नुहोस्'])}
       </button>
     </div>
   );

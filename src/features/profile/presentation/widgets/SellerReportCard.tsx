@@ -1,6 +1,6 @@
-import { tr } from '@/features/sellers/presentation/widgets/tr';
+import { pick } from '@/core/utils/bilingual';
+import { nprPlain } from '@/features/profile/presentation/logic/profileLook';
 import type { ReportModel } from '@/models/ReportModel';
-import { nprPlain } from '../providers/profileLook';
 
 export interface SellerReportCardProps {
   readonly report: ReportModel;
@@ -17,11 +17,11 @@ export function SellerReportCard({ report, lang, onRespond }: SellerReportCardPr
       <div className="pf-seller-report__foot">
         <span className="pf-seller-report__meta">{`${nprPlain(report.amountLost)} · ${report.status}`}</span>
         {report.sellerResponse !== null ? (
-          <span className="pf-seller-report__answered">{tr(lang, '✓ Responded', '✓ जवाफ दिइयो')}</span>
+          <span className="pf-seller-report__answered">{pick(lang, ['✓ Responded', '✓ जवाफ दिइयो'])}</span>
         ) : (
           onRespond && (
             <button type="button" className="zz-button-text pf-seller-report__respond" onClick={onRespond}>
-              {tr(lang, 'Respond', 'जवाफ')}
+              {pick(lang, ['Respond', 'जवाफ'])}
             </button>
           )
         )}

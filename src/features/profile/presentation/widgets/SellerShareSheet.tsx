@@ -1,6 +1,16 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { appTheme } from '@/core/theme/appTheme';
 import { PopupHelper } from '@/core/utils/popupHelper';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon, type AppIconName } from '@/core/widgets/AppIcon';
+import {
+  QR_IMAGE,
+  qrFileName,
+  shareMessage,
+  verifyUrl,
+  whatsAppSendLink,
+} from '@/features/profile/presentation/logic/shareContent';
+import { QrCodeView } from '@/features/profile/presentation/widgets/QrCodeView';
 import type { SellerModel } from '@/models/SellerModel';
 import { clipboard } from '@/platform/clipboard';
 import { saveToDocuments } from '@/platform/documentsFolder';
@@ -8,8 +18,6 @@ import { launchUrl } from '@/platform/launcher';
 import { qrPng } from '@/platform/qrCode';
 import { settings } from '@/platform/settings';
 import { systemShare } from '@/platform/share';
-import { QR_IMAGE, qrFileName, shareMessage, verifyUrl, whatsAppSendLink } from '../providers/shareContent';
-import { QrCodeView } from './QrCodeView';
 
 const WHATSAPP_GREEN = '#25D366';
 
@@ -27,7 +35,7 @@ function CardShell({
   return (
     <section className="zz-card pf-share-card" aria-label={title}>
       <div className="pf-share-card__head">
-        <AppIcon name={icon} size={22} color="#1565C0" />
+        <AppIcon name={icon} size={22} color={appTheme.colors.primary} />
         <div>
           <h3 className="pf-share-card__title">{title}</h3>
           <p className="pf-share-card__subtitle">{subtitle}</p>
@@ -46,7 +54,13 @@ interface SmallButtonProps {
   readonly fillColor?: string;
 }
 
-function SmallButton({ icon, label, onTap, filled = false, fillColor = '#1565C0' }: SmallButtonProps) {
+function SmallButton({
+  icon,
+  label,
+  onTap,
+  filled = false,
+  fillColor = appTheme.colors.primary,
+}: SmallButtonProps) {
   return (
     <button
       type="button"
@@ -67,13 +81,7 @@ function SmallButton({ icon, label, onTap, filled = false, fillColor = '#1565C0'
  * sheet was opened with.
  */
 export function SellerShareSheet({ seller }: { seller: SellerModel }) {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useIsShown();
 
   const link = verifyUrl(seller, `https://${settings.webHost}`);
   const message = shareMessage(seller, link);

@@ -1,24 +1,27 @@
 import { type ReactNode, useRef } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { flySharedElement } from '@/core/navigation/sharedElementFlight';
+import { appTheme } from '@/core/theme/appTheme';
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { tierLook } from '@/core/widgets/tierLook';
+import { verificationCardTag, ZanvikVerificationCard } from '@/core/widgets/ZanvikVerificationCard';
+import { canRespond, SHOWN_REPORTS, shownScore } from '@/features/profile/presentation/logic/profileLook';
 import {
-  verificationCardTag,
-  verificationTierLook,
-  ZanvikVerificationCard,
-} from '@/core/widgets/ZanvikVerificationCard';
-import { tr } from '@/features/sellers/presentation/widgets/tr';
+  ActionTile,
+  ProfilePage,
+  SectionHeading,
+  useContentWidth,
+} from '@/features/profile/presentation/widgets/ProfileBits';
+import { SellerReportCard } from '@/features/profile/presentation/widgets/SellerReportCard';
+import { showSellerShareSheet } from '@/features/profile/presentation/widgets/showSellerShareSheet';
 import type { ReportModel } from '@/models/ReportModel';
 import type { SellerModel } from '@/models/SellerModel';
 import { haptics } from '@/platform/haptics';
-import { canRespond, SHOWN_REPORTS, shownScore } from '../providers/profileLook';
-import { ActionTile, ProfilePage, SectionHeading, useContentWidth } from './ProfileBits';
-import { SellerReportCard } from './SellerReportCard';
-import { showSellerShareSheet } from './showSellerShareSheet';
 
 function Header({ seller, lang }: { seller: SellerModel; lang: string }) {
   const score = shownScore(seller.trustScore);
-  const tier = verificationTierLook(seller.verificationTier);
+  const tier = tierLook(seller.verificationTier);
   return (
     <section className="pf-business">
       <span className="pf-business__score" style={{ color: score.color, borderColor: score.color }}>
@@ -28,7 +31,7 @@ function Header({ seller, lang }: { seller: SellerModel; lang: string }) {
         <span className="pf-business__name">{seller.businessName ?? seller.name}</span>
         <span className="pf-business__tier">
           <AppIcon name={tier.icon} size={16} />
-          {`${tier.label} ${tr(lang, 'TIER', 'श्रेणी')}`}
+          {`${tier.label} ${pick(lang, ['TIER', 'श्रेणी'])}`}
         </span>
       </div>
     </section>
@@ -63,17 +66,20 @@ function Verification({ seller, lang }: { seller: SellerModel; lang: string }) {
     const pending = seller.isKycPending;
     return (
       <ActionTile
-        accent="#00C853"
+        accent={appTheme.colors.trusted}
         icon="shieldCheck"
         title={
           pending
-            ? tr(lang, 'KYC under review (24-48 hrs)', 'KYC समीक्षामा (२४-४८ घण्टा)')
-            : tr(lang, 'Get Zanvik Verified', 'Zanvik प्रमाणित हुनुहोस्')
+            ? pick(lang, ['KYC under review (24-48 hrs)', 'KYC समीक्षामा (२४-४८ घण्टा)'])
+            : pick(lang, ['Get Zanvik Verified', 'Zanvik प्रमाणित हुनुहोस्'])
         }
         subtitle={
           pending
-            ? tr(lang, 'We will notify you once approved', 'स्वीकृत भएपछि हामी तपाईंलाई सूचित गर्नेछौं')
-            : tr(lang, 'Complete KYC to earn your verification card', 'प्रमाणीकरण कार्ड पाउन KYC पूरा गर्नुहोस्')
+            ? pick(lang, ['We will notify you once approved', 'स्वीकृत भएपछि हामी तपाईंलाई सूचित गर्नेछौं'])
+            : pick(lang, [
+                'Complete KYC to earn your verification card',
+                'प्रमाणीकरण कार्ड पाउन KYC पूरा गर्नुहोस्',
+              ])
         }
         onTap={() => void navigator.pushNamed('/kyc')}
       />
@@ -95,7 +101,7 @@ export interface SellerViewProps {
 export function SellerView({ seller, reports, uid, lang, onRespond, settings }: SellerViewProps) {
   const navigator = useNavigator();
   return (
-    <ProfilePage title={tr(lang, 'My Business', 'मेरो व्यवसाय')}>
+    <ProfilePage title={pick(lang, ['My Business', 'मेरो व्यवसाय'])}>
       <Header seller={seller} lang={lang} />
       <Verification seller={seller} lang={lang} />
       <button
@@ -107,12 +113,12 @@ export function SellerView({ seller, reports, uid, lang, onRespond, settings }: 
         }}
       >
         <AppIcon name="share" size={20} />
-        {tr(lang, 'Share My Zanvik Profile', 'मेरो Zanvik प्रोफाइल सेयर गर्नुहोस्')}
+        {pick(lang, ['Share My Zanvik Profile', 'मेरो Zanvik प्रोफाइल सेयर गर्नुहोस्'])}
       </button>
-      <SectionHeading>{`${tr(lang, 'Reports Against You', 'तपाईंविरुद्ध उजुरी')} (${reports.length})`}</SectionHeading>
+      <SectionHeading>{`${pick(lang, ['Reports Against You', 'तपाईंविरुद्ध उजुरी'])} (${reports.length})`}</SectionHeading>
       {reports.length === 0 ? (
         <p className="zz-card pf-card pf-empty">
-          {tr(lang, '✅ No reports on record. Keep it up!', '✅ रेकर्डमा कुनै उजुरी छैन। यसैगरी अगाडि बढ्नुहोस्!')}
+          {pick(lang, ['✅ No reports on record. Keep it up!', '✅ रेकर्डमा कुनै उजुरी छैन। यसैगरी अगाडि बढ्नुहोस्!'])}
         </p>
       ) : (
         reports
@@ -127,10 +133,10 @@ export function SellerView({ seller, reports, uid, lang, onRespond, settings }: 
           ))
       )}
       <ActionTile
-        accent="#D4AF37"
+        accent={appTheme.colors.tierPremium}
         icon="trophy"
-        title={tr(lang, 'Monthly Leaderboard', 'मासिक लिडरबोर्ड')}
-        subtitle={tr(lang, 'See where your business ranks', 'तपाईंको व्यवसाय कहाँ छ हेर्नुहोस्')}
+        title={pick(lang, ['Monthly Leaderboard', 'मासिक लिडरबोर्ड'])}
+        subtitle={pick(lang, ['See where your business ranks', 'तपाईंको व्यवसाय कहाँ छ हेर्नुहोस्'])}
         onTap={() => void navigator.pushNamed('/leaderboard')}
       />
       {settings}

@@ -1,10 +1,11 @@
 import type { RefObject } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { appTheme } from '@/core/theme/appTheme';
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon, type AppIconName } from '@/core/widgets/AppIcon';
-import { tr } from '@/features/sellers/presentation/widgets/tr';
+import { useAccountActions } from '@/features/profile/presentation/providers/useAccountActions';
 import type { UserModel } from '@/models/UserModel';
 import { haptics } from '@/platform/haptics';
-import { useAccountActions } from '../providers/useAccountActions';
 
 interface Row {
   readonly icon: AppIconName;
@@ -25,8 +26,8 @@ function SettingRow({ row, lang }: { row: Row; lang: string }) {
       }}
     >
       <AppIcon name={row.icon} size={22} />
-      <span className="zz-list-row__text zz-list-row__title">{tr(lang, row.en, row.ne)}</span>
-      {!row.danger && <AppIcon name="chevronRight" size={18} color="#9E9E9E" />}
+      <span className="zz-list-row__text zz-list-row__title">{pick(lang, [row.en, row.ne])}</span>
+      {!row.danger && <AppIcon name="chevronRight" size={18} color={appTheme.colors.hint} />}
     </button>
   );
 }
@@ -58,8 +59,8 @@ export function SettingsSection({ user, lang, shown }: SettingsSectionProps) {
     { icon: 'trash', en: 'Delete Account', ne: 'खाता मेट्नुहोस्', action: deleteAccount, danger: true },
   ];
   return (
-    <section className="pf-settings" aria-label={tr(lang, 'Settings', 'सेटिङ')}>
-      <h2 className="pf-heading">{tr(lang, 'Settings', 'सेटिङ')}</h2>
+    <section className="pf-settings" aria-label={pick(lang, ['Settings', 'सेटिङ'])}>
+      <h2 className="pf-heading">{pick(lang, ['Settings', 'सेटिङ'])}</h2>
       <div className="zz-card pf-card pf-settings__rows">
         {rows.map((row, index) => (
           <div key={row.en}>

@@ -1,6 +1,6 @@
-import { verifyLink } from '@/features/sellers/presentation/screens/warningText';
+import { verifyLink } from '@/core/utils/verifyLink';
+import { isCurrentlyVerified } from '@/features/profile/presentation/logic/cardFacts';
 import type { SellerModel } from '@/models/SellerModel';
-import { isCurrentlyVerified } from './cardFacts';
 
 /** The verify QR as a file: 640 pixels square, the quiet zone that printing needs, dark navy modules. */
 export const QR_IMAGE = { size: 640, quietZone: 4, dark: '#0D2137', light: '#FFFFFF', level: 'L' } as const;

@@ -1,3 +1,4 @@
+import { appTheme } from '@/core/theme/appTheme';
 import type { SellerModel } from '@/models/SellerModel';
 
 const DAY_MS = 86_400_000;
@@ -9,12 +10,14 @@ export interface StatusPill {
   readonly color: string;
 }
 
+const { colors } = appTheme;
+
 const PILLS = {
-  expired: { text: '⚠ EXPIRED', color: '#FF8F00' },
-  active: { text: '● ACTIVE', color: '#00C853' },
-  pending: { text: '◌ PENDING VERIFICATION', color: '#00C853' },
-  rejected: { text: '✕ VERIFICATION REJECTED', color: '#EF5350' },
-  notVerified: { text: '○ NOT VERIFIED', color: '#9CA3AF' },
+  expired: { text: '⚠ EXPIRED', color: colors.amber },
+  active: { text: '● ACTIVE', color: colors.trusted },
+  pending: { text: '◌ PENDING VERIFICATION', color: colors.trusted },
+  rejected: { text: '✕ VERIFICATION REJECTED', color: colors.highRisk },
+  notVerified: { text: '○ NOT VERIFIED', color: colors.tierNone },
 } as const satisfies Record<string, StatusPill>;
 
 /** The card's status as it really is: only a verified seller is shown as active, never green otherwise but pending. */
@@ -47,16 +50,6 @@ export function renewalShare(verifiedAt: Date | null, expiry: Date | null, now: 
   const length = Math.min(MAX_VALIDITY_DAYS, Math.max(1, validity));
   const remaining = Math.trunc((expiry.getTime() - now.getTime()) / DAY_MS);
   return Math.min(1, Math.max(0, remaining / length));
-}
-
-const RING_COLORS = new Map([
-  ['premium', '#D4AF37'],
-  ['verified', '#00C853'],
-  ['basic', '#1565C0'],
-]);
-
-export function renewalRingColor(tier: string): string {
-  return RING_COLORS.get(tier) ?? '#9CA3AF';
 }
 
 /** A verification that passed and has not lapsed: the only one a text may call verified. */

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import {
+  qrFileName,
+  shareMessage,
+  verdictLabel,
+  verifyUrl,
+} from '@/features/profile/presentation/logic/shareContent';
 import { SellerModel } from '@/models/SellerModel';
 import { Timestamp } from '@/platform/cloud/timestamp';
-import { qrFileName, shareMessage, verdictLabel, verifyUrl } from './shareContent';
 
 const BASE = 'https://zanvikzuzur.com';
 const seller = (id: string, fields: Record<string, unknown>) => SellerModel.fromMap(id, fields);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { canRespond, maskedPhone, shownScore } from '@/features/profile/presentation/logic/profileLook';
 import { ReportModel } from '@/models/ReportModel';
 import { SellerModel } from '@/models/SellerModel';
-import { canRespond, maskedPhone, shownScore } from './profileLook';
 
 describe('maskedPhone', () => {
   it.each([

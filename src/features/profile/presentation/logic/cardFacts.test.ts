@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import {
+  cardDetailsText,
+  daysLeft,
+  renewalShare,
+  statusPill,
+} from '@/features/profile/presentation/logic/cardFacts';
 import { SellerModel } from '@/models/SellerModel';
 import { Timestamp } from '@/platform/cloud/timestamp';
-import { cardDetailsText, daysLeft, renewalShare, statusPill } from './cardFacts';
 
 const DAY = 86_400_000;
 const NOW = new Date(Date.UTC(2026, 2, 1, 12));
@@ -12,7 +17,7 @@ describe('statusPill', () => {
     [{ kycStatus: 'verified', verificationExpiry: Timestamp.fromDate(at(30)) }, '● ACTIVE', '#00C853'],
     [{ kycStatus: 'verified', verificationExpiry: Timestamp.fromDate(at(-1)) }, '⚠ EXPIRED', '#FF8F00'],
     [{ kycStatus: 'pending' }, '◌ PENDING VERIFICATION', '#00C853'],
-    [{ kycStatus: 'rejected' }, '✕ VERIFICATION REJECTED', '#EF5350'],
+    [{ kycStatus: 'rejected' }, '✕ VERIFICATION REJECTED', '#D32F2F'],
     [{ kycStatus: 'not_submitted' }, '○ NOT VERIFIED', '#9CA3AF'],
     [{}, '○ NOT VERIFIED', '#9CA3AF'],
   ])('shows %j as %s', (fields, text, color) => {
