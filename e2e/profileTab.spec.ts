@@ -506,7 +506,11 @@ test.describe('the card', () => {
         });
       }) as typeof document.startViewTransition;
     });
+    await page.clock.install();
     await openProfileTab(page, { documents: (uid) => sellerDocs(uid) });
+    // With the clock held, a slow page cannot run out the flight's wait for the card to arrive.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const flights = () => page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
     await tab(page).getByRole('button', { name: 'Verification card' }).click();
     await expect(topPage(page)).toHaveAttribute('data-screen', 'VerificationCardScreen');
     await expect(topPage(page).locator('.zz-vcard')).toHaveAttribute(
@@ -515,12 +519,10 @@ test.describe('the card', () => {
     );
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(topPage(page)).toHaveAttribute('data-screen', 'MainAppScreen');
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { flights: string[][] }).flights))
-      .toEqual([
-        ['MainAppScreen', 'VerificationCardScreen'],
-        ['VerificationCardScreen', 'MainAppScreen'],
-      ]);
+    await expect.poll(flights).toEqual([
+      ['MainAppScreen', 'VerificationCardScreen'],
+      ['VerificationCardScreen', 'MainAppScreen'],
+    ]);
     // Once landed, no copy keeps the name.
     await expect
       .poll(() =>

@@ -118,7 +118,7 @@ test.describe('the status', () => {
       'rejected',
       { kycStatus: 'rejected', verificationExpiry: null },
       '✕ VERIFICATION REJECTED',
-      'rgb(239, 83, 80)',
+      'rgb(211, 47, 47)',
     ],
     [
       'never submitted',
