@@ -378,6 +378,7 @@ test.describe('settings', () => {
     await tab(page).getByRole('button', { name: 'Sign Out' }).click();
     await expect(dialog(page)).toContainText('You can sign back in any time with your phone number.');
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page)).toHaveCount(0);
     await expect(tab(page).getByRole('heading', { name: 'My Profile' })).toBeVisible();
 
     await tab(page).getByRole('button', { name: 'Sign Out' }).click();
@@ -442,8 +443,6 @@ test.describe('account deletion', () => {
       isAccountActive: false,
       phone: '',
       email: null,
-      nationalIdUrl: null,
-      linkedSellerId: null,
       role: 'seller',
     });
     expect(after.reports.map((r) => [r.id, r.data.isAnonymizedForDeletion])).toEqual([

@@ -3,6 +3,7 @@ import { UserModel } from '@/models/UserModel';
 import { RECENT_SIGN_IN_MS } from '@/platform/cloud/authBackend';
 import type { DocumentData } from '@/platform/cloud/documentStore';
 import { FaultInjector } from '@/platform/cloud/local/faults';
+import { DocumentAccessRules } from '@/platform/cloud/local/localAccessRules';
 import { LocalAuthBackend } from '@/platform/cloud/local/localAuthBackend';
 import { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
 import type { CollectionPath } from '@/platform/cloud/paths';
@@ -26,7 +27,9 @@ async function signIn(): Promise<string> {
   return (await auth.confirmPhoneCode(verificationId, code)).uid;
 }
 
-const read = async (collection: CollectionPath, id: string) => (await store.get(collection, id)).data();
+// Read back past the access rules: the account is gone by then.
+const read = async (collection: CollectionPath, id: string) =>
+  (await store.readUnchecked(collection, id)).data();
 
 /** Every document the deletion may touch, by path. */
 async function everything(uid: string): Promise<Record<string, DocumentData | undefined>> {
@@ -61,7 +64,11 @@ async function seedAccount(): Promise<UserModel> {
   };
   await store.seed([
     { collection: 'users', id: uid, data: user },
-    { collection: 'reports', id: 'mine-1', data: { reporterId: uid, sellerId: 'a', status: 'pending' } },
+    {
+      collection: 'reports',
+      id: 'mine-1',
+      data: { reporterId: uid, sellerId: 'a', status: 'pending', isAnonymizedForDeletion: false },
+    },
     {
       collection: 'reports',
       id: 'mine-2',
@@ -76,8 +83,9 @@ async function seedAccount(): Promise<UserModel> {
 beforeEach(() => {
   now = Date.UTC(2026, 2, 1, 9);
   faults = new FaultInjector();
-  store = new LocalDocumentStore({ persistence: 'memory', faults });
   auth = new LocalAuthBackend({ persistence: 'memory', now: () => now, faults });
+  // Under the shipped access rules, as the app runs.
+  store = new LocalDocumentStore({ persistence: 'memory', faults, access: new DocumentAccessRules(auth) });
   service = new AccountDeletionService(store, auth, () => now);
 });
 
@@ -91,9 +99,9 @@ describe('AccountDeletionService.deleteAccount', () => {
       isAccountActive: false,
       phone: '',
       email: null,
-      nationalIdUrl: null,
       fcmToken: null,
-      linkedSellerId: null,
+      nationalIdUrl: 'https://files.example/id.jpg',
+      linkedSellerId: 'my-shop',
       role: 'seller',
       preferredLanguage: 'ne',
       createdAt: Timestamp.fromMillis(Date.UTC(2025, 5, 1)),

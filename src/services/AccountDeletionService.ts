@@ -20,16 +20,29 @@ export class AccountDeletionError extends Error {
   }
 }
 
-/** What a deleted account's record says: no name, no way to reach the person, no identity image, no seller. */
+/**
+ * What a deleted account's record says: no name and no way to reach the
+ * person. The link to the seller stays, so that a refused deletion can take
+ * the seller back; the identity image's address, set outside the app, stays
+ * for the administrators, the only ones left who can read the record.
+ */
 export const DELETED_USER_FIELDS: DocumentData = {
   fullName: 'Deleted user',
   isAccountActive: false,
   phone: '',
   email: null,
-  nationalIdUrl: null,
   fcmToken: null,
-  linkedSellerId: null,
 };
+
+// How the record reads a key it lacks, for putting back a key the deletion added.
+const RECORD_DEFAULTS: DocumentData = { fullName: '', isAccountActive: true };
+
+/** The blanking keys that the record holds, and always its name and active flag: nothing else is added. */
+function blanked(user: DocumentData): DocumentData {
+  return Object.fromEntries(
+    Object.entries(DELETED_USER_FIELDS).filter(([key]) => key in user || key in RECORD_DEFAULTS),
+  );
+}
 
 async function failedIfThrows<T>(step: () => Promise<T>): Promise<T> {
   try {
@@ -50,7 +63,7 @@ interface Before {
  * Deletes the signed-in account so that a failure loses nothing: the
  * account's record is blanked, its reports are marked as anonymised and its
  * seller is unlinked in one batch, then the sign-in account is deleted; when
- * that is refused, the batch is undone.
+ * that is refused, a second batch puts every key back.
  */
 export class AccountDeletionService {
   constructor(
@@ -105,16 +118,23 @@ export class AccountDeletionService {
   }
 
   private async blank(uid: string, before: Before): Promise<void> {
-    const batch = this.store.batch().set(USERS, uid, DELETED_USER_FIELDS, { merge: true });
+    const batch = this.store.batch().update(USERS, uid, blanked(before.user));
     for (const report of before.reports) batch.update(REPORTS, report.id, { isAnonymizedForDeletion: true });
     if (before.linkedSellerId !== null) batch.update(SELLERS, before.linkedSellerId, { linkedUserId: null });
     await batch.commit();
   }
 
-  /** Every document back as it was, whole. */
+  /** Every key the deletion wrote back to what it was. */
   private async restore(uid: string, before: Before): Promise<void> {
-    const batch = this.store.batch().set(USERS, uid, before.user);
-    for (const report of before.reports) batch.set(REPORTS, report.id, report.data);
+    const user = Object.fromEntries(
+      Object.keys(blanked(before.user)).map((key) => [key, before.user[key] ?? RECORD_DEFAULTS[key] ?? null]),
+    );
+    const batch = this.store.batch().update(USERS, uid, user);
+    for (const report of before.reports) {
+      batch.update(REPORTS, report.id, {
+        isAnonymizedForDeletion: report.data.isAnonymizedForDeletion ?? false,
+      });
+    }
     if (before.linkedSellerId !== null) batch.update(SELLERS, before.linkedSellerId, { linkedUserId: uid });
     await batch.commit();
   }

@@ -254,6 +254,8 @@ export function ruleWorld(): RuleWorld {
     documents: [
       doc('sellers/shop', sellerRecord(SELLER, { trustScoreHistory: [{ score: 50, date: EARLIER_MS }] })),
       doc('sellers/other-shop', sellerRecord(OTHER_SELLER, { name: 'Quick Deals', phone: '9881234571' })),
+      // A seller whose account gave it up.
+      doc('sellers/left-shop', sellerRecord(null, { name: 'Left Behind', phone: '9800000099' })),
       // The buyer has no record yet, so that its first one can be written.
       doc('users/seller-uid', userRecord('seller', 'shop')),
       doc('users/other-seller-uid', userRecord('seller', 'other-shop', { verificationStatus: 'pending' })),
@@ -314,7 +316,8 @@ type Action =
   | { readonly kind: 'update'; readonly path: string; readonly data: DocumentData }
   | { readonly kind: 'delete'; readonly path: string }
   | { readonly kind: 'upload'; readonly path: string; readonly contentType: string; readonly size: number }
-  | { readonly kind: 'download'; readonly path: string };
+  | { readonly kind: 'download'; readonly path: string }
+  | { readonly kind: 'steps'; readonly actions: readonly Action[] };
 
 export interface RuleCase {
   readonly who: Who;
@@ -346,6 +349,8 @@ const upload = (path: string, contentType = 'image/jpeg', size = 64): Action => 
   size,
 });
 const download = (path: string): Action => ({ kind: 'download', path });
+/** Actions one after another, each judged against what the ones before left. */
+const steps = (...actions: Action[]): Action => ({ kind: 'steps', actions });
 const where = (field: string, value: unknown) => ({ field, op: '==' as const, value });
 
 const may = (who: Who, what: string, action: Action): RuleCase => ({ who, allowed: true, what, action });
@@ -412,6 +417,29 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       update('sellers/shop', { accountCreatedAt: Timestamp.fromMillis(0) }),
     ),
     mayNot('seller', 'hand its record to another account', update('sellers/shop', { linkedUserId: BUYER })),
+    may('seller', 'give up its seller, as its deletion does', update('sellers/shop', { linkedUserId: null })),
+    mayNot(
+      'seller',
+      'change its seller while giving it up',
+      update('sellers/shop', { linkedUserId: null, businessName: 'Gone' }),
+    ),
+    mayNot('otherSeller', "unlink another account's seller", update('sellers/shop', { linkedUserId: null })),
+    may(
+      'seller',
+      'take back the seller its record still names, as a refused deletion does',
+      steps(update('sellers/shop', { linkedUserId: null }), update('sellers/shop', { linkedUserId: SELLER })),
+    ),
+    mayNot(
+      'seller',
+      'take a seller that its record does not name',
+      update('sellers/left-shop', { linkedUserId: SELLER }),
+    ),
+    mayNot('buyer', 'claim a seller nobody holds', update('sellers/left-shop', { linkedUserId: BUYER })),
+    mayNot(
+      'otherSeller',
+      'take a seller that another account gave up',
+      update('sellers/left-shop', { linkedUserId: OTHER_SELLER }),
+    ),
     mayNot(
       'otherSeller',
       "change another seller's details",
@@ -527,6 +555,20 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       'update its name and last login',
       merge('users/seller-uid', { fullName: 'N. Karki', lastLoginAt: Timestamp.now() }),
     ),
+    may(
+      'seller',
+      'blank its record for its deletion, and put it back when the deletion is refused',
+      steps(
+        merge('users/seller-uid', {
+          fullName: 'Deleted user',
+          isAccountActive: false,
+          phone: '',
+          email: null,
+          fcmToken: null,
+        }),
+        set('users/seller-uid', userRecord('seller', 'shop')),
+      ),
+    ),
     may('seller', 'choose to be a buyer', merge('users/seller-uid', { role: 'buyer' })),
     mayNot('seller', 'make itself an admin', merge('users/seller-uid', { role: 'admin' })),
     mayNot('admin', 'make another account an admin', merge('users/seller-uid', { role: 'admin' })),
@@ -601,8 +643,26 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
     ),
     mayNot(
       'seller',
-      'answer at more than 2000 characters',
-      update('reports/report-on-shop', { sellerResponse: 'x'.repeat(2001) }),
+      'answer at more than 1000 characters',
+      update('reports/report-on-shop', { sellerResponse: 'x'.repeat(1001) }),
+    ),
+    may(
+      'buyer',
+      'mark its report for its account deletion, and unmark it',
+      steps(
+        update('reports/report-on-shop', { isAnonymizedForDeletion: true }),
+        update('reports/report-on-shop', { isAnonymizedForDeletion: false }),
+      ),
+    ),
+    mayNot(
+      'seller',
+      "mark another account's report",
+      update('reports/report-on-shop', { isAnonymizedForDeletion: true }),
+    ),
+    mayNot(
+      'buyer',
+      'change its report while marking it',
+      update('reports/report-on-shop', { isAnonymizedForDeletion: true, amountLost: 1 }),
     ),
     mayNot(
       'seller',
@@ -971,7 +1031,8 @@ function address(path: string): [string[], string] {
   return [segments.slice(0, -1), segments.at(-1) as string];
 }
 
-async function perform({ store, files }: RuleCaseBackend, action: Action): Promise<void> {
+async function perform(backend: RuleCaseBackend, action: Action): Promise<void> {
+  const { store, files } = backend;
   switch (action.kind) {
     case 'get':
       await store.get(...address(action.path));
@@ -1011,6 +1072,9 @@ async function perform({ store, files }: RuleCaseBackend, action: Action): Promi
       return;
     case 'download':
       await files.getDownloadURL(action.path.split('/'));
+      return;
+    case 'steps':
+      for (const step of action.actions) await perform(backend, step);
       return;
   }
 }

@@ -44,7 +44,7 @@ const KYC_STATUSES = ['not_submitted', 'pending', 'verified', 'rejected'];
 const TIERS = ['none', 'basic', 'verified', 'premium'];
 const REPORT_STATUSES = ['pending', 'verified', 'flagged_false', 'resolved'];
 /** The longest answer a seller may give to a report. */
-export const MAX_SELLER_RESPONSE = 2000;
+export const MAX_SELLER_RESPONSE = 1000;
 
 export const sellerSchema: Schema = {
   name: 'string',
@@ -448,13 +448,39 @@ const trustRecomputation = and(
   ),
 );
 
+/** The seller's own account gives it up, as the account's deletion does. */
+const sellerUnlink = and(
+  isCaller(fieldOr(stored, 'linkedUserId', null)),
+  hasOnly(changed, ['linkedUserId']),
+  eq(field(written, 'linkedUserId'), null),
+);
+
+/**
+ * The account takes back the seller it gave up, as a refused deletion does:
+ * only while the account's own record still names the seller, which no
+ * account can make it do for a seller that is not its own.
+ */
+const sellerRelink = and(
+  eq(fieldOr(stored, 'linkedUserId', null), null),
+  hasOnly(changed, ['linkedUserId']),
+  isCaller(field(written, 'linkedUserId')),
+  documentExists('users', authUid),
+  eq(fieldOr(member(getDocument('users', authUid), 'data'), 'linkedSellerId', null), variable('sellerId')),
+);
+
 const sellerUpdate = and(
   sellers.validFields(written, changed),
   or(
     and(not(changes('trustScore')), not(changes('trustVerdict'))),
     scoreMatchesVerdict(field(written, 'trustScore'), field(written, 'trustVerdict')),
   ),
-  or(and(isAdmin(), hasOnly(changed, sellers.keys)), sellerProfileUpdate, trustRecomputation),
+  or(
+    and(isAdmin(), hasOnly(changed, sellers.keys)),
+    sellerProfileUpdate,
+    trustRecomputation,
+    sellerUnlink,
+    sellerRelink,
+  ),
 );
 
 // Users --------------------------------------------------------------------
@@ -533,9 +559,15 @@ const sellerAnswer = and(
   ownsSeller(field(stored, 'sellerId')),
 );
 
+/** The reporter marks its reports when its account is deleted, and unmarks them when the deletion is refused. */
+const reporterMark = and(
+  isCaller(field(stored, 'reporterId')),
+  hasOnly(changed, ['isAnonymizedForDeletion']),
+);
+
 const reportUpdate = and(
   reports.validFields(written, changed),
-  or(and(isAdmin(), hasOnly(changed, ['status', 'adminNotes'])), sellerAnswer),
+  or(and(isAdmin(), hasOnly(changed, ['status', 'adminNotes'])), sellerAnswer, reporterMark),
 );
 
 // Reviews ------------------------------------------------------------------

@@ -12,6 +12,7 @@ const at = (day: number) => Timestamp.fromMillis(Date.UTC(2026, 0, day));
 
 describe('loadProfile', () => {
   it('reads the record, its seller with the reports about it, and the own reports, newest first', async () => {
+    await t.signInAs('u1');
     await t.seed('users', 'u1', { fullName: 'Nisha', linkedSellerId: 's1' });
     await t.seed('sellers', 's1', { name: 'Nisha Decor', linkedUserId: 'u1' });
     await t.seed('reports', 'about-old', { sellerId: 's1', submittedAt: at(1) });
@@ -28,6 +29,7 @@ describe('loadProfile', () => {
     await t.seed('users', 'linked-to-nothing', { linkedSellerId: 'gone' });
     await t.seed('users', 'unlinked', { role: 'seller' });
     for (const uid of ['no-record', 'linked-to-nothing', 'unlinked']) {
+      await t.signInAs(uid);
       const profile = await loadProfile(t.service, uid);
       expect([profile.seller, profile.sellerReports]).toEqual([null, []]);
     }
@@ -35,6 +37,7 @@ describe('loadProfile', () => {
   });
 
   it('raises when the linked seller cannot be read, and reads lists that fail as empty', async () => {
+    await t.signInAs('u1');
     await t.seed('users', 'u1', { linkedSellerId: 's1' });
     await t.seed('sellers', 's1', { name: 'Nisha Decor' });
     t.faults.failNext('store.get:sellers');
