@@ -19,8 +19,15 @@ function useScrolledUnder() {
   return { sentinel, scrolled };
 }
 
+export interface AppTopBarProps {
+  readonly title: string;
+  readonly children?: ReactNode;
+  /** Runs on Back instead of a plain pop, for a page whose way back does more (a shared element's flight). */
+  readonly onBack?: () => void;
+}
+
 /** The white bar of the page with its title, any actions after it and, when a page lies beneath, Back. */
-export function AppTopBar({ title, children }: { title: string; children?: ReactNode }) {
+export function AppTopBar({ title, children, onBack }: AppTopBarProps) {
   const navigator = useNavigator();
   const { sentinel, scrolled } = useScrolledUnder();
   return (
@@ -32,7 +39,7 @@ export function AppTopBar({ title, children }: { title: string; children?: React
             type="button"
             className="zz-app-bar__action"
             aria-label="Back"
-            onClick={() => navigator.pop()}
+            onClick={onBack ?? (() => navigator.pop())}
           >
             <AppIcon name="back" size={24} />
           </button>

@@ -7,6 +7,7 @@ import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { useSignedInUid } from '@/core/utils/useSignedInUid';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { tierLook } from '@/core/widgets/tierLook';
 import { verificationCardTag, ZanvikVerificationCard } from '@/core/widgets/ZanvikVerificationCard';
 import {
@@ -217,14 +218,7 @@ export function VerificationCardScreen({ sellerId }: { sellerId: string }) {
 
   return (
     <div className="zz-page vc-screen">
-      <header className="vc-bar">
-        {navigator.canPop() && (
-          <button type="button" className="zz-app-bar__action vc-bar__back" aria-label="Back" onClick={back}>
-            <AppIcon name="back" size={24} />
-          </button>
-        )}
-        <h1 className="vc-bar__title">Zanvik Verification Card</h1>
-      </header>
+      <AppTopBar title="Zanvik Verification Card" onBack={back} />
       <div className="vc-body">{body}</div>
     </div>
   );
