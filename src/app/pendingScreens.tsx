@@ -19,8 +19,6 @@ export function AlertsScreen() {
   return <Pending name="Community alerts" />;
 }
 
-}
-
 export function NepalFraudStatsScreen() {
   return <Pending name="Fraud statistics" />;
 }
