@@ -99,6 +99,7 @@ test.describe('seller management', () => {
     await expect(dialog.getByLabel('New score (0-100)')).toHaveValue('18.2');
     await expect(dialog).toContainText('next automatic recalculation');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
 
     await override(page, 'Quick Deals', '80', 'Refund proven');
     await expectNotice(page, 'plain: Score updated to 80.0');

@@ -9,7 +9,15 @@ import {
   startSignedIn,
   topPage,
 } from './sellerSession';
-import { failNext, pushRoute, queryDocuments, readDocument, seedDocuments, takeNotices } from './testHooks';
+import {
+  failNext,
+  noticeLog,
+  pushRoute,
+  queryDocuments,
+  readDocument,
+  seedDocuments,
+  takeNotices,
+} from './testHooks';
 
 const EMAIL = 'sita.crafts@gmail.com';
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324 };
@@ -429,8 +437,9 @@ test.describe('without a position', () => {
     await passFirstFourSteps(page);
     await takeNotices(page);
     await capturePhotos(page);
+    // Read without taking: the three warnings may come one poll apart.
     await expect
-      .poll(() => takeNotices(page))
+      .poll(() => noticeLog(page))
       .toEqual(
         Array(3).fill(
           'warning: GPS not captured. Please enable location permission for better verification.',
