@@ -59,7 +59,7 @@ async function run(root: Root, share: ZanvikAppProps, attempt = 1): Promise<void
       </ProviderScopeView>
     </StrictMode>,
   );
-  setTimeout(() => void AgentRegistry.instance.initializeAll().catch(() => {}), AGENTS_DELAY_MS);
+  setTimeout(() => void AgentRegistry.instance.initializeAll(cloud.store).catch(() => {}), AGENTS_DELAY_MS);
   setTimeout(() => void scope.read(notificationServiceProvider).initialize(), NOTIFICATIONS_DELAY_MS);
 }
 

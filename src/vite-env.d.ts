@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_BUREAU_EMAIL?: string;
   readonly VITE_BUREAU_PHONE?: string;
   readonly VITE_OPERATOR_EMAIL?: string;
+  readonly VITE_ESEWA_SUPPORT_EMAIL?: string;
+  readonly VITE_KHALTI_SUPPORT_EMAIL?: string;
   readonly VITE_LOCAL_ADMIN_PHONE?: string;
   readonly VITE_DEVELOPER_NAME?: string;
   readonly VITE_INSTITUTION?: string;
