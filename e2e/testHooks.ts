@@ -107,3 +107,17 @@ export async function holdNext(page: Page, operation: string): Promise<void> {
 export async function releaseHeld(page: Page): Promise<void> {
   await page.evaluate(() => window.zanvikTest?.releaseHeld());
 }
+
+/** The page on top of the navigator's stack. */
+export function topPage(page: Page) {
+  return page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+}
+
+/** The route names of the navigator's stack, bottom first. */
+export function stackNames(page: Page): Promise<Array<string | null>> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { zanvikNavigatorTest: { stack: ReadonlyArray<{ name: string | null }> } }
+    ).zanvikNavigatorTest.stack.map((entry) => entry.name),
+  );
+}

@@ -4,8 +4,8 @@ import { ADMIN_ROUTES, createRouteTable, PROTECTED_ROUTES, ROUTE_NAMES } from '.
 const open = (name: string, uid: string | null) => createRouteTable(() => uid)({ name, args: {} }).screen;
 
 describe('the route table', () => {
-  it('knows the 37 names, ten of them for signed-in users and three for admins', () => {
-    expect(ROUTE_NAMES).toHaveLength(37);
+  it('knows the 39 names, ten of them for signed-in users and three for admins', () => {
+    expect(ROUTE_NAMES).toHaveLength(39);
     expect([...PROTECTED_ROUTES].sort()).toEqual(
       [
         '/report',
@@ -23,18 +23,18 @@ describe('the route table', () => {
     expect([...ADMIN_ROUTES].sort()).toEqual(['/admin', '/admin/dashboard', '/admin/kyc']);
   });
 
-  it.each([
-    '/',
-    '',
-    '/verify',
-    '/dashboard/disputes',
-    '/seller/abc',
-    '/Home',
-    '/home/',
-    'home',
-    '/__proto__',
-  ])('opens the splash for %j', (name) => {
-    expect(open(name, null)).toBe('SplashScreen');
+  it.each(['/', '', '/seller/abc', '/Home', '/home/', 'home', '/__proto__'])(
+    'opens the splash for %j',
+    (name) => {
+      expect(open(name, null)).toBe('SplashScreen');
+    },
+  );
+
+  it('opens the main screen for the verify link and for the disputes, to anyone', () => {
+    expect(['/verify', '/dashboard/disputes'].map((name) => open(name, null))).toEqual([
+      'MainAppScreen',
+      'MainAppScreen',
+    ]);
   });
 
   it('sends a guest to the gate for every protected and admin name, and lets a guest open the others', () => {

@@ -7,7 +7,7 @@ import { SplashScreen } from '@/features/splash/presentation/screens/SplashScree
 import { AuthGateRedirect } from './AuthGateRedirect';
 import { lazyScreen } from './lazyScreen';
 
-// One line per screen; a screen still to come stands in from pendingScreens until its line points at it.
+// One line per screen.
 // The role check reads the user records; it is loaded with the first admin page.
 const AdminRouteGate = lazyScreen(() => import('./AdminRouteGate').then((m) => m.AdminRouteGate));
 const OnboardingScreen = lazyScreen(() =>
@@ -26,7 +26,9 @@ const AdminDashboardScreen = lazyScreen(() =>
 const AdminKycScreen = lazyScreen(() =>
   import('@/features/admin/presentation/screens/AdminKycScreen').then((m) => m.AdminKycScreen),
 );
-const AlertsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.AlertsScreen));
+const AlertsScreen = lazyScreen(() =>
+  import('@/features/alerts/presentation/screens/AlertsScreen').then((m) => m.AlertsScreen),
+);
 const AuthScreen = lazyScreen(() =>
   import('@/features/auth/presentation/screens/AuthScreen').then((m) => m.AuthScreen),
 );
@@ -63,9 +65,13 @@ const LeaderboardScreen = lazyScreen(() =>
   import('@/features/leaderboard/presentation/screens/LeaderboardScreen').then((m) => m.LeaderboardScreen),
 );
 const NepalFraudStatsScreen = lazyScreen(() =>
-  import('./pendingScreens').then((m) => m.NepalFraudStatsScreen),
+  import('@/features/stats/presentation/screens/NepalFraudStatsScreen').then((m) => m.NepalFraudStatsScreen),
 );
-const NotificationsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.NotificationsScreen));
+const NotificationsScreen = lazyScreen(() =>
+  import('@/features/notifications/presentation/screens/NotificationsScreen').then(
+    (m) => m.NotificationsScreen,
+  ),
+);
 const OtpScreen = lazyScreen(() =>
   import('@/features/auth/presentation/screens/OtpScreen').then((m) => m.OtpScreen),
 );
@@ -87,8 +93,12 @@ const RegisterBusinessScreen = lazyScreen(() =>
 const ReportSuccessScreen = lazyScreen(() =>
   import('@/features/reports/presentation/screens/ReportSuccessScreen').then((m) => m.ReportSuccessScreen),
 );
-const SafeguardChatScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.SafeguardChatScreen));
-const ScamNewsScreen = lazyScreen(() => import('./pendingScreens').then((m) => m.ScamNewsScreen));
+const SafeguardChatScreen = lazyScreen(() =>
+  import('@/features/safeguard/presentation/screens/SafeguardChatScreen').then((m) => m.SafeguardChatScreen),
+);
+const ScamNewsScreen = lazyScreen(() =>
+  import('@/features/news/presentation/screens/ScamNewsScreen').then((m) => m.ScamNewsScreen),
+);
 const SearchScreen = lazyScreen(() =>
   import('@/features/search/presentation/screens/SearchScreen').then((m) => m.SearchScreen),
 );
@@ -134,6 +144,14 @@ const ROUTES = new Map<string, RouteDefinition>([
   ['/auth/otp', route('OtpScreen', (args) => <OtpScreen phone={textArg(args, 'phone') ?? ''} />)],
   ['/auth/profile-setup', route('ProfileSetupScreen', () => <ProfileSetupScreen />)],
   ['/home', route('MainAppScreen', () => <MainAppScreen />)],
+  // The public verify link of a seller's share sheet, and where the assistant's answers send.
+  [
+    '/verify',
+    route('MainAppScreen', (args) => (
+      <MainAppScreen initialTab="verify" lookup={textArg(args, 'phone') ?? textArg(args, 'handle')} />
+    )),
+  ],
+  ['/dashboard/disputes', route('MainAppScreen', () => <MainAppScreen initialTab="profile" />)],
   ['/search', route('SearchScreen', () => <SearchScreen autofocus />)],
   ['/alerts', route('AlertsScreen', () => <AlertsScreen />)],
   ['/profile', route('ProfileScreen', () => <ProfileScreen />)],

@@ -438,10 +438,18 @@ const paths = {
   ),
   download: <path d="M12 3.5v11M7.5 10l4.5 4.5 4.5-4.5M4.5 17.5v2h15v-2" />,
   logout: <path d="M14.5 4.5h-8a2 2 0 0 0-2 2v11a2 2 0 0 0 2 2h8M10 12h10.5M17 8.5l3.5 3.5-3.5 3.5" />,
+  arrowUp: <path d="M12 19.5V5M5.5 11 12 4.5l6.5 6.5" />,
+  barChart: <path d="M4 20.5h16M7 17V11M12 17V6M17 17v-8" />,
   trash: (
     <>
-      <path d="M4 6.5h16M9.5 6.5V4.5h5v2M6.5 6.5l1 13.5h9l1-13.5" />
-      <path d="M10.5 10.5v6M13.5 10.5v6" />
+      <path d="M4.5 6.5h15M9.5 6.5V4h5v2.5M6.5 6.5l1 14h9l1-14" />
+      <path d="M10 10.5v6M14 10.5v6" />
+    </>
+  ),
+  bellOff: (
+    <>
+      <path d="M8.2 5.8A6 6 0 0 1 18 11v4M18 18H4.5L6 16.5V11c0-.8.1-1.5.4-2.2" />
+      <path d="M10 20.5a2.2 2.2 0 0 0 4 0M3.5 3.5l17 17" />
     </>
   ),
 } satisfies Record<string, ReactNode>;

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import type { DocumentStore } from '@/platform/cloud/documentStore';
+import { FaultInjector } from '@/platform/cloud/local/faults';
+import { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
+import { figureText, type LiveStats, LOADING_STATS, loadLiveStats, thousandsLabel } from './liveStats';
+
+function setUp() {
+  const faults = new FaultInjector();
+  const store = new LocalDocumentStore({ persistence: 'memory', faults });
+  const calls: string[] = [];
+  const watched = new Proxy(store, {
+    get(target, key, receiver) {
+      const value = Reflect.get(target, key, receiver);
+      if (key !== 'sum' && key !== 'count') return value;
+      return (...args: unknown[]) => {
+        calls.push(`${String(key)}:${(args[0] as { collection: string }).collection}`);
+        return (value as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  }) as DocumentStore;
+  return { faults, store, watched, calls };
+}
+
+async function run(store: DocumentStore, shown: () => boolean = () => true): Promise<LiveStats> {
+  let stats = LOADING_STATS;
+  await loadLiveStats(store, shown, (patch) => {
+    stats = { ...stats, ...patch };
+  });
+  return stats;
+}
+
+describe('loadLiveStats', () => {
+  it('counts and sums over the demo-like records', async () => {
+    const { store, watched, calls } = setUp();
+    await store.seed([
+      { collection: 'sellers', id: 's1', data: { scamReportCount: 4, trustVerdict: 'high_risk' } },
+      {
+        collection: 'sellers',
+        id: 's2',
+        data: { scamReportCount: 1.5, trustVerdict: 'trusted', kycStatus: 'verified' },
+      },
+      { collection: 'sellers', id: 's3', data: { trustVerdict: 'high_risk', kycStatus: 'pending' } },
+      // The loss of a report flagged as false is in the sum; the seller's count leaves it out.
+      { collection: 'reports', id: 'r1', data: { amountLost: 8500, status: 'verified' } },
+      { collection: 'reports', id: 'r2', data: { amountLost: 3845, status: 'flagged_false' } },
+    ]);
+    expect(await run(watched)).toEqual({
+      reportsFiled: 6,
+      highRiskSellers: 2,
+      verifiedSellers: 1,
+      nprLost: 12345,
+      lossLocked: false,
+    });
+    expect(calls).toEqual(['sum:sellers', 'count:sellers', 'count:sellers', 'sum:reports']);
+  });
+
+  it('gives zeros over empty collections', async () => {
+    expect(await run(setUp().store)).toEqual({
+      ...LOADING_STATS,
+      reportsFiled: 0,
+      highRiskSellers: 0,
+      verifiedSellers: 0,
+      nprLost: 0,
+    });
+  });
+
+  it('marks a failed figure as failed, keeps the others, and locks the loss when its sum is refused', async () => {
+    const { store, faults } = setUp();
+    await store.seed([
+      { collection: 'sellers', id: 's1', data: { scamReportCount: 2, kycStatus: 'verified' } },
+    ]);
+    faults.failNext('store.count:sellers');
+    faults.failNext('store.sum:reports');
+    expect(await run(store)).toEqual({
+      reportsFiled: 2,
+      highRiskSellers: 'failed',
+      verifiedSellers: 1,
+      nprLost: null,
+      lossLocked: true,
+    });
+  });
+
+  it('asks nothing more once the screen is gone', async () => {
+    const { watched, calls } = setUp();
+    let shown = true;
+    const updates: unknown[] = [];
+    const running = loadLiveStats(
+      watched,
+      () => shown,
+      (patch) => updates.push(patch),
+    );
+    shown = false;
+    await running;
+    expect(calls).toEqual(['sum:sellers']);
+    expect(updates).toEqual([]);
+  });
+});
+
+describe('figureText', () => {
+  it.each([
+    [12345, true, '12.3K'],
+    [950, true, '950'],
+    [1234567, true, '1.23M'],
+    [0, true, '0'],
+    [1234567, false, '1,234,567'],
+    [41.6, false, '42'],
+  ])('%d (compact %s) reads %s', (value, isCompact, text) => {
+    expect(figureText(value, isCompact)).toBe(text);
+  });
+
+  it.each([
+    [5000, '5.0k'],
+    [20526, '20.5k'],
+    [500, '500'],
+    [0, '0'],
+  ])('the axis reads %d as %s', (value, text) => {
+    expect(thousandsLabel(value)).toBe(text);
+  });
+});
