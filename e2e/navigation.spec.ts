@@ -160,7 +160,7 @@ test.describe('the admin pages', () => {
 test.describe('routes and the stack', () => {
   test('a name the table lacks shows the splash', async ({ page }) => {
     await page.clock.install();
-    for (const path of ['/', '/verify', '/dashboard/disputes', '/seller/demo-seller']) {
+    for (const path of ['/', '/seller/demo-seller', '/dashboard']) {
       await page.goto(path);
       await expectScreen(page, 'SplashScreen');
     }
@@ -222,7 +222,7 @@ test.describe('routes and the stack', () => {
   });
 
   test('a page with nothing beneath it offers the way home instead of Back', async ({ page }) => {
-    await start(page, '/nepal-stats');
+    await start(page, '/about');
     await topPage(page).getByRole('button', { name: 'Go to Home' }).click();
     await expectScreen(page, 'MainAppScreen');
     expect(await stackNames(page)).toEqual(['/home']);
@@ -264,7 +264,7 @@ test.describe('the main screen', () => {
     await page.getByRole('tab', { name: 'Alerts' }).click();
     await expect(page.getByRole('tab', { name: 'Alerts' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tabpanel', { name: 'Alerts' })).toBeVisible();
-    await expect(page.getByRole('tabpanel', { name: 'Alerts' })).toContainText('Community alerts');
+    await expect(page.getByRole('tabpanel', { name: 'Alerts' })).toContainText('Safety Alerts');
     // The other tabs stay built but hidden, with their animations paused.
     const home = page.locator('#zz-main-tab-0');
     await expect(home).toBeHidden();

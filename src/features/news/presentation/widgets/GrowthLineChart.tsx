@@ -24,7 +24,7 @@ export function GrowthLineChart() {
           strokeWidth={3.5}
           fill={RED}
           fillOpacity={0.08}
-          dot={{ r: 4, fill: RED, stroke: '#FFFFFF', strokeWidth: 1.5 }}
+          dot={{ r: 4, strokeWidth: 2 }}
           isAnimationActive={false}
         />
       </AreaChart>

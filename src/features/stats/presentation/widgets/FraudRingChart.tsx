@@ -2,6 +2,43 @@ import { Cell, Pie, PieChart, ResponsiveContainer } from 'recharts';
 import { FRAUD_KINDS } from '@/features/stats/presentation/providers/fraudFigures';
 
 const CARD = '#1A3A5C';
+const RADIAN = Math.PI / 180;
+
+interface SectionLabelProps {
+  cx?: number;
+  cy?: number;
+  midAngle?: number;
+  innerRadius?: number;
+  outerRadius?: number;
+  value?: number;
+}
+
+// Each section's share, written across the middle of its ring.
+function SectionLabel({
+  cx = 0,
+  cy = 0,
+  midAngle = 0,
+  innerRadius = 0,
+  outerRadius = 0,
+  value,
+}: SectionLabelProps) {
+  const radius = (innerRadius + outerRadius) / 2;
+  const x = cx + radius * Math.cos(-midAngle * RADIAN);
+  const y = cy + radius * Math.sin(-midAngle * RADIAN);
+  return (
+    <text
+      x={x}
+      y={y}
+      fill="#FFFFFF"
+      fontSize={11}
+      fontWeight={700}
+      textAnchor="middle"
+      dominantBaseline="central"
+    >
+      {`${value}%`}
+    </text>
+  );
+}
 const HOLE = 40;
 const SECTION = 46;
 
@@ -23,7 +60,7 @@ export function FraudRingChart() {
               startAngle={90}
               endAngle={-270}
               labelLine={false}
-              label={({ value }: { value?: number }) => `${value}%`}
+              label={SectionLabel}
               isAnimationActive={false}
             >
               {FRAUD_KINDS.map((kind) => (
