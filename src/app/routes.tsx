@@ -5,6 +5,7 @@ import { fadeSlideTransition } from '@/core/navigation/pageTransitions';
 import { idArg, textArg } from '@/core/navigation/routeArgs';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { AuthGateRedirect } from './AuthGateRedirect';
+import { askSafeguard } from './askSafeguard';
 import { lazyScreen } from './lazyScreen';
 
 // One line per screen.
@@ -225,7 +226,7 @@ const ROUTES = new Map<string, RouteDefinition>([
   ['/admin', route('AdminDashboardScreen', () => <AdminDashboardScreen />, 'admin')],
   ['/admin/dashboard', route('AdminDashboardScreen', () => <AdminDashboardScreen />, 'admin')],
   ['/admin/kyc', route('AdminKycScreen', () => <AdminKycScreen />, 'admin')],
-  ['/safeguard', route('SafeguardChatScreen', () => <SafeguardChatScreen />)],
+  ['/safeguard', route('SafeguardChatScreen', () => <SafeguardChatScreen ask={askSafeguard} />)],
 ]);
 
 /** Every route name the table knows. */

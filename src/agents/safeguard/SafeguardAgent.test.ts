@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseType } from '@/agents/core/agentMessages';
+import { ResponseType } from '@/models/agentMessages';
 import type { DocumentData, DocumentStore } from '@/platform/cloud/documentStore';
 import { FaultInjector } from '@/platform/cloud/local/faults';
 import { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';

@@ -1,5 +1,5 @@
 import { AgentBase } from '@/agents/core/AgentBase';
-import { type AgentMessage, type AgentResponse, ResponseType } from '@/agents/core/agentMessages';
+import { type AgentMessage, type AgentResponse, ResponseType } from '@/models/agentMessages';
 import { SellerModel } from '@/models/SellerModel';
 import type { DocumentStore, Query, QuerySnapshot } from '@/platform/cloud/documentStore';
 import { SafeguardIntent, SafeguardIntentClassifier } from './SafeguardIntentClassifier';

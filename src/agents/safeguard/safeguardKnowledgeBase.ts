@@ -1,4 +1,4 @@
-import { type AgentAction, navigateAction, ResponseType } from '@/agents/core/agentMessages';
+import { type AgentAction, navigateAction, ResponseType } from '@/models/agentMessages';
 import { settings } from '@/platform/settings';
 import { SafeguardIntent } from './SafeguardIntentClassifier';
 

@@ -1,9 +1,4 @@
-import {
-  type AgentMessage,
-  type AgentResponse,
-  navigateAction,
-  ResponseType,
-} from '@/agents/core/agentMessages';
+import { type AgentMessage, type AgentResponse, navigateAction, ResponseType } from '@/models/agentMessages';
 import type { SellerModel } from '@/models/SellerModel';
 
 type Words = readonly [en: string, ne: string];

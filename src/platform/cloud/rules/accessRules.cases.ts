@@ -375,6 +375,17 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       query('sellers', [where('phone', '9841234567')], { limit: 5 }),
     ),
     may('guest', 'count the high-risk sellers', count('sellers', [where('trustVerdict', 'high_risk')])),
+    may('guest', 'count the verified sellers', count('sellers', [where('kycStatus', 'verified')])),
+    may('guest', "add up the sellers' report counts", {
+      kind: 'sum',
+      query: { collection: 'sellers' },
+      field: 'scamReportCount',
+    }),
+    may(
+      'guest',
+      'look a seller up by handle',
+      query('sellers', [where('tiktokHandle', 'himalfashions')], { limit: 1 }),
+    ),
     may('buyer', 'register a seller of its own', set('sellers/new-shop', sellerRecord(BUYER))),
     mayNot('guest', 'register a seller', set('sellers/new-shop', sellerRecord(null))),
     mayNot('buyer', 'register a seller for another account', set('sellers/new-shop', sellerRecord(SELLER))),
@@ -959,6 +970,11 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       'guest',
       'read the newest alerts',
       query('community_alerts', [], { orderBy: { field: 'createdAt', direction: 'desc' }, limit: 3 }),
+    ),
+    may(
+      'guest',
+      'read the latest twenty alerts',
+      query('community_alerts', [], { orderBy: { field: 'createdAt', direction: 'desc' }, limit: 20 }),
     ),
     mayNot(
       'admin',

@@ -1,15 +1,14 @@
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { pick } from '@/core/utils/bilingual';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
-import {
-  loadLatestAlerts,
-  shareText,
-  TRENDING_SCAM_TYPES,
-} from '@/features/alerts/presentation/providers/alertsFeed';
+import { PullToRefresh } from '@/core/widgets/PullToRefresh';
+import { shareText, TRENDING_SCAM_TYPES } from '@/features/alerts/presentation/logic/alertLook';
+import { loadLatestAlerts } from '@/features/alerts/presentation/providers/latestAlerts';
 import { CommunityAlertList } from '@/features/alerts/presentation/widgets/CommunityAlertList';
-import { PullToRefresh } from '@/features/home/presentation/widgets/PullToRefresh';
 import type { DocumentData } from '@/platform/cloud/documentStore';
 import { haptics } from '@/platform/haptics';
 import { languageProvider } from '@/providers/languageProvider';
@@ -23,8 +22,8 @@ export function AlertsScreen() {
   const navigator = useNavigator();
   const [alerts, setAlerts] = useState<readonly DocumentData[] | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
-  const shown = useRef(true);
-  const t = (en: string, ne: string) => (language === 'ne' ? ne : en);
+  const shown = useIsShown();
+  const t = (en: string, ne: string) => pick(language, [en, ne]);
 
   const load = useCallback(async () => {
     try {
@@ -40,11 +39,7 @@ export function AlertsScreen() {
   }, [store]);
 
   useEffect(() => {
-    shown.current = true;
     void load();
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
 
   return (

@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
+import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ShimmerBox } from '@/core/widgets/ShimmerBox';
 import { ShimmerWrapper } from '@/core/widgets/ShimmerWrapper';
-import { alertDate } from '@/features/alerts/presentation/providers/alertsFeed';
-import { alertText } from '@/features/home/presentation/providers/communityAlerts';
+import { alertDate } from '@/features/alerts/presentation/logic/alertLook';
+import { alertText } from '@/models/communityAlert';
 import type { DocumentData } from '@/platform/cloud/documentStore';
 import './alerts.css';
 
@@ -16,7 +17,7 @@ export interface CommunityAlertListProps {
 
 /** The alerts as cards, or the shimmer of the first load, or the box that says why there are none. */
 export function CommunityAlertList({ alerts, failed, language }: CommunityAlertListProps) {
-  const t = (en: string, ne: string) => (language === 'ne' ? ne : en);
+  const t = (en: string, ne: string) => pick(language, [en, ne]);
   if (alerts === null) {
     return (
       <ShimmerWrapper>

@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { NOT_AVAILABLE, type ScamCase } from '@/features/news/presentation/providers/scamCases';
+import { NOT_AVAILABLE, type ScamCase } from '@/features/news/presentation/logic/scamCases';
 import './news.css';
 
 function Chip({ text, color }: { text: string; color: string }) {

@@ -4,7 +4,7 @@ import {
   type CaseFilter,
   filteredCases,
   keyStatistics,
-} from '@/features/news/presentation/providers/scamCases';
+} from '@/features/news/presentation/logic/scamCases';
 import { haptics } from '@/platform/haptics';
 import { CaseCard } from './CaseCard';
 import { HeaderCard } from './HeaderCard';

@@ -1,5 +1,5 @@
 import { Area, AreaChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
-import { COMPLAINT_GROWTH } from '@/features/news/presentation/providers/scamCases';
+import { COMPLAINT_GROWTH } from '@/features/news/presentation/logic/scamCases';
 
 const RED = '#D32F2F';
 

@@ -1,6 +1,6 @@
 import { type CSSProperties, lazy } from 'react';
 import { ChartSlot } from '@/core/widgets/ChartSlot';
-import { keyStatistics } from '@/features/news/presentation/providers/scamCases';
+import { keyStatistics } from '@/features/news/presentation/logic/scamCases';
 import { HeaderCard } from './HeaderCard';
 import './news.css';
 

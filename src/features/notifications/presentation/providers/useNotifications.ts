@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'react';
+import {
+  type NotificationItem,
+  notificationFromDoc,
+  sortedNewestFirst,
+} from '@/features/notifications/presentation/logic/notificationItem';
 import type { DocumentStore } from '@/platform/cloud/documentStore';
-import { type NotificationItem, notificationFromDoc, sortedNewestFirst } from './notificationItem';
 
 export type NotificationsState =
   | { readonly kind: 'loading' }

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { useSignedInUid } from '@/core/utils/useSignedInUid';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { ErrorStateWidget } from '@/core/widgets/ErrorStateWidget';
@@ -8,7 +9,7 @@ import {
   applyFilter,
   NOTIFICATION_FILTERS,
   type NotificationFilter,
-} from '@/features/notifications/presentation/providers/notificationItem';
+} from '@/features/notifications/presentation/logic/notificationItem';
 import {
   deleteNotification,
   markAllRead,
@@ -17,7 +18,6 @@ import {
 import { useNotifications } from '@/features/notifications/presentation/providers/useNotifications';
 import { NotifCard } from '@/features/notifications/presentation/widgets/NotifCard';
 import { SwipeToDelete } from '@/features/notifications/presentation/widgets/SwipeToDelete';
-import { useSignedInUid } from '@/features/sellers/presentation/providers/useSignedInUid';
 import type { DocumentStore } from '@/platform/cloud/documentStore';
 import { haptics } from '@/platform/haptics';
 import { cloudProvider } from '@/services/providerScope';

@@ -4,7 +4,7 @@ import {
   type NotificationItem,
   NotifType,
   notificationAge,
-} from '@/features/notifications/presentation/providers/notificationItem';
+} from '@/features/notifications/presentation/logic/notificationItem';
 import './notifications.css';
 
 const LOOKS: Record<NotifType, { icon: AppIconName; color: string }> = {

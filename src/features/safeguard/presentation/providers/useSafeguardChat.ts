@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AgentRegistry } from '@/agents/core/AgentRegistry';
-import { type AgentAction, ResponseType } from '@/agents/core/agentMessages';
+import {
+  type AgentAction,
+  type AgentMessage,
+  type AgentResponse,
+  ResponseType,
+} from '@/models/agentMessages';
 import type { DocumentStore } from '@/platform/cloud/documentStore';
 
 /** One message of the conversation. */
@@ -23,6 +27,9 @@ function newBubble(nextId: { current: number }, fields: Omit<ChatBubble, 'id' | 
   return { ...fields, id: nextId.current++, time: new Date() };
 }
 
+/** The assistant that answers, reading seller records from `store`. */
+export type AskAssistant = (store: DocumentStore, message: AgentMessage) => Promise<AgentResponse>;
+
 export interface SafeguardChat {
   readonly messages: readonly ChatBubble[];
   readonly isTyping: boolean;
@@ -37,6 +44,7 @@ export interface SafeguardChat {
  * `onChanged` runs after each message added.
  */
 export function useSafeguardChat(
+  ask: AskAssistant,
   store: DocumentStore,
   language: () => string,
   onChanged: () => void,
@@ -69,10 +77,7 @@ export function useSafeguardChat(
       changed.current();
       void (async () => {
         await new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS));
-        // Start-up sets the agents up shortly after launch; a page opened sooner sets them up itself.
-        const registry = AgentRegistry.instance;
-        await registry.initializeAll(store);
-        const answer = await registry.safeguard.process({ text, language: languageCode });
+        const answer = await ask(store, { text, language: languageCode });
         if (!shown.current) return;
         const reply = newBubble(nextId, {
           text: answer.text,
@@ -86,7 +91,7 @@ export function useSafeguardChat(
         changed.current();
       })();
     },
-    [store],
+    [ask, store],
   );
 
   useEffect(() => {

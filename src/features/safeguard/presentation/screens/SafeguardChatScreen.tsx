@@ -1,20 +1,24 @@
 import { useCallback, useRef } from 'react';
-import type { AgentAction } from '@/agents/core/agentMessages';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
+import { pick } from '@/core/utils/bilingual';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { actionDestination } from '@/features/safeguard/presentation/providers/actionDestination';
-import { chatTexts, SUGGESTIONS, say } from '@/features/safeguard/presentation/providers/chatTexts';
-import { useSafeguardChat } from '@/features/safeguard/presentation/providers/useSafeguardChat';
+import { actionDestination } from '@/features/safeguard/presentation/logic/actionDestination';
+import { chatTexts, SUGGESTIONS } from '@/features/safeguard/presentation/logic/chatTexts';
+import {
+  type AskAssistant,
+  useSafeguardChat,
+} from '@/features/safeguard/presentation/providers/useSafeguardChat';
 import { ChatBubbleView } from '@/features/safeguard/presentation/widgets/ChatBubbleView';
 import { ChatInputBar } from '@/features/safeguard/presentation/widgets/ChatInputBar';
 import { TypingIndicator } from '@/features/safeguard/presentation/widgets/TypingIndicator';
+import type { AgentAction } from '@/models/agentMessages';
 import { languageProvider } from '@/providers/languageProvider';
 import { cloudProvider } from '@/services/providerScope';
 import './SafeguardChatScreen.css';
 
 /** The conversation with the safety assistant; it greets by itself and is forgotten when the page closes. */
-export function SafeguardChatScreen() {
+export function SafeguardChatScreen({ ask }: { ask: AskAssistant }) {
   const navigator = useNavigator();
   const languageNotifier = useProvider(languageProvider);
   const language = useNotifierState(languageProvider);
@@ -27,7 +31,7 @@ export function SafeguardChatScreen() {
       element?.scrollTo({ top: element.scrollHeight + 80, behavior: 'smooth' });
     });
   }, []);
-  const chat = useSafeguardChat(store, () => languageNotifier.state, scrollToBottom);
+  const chat = useSafeguardChat(ask, store, () => languageNotifier.state, scrollToBottom);
 
   const openAction = (action: AgentAction) => {
     const destination = actionDestination(action);
@@ -50,7 +54,7 @@ export function SafeguardChatScreen() {
         <AppIcon name="shield" size={24} color="#64B5F6" />
         <div className="sg-chat__titles">
           <h1 className="sg-chat__title">Safety Assistant</h1>
-          <p className="sg-chat__subtitle">{say(language, chatTexts.subtitle)}</p>
+          <p className="sg-chat__subtitle">{pick(language, chatTexts.subtitle)}</p>
         </div>
         <button
           type="button"
@@ -60,12 +64,12 @@ export function SafeguardChatScreen() {
           {language === 'en' ? 'NE' : 'EN'}
         </button>
       </header>
-      <p className="sg-chat__status">{say(language, chatTexts.status)}</p>
-      <ol ref={list} className="sg-chat__messages" aria-label={say(language, chatTexts.messages)}>
+      <p className="sg-chat__status">{pick(language, chatTexts.status)}</p>
+      <ol ref={list} className="sg-chat__messages" aria-label={pick(language, chatTexts.messages)}>
         {chat.messages.map((bubble) => (
           <ChatBubbleView key={bubble.id} bubble={bubble} language={language} onAction={openAction} />
         ))}
-        {chat.isTyping && <TypingIndicator label={say(language, chatTexts.typing)} />}
+        {chat.isTyping && <TypingIndicator label={pick(language, chatTexts.typing)} />}
       </ol>
       {chat.showSuggestions && (
         <div className="sg-chat__suggestions">
@@ -77,8 +81,8 @@ export function SafeguardChatScreen() {
         </div>
       )}
       <ChatInputBar
-        hint={say(language, chatTexts.hint)}
-        sendLabel={say(language, chatTexts.send)}
+        hint={pick(language, chatTexts.hint)}
+        sendLabel={pick(language, chatTexts.send)}
         onSend={(text) => chat.send(text)}
       />
     </div>

@@ -1,8 +1,8 @@
-import type { AgentAction } from '@/agents/core/agentMessages';
-import { ResponseType } from '@/agents/core/agentMessages';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { bubbleTime } from '@/features/safeguard/presentation/providers/chatTexts';
+import { bubbleTime } from '@/features/safeguard/presentation/logic/chatTexts';
 import type { ChatBubble } from '@/features/safeguard/presentation/providers/useSafeguardChat';
+import type { AgentAction } from '@/models/agentMessages';
+import { ResponseType } from '@/models/agentMessages';
 import './safeguardChat.css';
 
 export interface ChatBubbleViewProps {

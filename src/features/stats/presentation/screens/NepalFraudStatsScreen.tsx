@@ -1,11 +1,12 @@
-import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, useEffect, useState } from 'react';
 import { legalProvisions } from '@/core/constants/legalProvisions';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ChartSlot } from '@/core/widgets/ChartSlot';
-import { bureauMailto, FIXED_FIGURES } from '@/features/stats/presentation/providers/fraudFigures';
+import { bureauMailto, FIXED_FIGURES } from '@/features/stats/presentation/logic/fraudFigures';
 import {
   type LiveStats,
   LOADING_STATS,
@@ -59,18 +60,14 @@ export function NepalFraudStatsScreen() {
   const navigator = useNavigator();
   const { store } = useProvider(cloudProvider);
   const [stats, setStats] = useState<LiveStats>(LOADING_STATS);
-  const shown = useRef(true);
+  const shown = useIsShown();
 
   useEffect(() => {
-    shown.current = true;
     void loadLiveStats(
       store,
       () => shown.current,
       (patch) => setStats((current) => ({ ...current, ...patch })),
     );
-    return () => {
-      shown.current = false;
-    };
   }, [store]);
 
   const emailBureau = async () => {

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { useAnimationProgress } from '@/core/utils/useAnimationProgress';
 import { AppIcon } from '@/core/widgets/AppIcon';
-import { figureText, type LiveFigure } from '@/features/stats/presentation/providers/liveStats';
+import { figureText } from '@/features/stats/presentation/logic/figureText';
+import type { LiveFigure } from '@/features/stats/presentation/providers/liveStats';
 import './stats.css';
 
 const COUNT_UP_MS = 1200;

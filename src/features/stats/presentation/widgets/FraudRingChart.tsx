@@ -1,5 +1,5 @@
 import { Cell, Pie, PieChart, ResponsiveContainer } from 'recharts';
-import { FRAUD_KINDS } from '@/features/stats/presentation/providers/fraudFigures';
+import { FRAUD_KINDS } from '@/features/stats/presentation/logic/fraudFigures';
 
 const CARD = '#1A3A5C';
 const RADIAN = Math.PI / 180;

@@ -1,5 +1,5 @@
 import { Bar, BarChart, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
-import { PLATFORMS } from '@/features/stats/presentation/providers/fraudFigures';
+import { PLATFORMS } from '@/features/stats/presentation/logic/fraudFigures';
 
 /** The platforms where fraud is reported, as blue bars on a scale to 60 %; a touch shows a bar's share. */
 export function PlatformBarChart() {

@@ -1,6 +1,6 @@
 import { Area, AreaChart, CartesianGrid, ResponsiveContainer, XAxis, YAxis } from 'recharts';
-import { FIRST_YEAR, POLICE_SERIES } from '@/features/stats/presentation/providers/fraudFigures';
-import { thousandsLabel } from '@/features/stats/presentation/providers/liveStats';
+import { thousandsLabel } from '@/features/stats/presentation/logic/figureText';
+import { FIRST_YEAR, POLICE_SERIES } from '@/features/stats/presentation/logic/fraudFigures';
 
 const RED = '#C62828';
 const LAST = POLICE_SERIES.length - 1;

@@ -1,4 +1,4 @@
-import { isUnread } from '@/features/home/presentation/providers/unreadNotifications';
+import { isUnread } from '@/models/unreadNotifications';
 import type { DocumentSnapshot } from '@/platform/cloud/documentStore';
 import { isTimestamp } from '@/platform/cloud/timestamp';
 

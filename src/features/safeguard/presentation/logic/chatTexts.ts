@@ -1,3 +1,5 @@
+import type { TextPair } from '@/core/utils/bilingual';
+
 /** The chat's own texts, English then Nepali. */
 export const chatTexts = {
   subtitle: ['Answers about safe online shopping', 'सुरक्षित किनमेलबारे जवाफ पाउनुहोस्'],
@@ -10,16 +12,12 @@ export const chatTexts = {
   send: ['Send', 'पठाउनुस्'],
   typing: ['The assistant is typing', 'सहायक लेख्दै छ'],
   messages: ['Conversation', 'कुराकानी'],
-} as const satisfies Record<string, readonly [string, string]>;
+} as const satisfies Record<string, TextPair>;
 
 export const SUGGESTIONS = {
   en: ['Verify a seller', 'How to report fraud', 'Common scams', 'My legal rights', 'What is trust score'],
   ne: ['Seller जाँच्नुस्', 'कसरी रिपोर्ट गर्ने', 'सामान्य ठगी', 'मेरो अधिकार', 'Trust score के हो'],
 } as const;
-
-export function say(language: string, [en, ne]: readonly [string, string]): string {
-  return language === 'ne' ? ne : en;
-}
 
 /** A bubble's time: hour (0 to 23) and minute, each in two digits. */
 export function bubbleTime(date: Date): string {

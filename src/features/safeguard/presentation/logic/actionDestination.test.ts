@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { navigateAction } from '@/agents/core/agentMessages';
+import { navigateAction } from '@/models/agentMessages';
 import { actionDestination } from './actionDestination';
 
 describe('actionDestination', () => {

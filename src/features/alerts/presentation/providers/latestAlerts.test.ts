@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { alertDate, shareText } from '@/features/alerts/presentation/logic/alertLook';
+import { loadLatestAlerts } from '@/features/alerts/presentation/providers/latestAlerts';
 import { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
-import { alertDate, loadLatestAlerts, shareText } from './alertsFeed';
 
 describe('loadLatestAlerts', () => {
   it('reads the 20 latest alerts, newest first, leaving out those without a time', async () => {

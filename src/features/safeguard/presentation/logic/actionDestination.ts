@@ -1,5 +1,5 @@
-import type { AgentAction } from '@/agents/core/agentMessages';
 import type { RouteArgs } from '@/core/navigation/navigationStack';
+import type { AgentAction } from '@/models/agentMessages';
 
 export interface Destination {
   readonly name: string;
