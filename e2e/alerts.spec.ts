@@ -1,5 +1,5 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { failNext, resetStore, type SeedDocument, stackNames, topPage } from './testHooks';
+import { expect, type Page, test } from '@playwright/test';
+import { failNext, pullDown, resetStore, type SeedDocument, stackNames, topPage } from './testHooks';
 
 const NOW = new Date(2026, 2, 20, 10, 0);
 const HOUR = 3_600_000;
@@ -35,16 +35,6 @@ async function openAlerts(page: Page, documents: SeedDocument[], language: 'en' 
   }
   await page.getByRole('tab', { name: language === 'ne' ? 'सतर्कता' : 'Alerts' }).click();
   await expect(alertsTab(page)).toBeVisible();
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const client: CDPSession = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 206, y }];
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
-  for (let y = 220; y <= 460; y += 20) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('the Alerts tab', () => {

@@ -1,5 +1,5 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { failNext, resetStore, type SeedDocument, waitForHooks } from './testHooks';
+import { expect, type Page, test } from '@playwright/test';
+import { failNext, pullDown, resetStore, type SeedDocument, waitForHooks } from './testHooks';
 
 const SHOTS = process.env.HOME_SHOTS_DIR;
 
@@ -103,17 +103,6 @@ function notification(id: string, userId: string, flags: Record<string, unknown>
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** A finger pulling the column down from near the top of the screen. */
-async function pullDown(page: Page): Promise<void> {
-  const client: CDPSession = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 206, y }];
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
-  for (let y = 220; y <= 460; y += 20) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.describe('the greeting and the title bar', () => {

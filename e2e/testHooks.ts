@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 export interface SeedDocument {
   collection: string | string[];
@@ -120,4 +120,15 @@ export function stackNames(page: Page): Promise<Array<string | null>> {
       window as unknown as { zanvikNavigatorTest: { stack: ReadonlyArray<{ name: string | null }> } }
     ).zanvikNavigatorTest.stack.map((entry) => entry.name),
   );
+}
+
+/** A finger pulling the column down from near the top of the screen. */
+export async function pullDown(page: Page): Promise<void> {
+  const client: CDPSession = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 206, y }];
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
+  for (let y = 220; y <= 460; y += 20) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
