@@ -16,7 +16,8 @@ export function PlatformBarChart() {
         <YAxis domain={[0, 60]} hide />
         <Tooltip
           cursor={false}
-          formatter={(value) => [`${Math.round(Number(value))}%`, 'Share']}
+          formatter={(value) => [`${Math.round(Number(value))}%`, '']}
+          separator=""
           contentStyle={{ background: '#0D2137', border: '1px solid #2A4A6C', borderRadius: 8 }}
           itemStyle={{ color: '#FFFFFF' }}
           labelStyle={{ color: '#90A4AE' }}
