@@ -222,7 +222,7 @@ test.describe('routes and the stack', () => {
   });
 
   test('a page with nothing beneath it offers the way home instead of Back', async ({ page }) => {
-    await start(page, '/about');
+    await start(page, '/admin', BUYER_PHONE);
     await topPage(page).getByRole('button', { name: 'Go to Home' }).click();
     await expectScreen(page, 'MainAppScreen');
     expect(await stackNames(page)).toEqual(['/home']);
