@@ -211,6 +211,8 @@ test.describe('dialogs', () => {
 
 test.describe('bottom sheets', () => {
   test.beforeEach(async ({ page }) => {
+    // The clock sets the pace of the drags below.
+    await page.clock.install();
     await openApp(page);
     await page.evaluate(() =>
       window.zanvikPopups?.configure({ openRoute: (name) => window.popupLog?.push(name) }),
@@ -248,40 +250,61 @@ test.describe('bottom sheets', () => {
     }
   });
 
+  /**
+   * Where the sheet's title sits once the sheet has risen: read while it still
+   * rises, the point may lie below the screen, where a press finds nothing.
+   */
+  const settledTitleCentre = async (page: Page) => {
+    await sheet(page).evaluate((panel) => Promise.all(panel.getAnimations().map((a) => a.finished)));
+    const box = await sheet(page).getByRole('heading').boundingBox();
+    if (!box) throw new Error('no title');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+
+  /**
+   * A drag down from the title in steps, the page's clock moving `msPerStep`
+   * between them, so that its pace is the same on any machine. Playwright has
+   * no touch drag; a finger goes through the browser's own input pipeline.
+   */
+  const swipeDown = async (
+    page: Page,
+    input: 'mouse' | 'finger',
+    distance: number,
+    msPerStep: number,
+    steps = 10,
+  ) => {
+    const { x, y } = await settledTitleCentre(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const cdp = input === 'finger' ? await page.context().newCDPSession(page) : null;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
+      cdp?.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] });
+    if (cdp) await touch('touchStart', y);
+    else {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+    }
+    for (let step = 1; step <= steps; step++) {
+      await page.clock.runFor(msPerStep);
+      const at = y + (step * distance) / steps;
+      if (cdp) await touch('touchMove', at);
+      else await page.mouse.move(x, at);
+    }
+    if (cdp) {
+      await touch('touchEnd', null);
+      await cdp.detach();
+    } else await page.mouse.up();
+    await page.clock.resume();
+  };
+
   test('the guest sign-in sheet closes without a route on Maybe Later, a tap outside and a swipe down by mouse or finger', async ({
     page,
   }) => {
-    const titleCentre = async () => {
-      const box = await sheet(page).getByRole('heading').boundingBox();
-      if (!box) throw new Error('no title');
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    };
-    const mouseSwipe = async () => {
-      const { x, y } = await titleCentre();
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x, y + 300, { steps: 10 });
-      await page.mouse.up();
-    };
-    // Playwright has no touch drag; the browser's own input pipeline gets one, pans and all.
-    const fingerSwipe = async () => {
-      const { x, y } = await titleCentre();
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let step = 1; step <= 10; step++) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x, y: y + step * 30 }],
-        });
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
-    };
+    // Slow swipes: they close the sheet by their length alone.
     const ways: Array<[string, () => Promise<void>]> = [
       ['Maybe Later', () => sheet(page).getByRole('button', { name: 'Maybe Later' }).click()],
       ['a tap outside', () => page.mouse.click(12, 12)],
-      ['a mouse swipe down', mouseSwipe],
-      ['a finger swipe down', fingerSwipe],
+      ['a mouse swipe down', () => swipeDown(page, 'mouse', 300, 200)],
+      ['a finger swipe down', () => swipeDown(page, 'finger', 300, 200)],
     ];
     for (const [way, close] of ways) {
       await page.evaluate(() => {
@@ -295,19 +318,17 @@ test.describe('bottom sheets', () => {
     }
   });
 
-  test('a short drag leaves the sheet open; a generic sheet ends with the result given to close', async ({
+  test('a short slow drag leaves the sheet open and a short quick flick closes it; a generic sheet ends with the result given to close', async ({
     page,
   }) => {
-    await openGate(page);
-    const box = await sheet(page).getByRole('heading').boundingBox();
-    if (!box) throw new Error('no title');
-    await page.mouse.move(box.x + 20, box.y + 5);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 20, box.y + 35, { steps: 5 });
-    await page.mouse.up();
-    await expect(sheet(page)).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(sheet(page)).toHaveCount(0);
+    for (const input of ['mouse', 'finger'] as const) {
+      await openGate(page);
+      await swipeDown(page, input, 40, 100, 5);
+      await expect(sheet(page), `${input} drag`).toBeVisible();
+      await expect(sheet(page), `${input} drag`).toHaveCSS('transform', 'none');
+      await swipeDown(page, input, 60, 10, 5);
+      await expect(sheet(page), `${input} flick`).toHaveCount(0);
+    }
 
     await page.evaluate(() => {
       void window.zanvikPopups

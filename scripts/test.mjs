@@ -1,5 +1,5 @@
 // The whole check: install, find Chromium, type-check, lint, unit tests,
-// builds, browser tests; ends with one line "N passed, N failed".
+// builds, browser tests; ends with one line "N passed, N failed, N skipped".
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
@@ -8,9 +8,10 @@ import { ensureDependencies, run } from './ensureDependencies.mjs';
 const RESULTS = '.test-results';
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 
 function finish() {
-  console.log(`\n${passed} passed, ${failed} failed`);
+  console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);
   process.exit(failed > 0 ? 1 : 0);
 }
 
@@ -65,6 +66,7 @@ step('Unit and service tests', 'npx', [
 const unit = readJson(`${RESULTS}/vitest.json`);
 if (unit) {
   passed += unit.numPassedTests;
+  skipped += unit.numPendingTests + unit.numTodoTests;
   failed += unit.numFailedTests + (unit.success === false && unit.numFailedTests === 0 ? 1 : 0);
 } else {
   failed += 1;
@@ -85,6 +87,7 @@ step('Browser tests', 'npx', ['playwright', 'test'], {
 const browser = readJson(`${RESULTS}/playwright.json`);
 if (browser?.stats) {
   passed += browser.stats.expected + browser.stats.flaky;
+  skipped += browser.stats.skipped;
   failed += browser.stats.unexpected + (browser.errors?.length ?? 0);
 } else {
   failed += 1;

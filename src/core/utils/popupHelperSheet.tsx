@@ -75,17 +75,12 @@ function useSwipeDown(onDismiss: () => void) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
 
-  const start = (
-    panel: HTMLElement,
-    target: EventTarget | null,
-    y: number,
-    time: number,
-    pointerId: number | null,
-  ) => {
+  // The page's clock, not the events' own time stamps, so that a test's clock can set a drag's pace.
+  const start = (panel: HTMLElement, target: EventTarget | null, y: number, pointerId: number | null) => {
     suppressClick.current = false;
     drag.current = ownsGesture(target, panel)
       ? null
-      : { pointerId, startY: y, startTime: time, moved: false };
+      : { pointerId, startY: y, startTime: performance.now(), moved: false };
   };
 
   /** True on the move that turns a press into a drag. */
@@ -101,7 +96,7 @@ function useSwipeDown(onDismiss: () => void) {
     return began;
   };
 
-  const end = (panel: HTMLElement, y: number, time: number) => {
+  const end = (panel: HTMLElement, y: number) => {
     const current = drag.current;
     drag.current = null;
     if (!current?.moved) return;
@@ -109,7 +104,7 @@ function useSwipeDown(onDismiss: () => void) {
     suppressClick.current = current.pointerId !== null;
     setDragging(false);
     const dy = Math.max(0, y - current.startY);
-    const velocity = dy / Math.max(1, time - current.startTime);
+    const velocity = dy / Math.max(1, performance.now() - current.startTime);
     if (
       dy > panel.getBoundingClientRect().height * DISMISS_FRACTION ||
       velocity > DISMISS_VELOCITY_PX_PER_MS
@@ -132,13 +127,13 @@ function useSwipeDown(onDismiss: () => void) {
   const handlers = {
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
       if (event.pointerType === 'touch' || event.button !== 0) return;
-      start(event.currentTarget, event.target, event.clientY, event.timeStamp, event.pointerId);
+      start(event.currentTarget, event.target, event.clientY, event.pointerId);
     },
     onPointerMove: (event: PointerEvent<HTMLElement>) => {
       if (isPointerDrag(event) && move(event.clientY)) event.currentTarget.setPointerCapture(event.pointerId);
     },
     onPointerUp: (event: PointerEvent<HTMLElement>) => {
-      if (isPointerDrag(event)) end(event.currentTarget, event.clientY, event.timeStamp);
+      if (isPointerDrag(event)) end(event.currentTarget, event.clientY);
     },
     onPointerCancel: (event: PointerEvent<HTMLElement>) => {
       if (isPointerDrag(event)) cancel();
@@ -146,7 +141,7 @@ function useSwipeDown(onDismiss: () => void) {
     onTouchStart: (event: TouchEvent<HTMLElement>) => {
       const touch = event.touches[0];
       if (event.touches.length !== 1 || !touch) return cancel();
-      start(event.currentTarget, event.target, touch.clientY, event.timeStamp, null);
+      start(event.currentTarget, event.target, touch.clientY, null);
     },
     onTouchMove: (event: TouchEvent<HTMLElement>) => {
       const touch = event.touches[0];
@@ -154,7 +149,7 @@ function useSwipeDown(onDismiss: () => void) {
     },
     onTouchEnd: (event: TouchEvent<HTMLElement>) => {
       const touch = event.changedTouches[0];
-      if (drag.current?.pointerId === null && touch) end(event.currentTarget, touch.clientY, event.timeStamp);
+      if (drag.current?.pointerId === null && touch) end(event.currentTarget, touch.clientY);
     },
     onTouchCancel: () => {
       if (drag.current?.pointerId === null) cancel();
