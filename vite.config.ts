@@ -13,7 +13,8 @@ export default defineConfig({
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
-      registerType: 'autoUpdate',
+      // A new version waits for the user's reload instead of replacing the one that runs.
+      registerType: 'prompt',
       injectRegister: false,
       includeManifestIcons: false,
       injectManifest: {

@@ -21,9 +21,11 @@ async function drawOnCanvas(page: Page, url: string) {
   }, url);
 }
 
-test('an uploaded file shows in an image and on a canvas, also after a reload', async ({ page }) => {
+test('an uploaded file shows in an image and on a canvas on the very first visit, and after a reload', async ({
+  page,
+}) => {
+  // No wait for the service worker: the file's URL is handed out once the worker serves it.
   await page.goto('/');
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await resetStore(page);
   await waitForHooks(page);
   await page.evaluate(

@@ -347,6 +347,42 @@ test.describe('bottom sheets', () => {
   });
 });
 
+test('Back closes an open popup, even on the only page, and holds while a loading dialog is up', async ({
+  page,
+}) => {
+  await page.goto('/about');
+  await page.waitForFunction(() => 'zanvikPopups' in window);
+  const sheet = page.getByRole('dialog', { name: 'Sign in to Continue' });
+  await page.evaluate(() => void window.zanvikPopups?.showAuthGateBottomSheet());
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/about$/);
+
+  await page.evaluate(() => {
+    const dialog = window.zanvikPopups?.showLoadingDialog('Setting up your account...');
+    Object.assign(window, { hideDialog: () => dialog && window.zanvikPopups?.hideLoadingDialog(dialog) });
+  });
+  const loading = page.getByRole('dialog', { name: 'Setting up your account...' });
+  await expect(loading).toBeVisible();
+  await page.goBack();
+  await expect(loading).toBeVisible();
+  await expect(page).toHaveURL(/\/about$/);
+  await page.evaluate(() => (window as unknown as { hideDialog: () => void }).hideDialog());
+  await expect(loading).toHaveCount(0);
+
+  // The closed dialog gives its history entry back; then, with nothing open, Back leaves the app.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (history.state as { zanvikNavigation?: { index: number } }).zanvikNavigation?.index,
+      ),
+    )
+    .toBe(0);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
 test.describe('theme', () => {
   test.beforeEach(async ({ page }) => {
     await openApp(page);

@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { failNext, resetStore, seedDocuments, waitForHooks } from './testHooks';
+import {
+  answerEmptyFromCacheNext,
+  failNext,
+  neverSettleNext,
+  resetStore,
+  seedDocuments,
+  waitForHooks,
+} from './testHooks';
 
 const SHOTS = process.env.ZANVIK_SCREENSHOTS;
 const BUYER_PHONE = '+9779800000002';
@@ -47,6 +54,15 @@ function card(page: Page, name: string): Locator {
   return searchScreen(page).getByRole('article', { name });
 }
 
+/** What a failed search shows in place of any answer about the seller. */
+function failedView(page: Page): Locator {
+  return searchScreen(page).getByRole('alert').filter({ hasText: 'The seller could not be checked.' });
+}
+
+function notFoundCard(page: Page): Locator {
+  return searchScreen(page).getByRole('article', { name: 'Seller not found on Zanvik Zuzur' });
+}
+
 function notice(page: Page): Locator {
   return page.locator('.zz-notice-layer .zz-notice__message');
 }
@@ -77,7 +93,8 @@ test.describe('looking a seller up', () => {
       ['@shop', 'Searching by social handle'],
       ['himal', 'Searching by business name'],
       ['9641234567', null],
-      ['+977 9841234567', null],
+      ['+977 9841234567', 'Searching by phone number'],
+      ['(984) 123-4567', 'Searching by phone number'],
     ];
     for (const [typed, hint] of hints) {
       await field(page).fill(typed);
@@ -100,7 +117,7 @@ test.describe('looking a seller up', () => {
     {
       query: '9841234567',
       name: 'Kathmandu Electronics Hub',
-      score: '92',
+      score: '99',
       band: GREEN,
       label: 'TRUSTED',
       title: 'TRUSTED SELLER',
@@ -122,7 +139,7 @@ test.describe('looking a seller up', () => {
     {
       query: '9881234571',
       name: 'Quick Deals Nepal',
-      score: '18',
+      score: '24',
       band: RED,
       label: 'HIGH RISK',
       title: 'HIGH RISK: DO NOT PAY',
@@ -171,14 +188,19 @@ test.describe('looking a seller up', () => {
     await failNext(page, 'store.query:sellers');
     await page.getByRole('button', { name: 'Try: @himalfashions' }).click();
     await expect(notice(page)).toHaveText('Search failed. Please check your connection.');
-    await expect(
-      searchScreen(page).getByRole('article', { name: 'Seller not found on Zanvik Zuzur' }),
-    ).toBeVisible();
+    await expect(failedView(page)).toBeVisible();
   });
 
   test('finds a number however it is written, and searches handles as typed', async ({ page }) => {
     await start(page, '/search');
-    for (const written of ['+977-984-123-4567', '977 98412 34567', ' 984-123-4567 ']) {
+    for (const written of [
+      '+977-984-123-4567',
+      '977 98412 34567',
+      ' 984-123-4567 ',
+      '984.123.4567',
+      '(984) 123-4567',
+      '+977(984)1234567',
+    ]) {
       await searchFor(page, written);
       await expect(card(page, 'Kathmandu Electronics Hub')).toBeVisible();
     }
@@ -234,18 +256,43 @@ test.describe('looking a seller up', () => {
     await expect(page).toHaveURL(/\/seller\?sellerId=demo-quick-deals$/);
   });
 
-  test('shows its error and the not-found card when the search fails', async ({ page }) => {
+  test('shows its error and the failure view, never the not-found card, when the search fails', async ({
+    page,
+  }) => {
     await start(page, '/search');
     await failNext(page, 'store.query:sellers');
     await searchFor(page, '9841234567');
     await expect(notice(page)).toHaveText('Search failed. Please check your connection.');
-    await expect(
-      searchScreen(page).getByRole('article', { name: 'Seller not found on Zanvik Zuzur' }),
-    ).toBeVisible();
+    await expect(failedView(page)).toBeVisible();
+    await expect(notFoundCard(page)).toHaveCount(0);
     await shot(page, 'search-error');
-    // The next search reaches the store again.
-    await searchFor(page, '9841234567');
+    // Trying again reaches the store again.
+    await failedView(page).getByRole('button', { name: 'Try Again' }).click();
     await expect(card(page, 'Kathmandu Electronics Hub')).toBeVisible();
+  });
+
+  test('offline, an empty answer from the cache and a search that never ends both fail, never "not found"', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await start(page, '/search');
+    await answerEmptyFromCacheNext(page, 'store.query:sellers');
+    await searchFor(page, '9841234567');
+    await expect(notice(page)).toHaveText('Search failed. Please check your connection.');
+    await expect(failedView(page)).toBeVisible();
+    await expect(notFoundCard(page)).toHaveCount(0);
+
+    await neverSettleNext(page, 'store.query:sellers');
+    await searchFor(page, '9881234571');
+    await expect(searchScreen(page).getByRole('status', { name: 'Searching' })).toBeVisible();
+    await page.clock.runFor(29_000);
+    await expect(searchScreen(page).getByRole('status', { name: 'Searching' })).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(failedView(page)).toBeVisible();
+    await expect(notice(page)).toHaveText('Search failed. Please check your connection.');
+    await expect(notFoundCard(page)).toHaveCount(0);
+    await failedView(page).getByRole('button', { name: 'Try Again' }).click();
+    await expect(card(page, 'Quick Deals Nepal')).toBeVisible();
   });
 
   test('warns on a blank query and keeps what it showed', async ({ page }) => {
@@ -294,7 +341,7 @@ test.describe('looking a seller up', () => {
     await searchScreen(page).getByRole('button', { name: 'ने' }).click();
     const found = card(page, 'Quick Deals Nepal');
     await expect(found.locator('.search-result__verdict-title')).toHaveText(
-      'उच्च जोखिम: भुक्तानी नगर्नुहोस्18/100',
+      'उच्च जोखिम: भुक्तानी नगर्नुहोस्24/100',
     );
     await expect(found.getByRole('button', { name: 'उजुरीका लागि साइन इन' })).toBeVisible();
     await expect(searchScreen(page).locator('.search-screen__hint')).toHaveText('फोन नम्बरबाट खोज्दै');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetStore, type SeedDocument, seedDocuments, waitForHooks } from './testHooks';
+import { pushRoute, resetStore, type SeedDocument, seedDocuments, waitForHooks } from './testHooks';
 
 declare global {
   interface Window {
@@ -106,7 +106,7 @@ test.describe('the summary', () => {
       id: 'demo-ktm-electronics',
       verdict: 'trusted',
       chip: '✓ TRUSTED',
-      score: '92',
+      score: '99',
       band: 'rgb(0, 200, 83)',
       tier: 'PREMIUM TIER',
       checks: ['true', 'true', 'true', 'true'],
@@ -129,7 +129,7 @@ test.describe('the summary', () => {
       id: 'demo-quick-deals',
       verdict: 'high_risk',
       chip: '✕ HIGH RISK',
-      score: '18',
+      score: '24',
       band: 'rgb(211, 47, 47)',
       tier: 'UNVERIFIED TIER',
       checks: ['false', 'false', 'false', 'true'],
@@ -336,7 +336,7 @@ const WARNING_LINES = [
   '',
   'Seller: Quick Deals Nepal',
   'Platform: TikTok',
-  'Trust Rating: HIGH RISK - 18/100',
+  'Trust Rating: HIGH RISK - 24/100',
   'Fraud Reports: 4 verified complaints',
   // 8,500 + 3,200 + 12,000 + 2,500; the report flagged as false is left out.
   'Total Reported Lost: NPR 26,200',
@@ -346,6 +346,44 @@ const WARNING_LINES = [
   '',
   '- Shared via Zanvik Zuzur',
 ];
+
+test.describe('lists that cannot be read', () => {
+  /** Opens the profile from inside the app, so that faults armed on this page still hold. */
+  async function openWithFaults(page: Page, arm: () => void) {
+    await start(page, '/about');
+    await page.evaluate(arm);
+    await pushRoute(page, '/seller', { sellerId: 'demo-quick-deals' });
+    await expect(profile(page)).toBeVisible();
+  }
+
+  test('say so with a retry, never as "no complaints", and the warning waits for the reports', async ({
+    page,
+  }) => {
+    await openWithFaults(page, () => {
+      window.zanvikTest?.failNext('store.query:reports');
+      // Offline, the device's cache knows none of the seller's reviews.
+      window.zanvikTest?.answerEmptyFromCacheNext('store.query:reviews');
+    });
+    await expect(
+      profile(page).getByRole('alert').filter({ hasText: 'Could not load the reviews' }),
+    ).toBeVisible();
+    await expect(tab(page, /^Reviews$/)).toBeVisible();
+    await expect(profile(page).getByRole('button', { name: 'Copy Warning Text' })).toBeDisabled();
+    await expect(profile(page).getByRole('button', { name: 'Share on WhatsApp' })).toBeDisabled();
+
+    await tab(page, /^Complaints$/).click();
+    const failed = profile(page).getByRole('alert').filter({ hasText: 'Could not load the complaints' });
+    await expect(failed).toBeVisible();
+    await expect(profile(page).getByText('No fraud complaints on record')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(tab(page, /Complaints \(5\)/)).toBeVisible();
+    await expect(profile(page).getByRole('button', { name: 'Copy Warning Text' })).toBeEnabled();
+
+    await tab(page, /^Reviews$/).click();
+    await profile(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(tab(page, /Reviews \(2\)/)).toBeVisible();
+  });
+});
 
 test.describe('the warning', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });

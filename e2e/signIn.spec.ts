@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { failNext, queryDocuments, readDocument, resetStore, seedDocuments, waitForHooks } from './testHooks';
+import {
+  answerEmptyFromCacheNext,
+  failNext,
+  neverSettleNext,
+  pushRoute,
+  queryDocuments,
+  readDocument,
+  resetStore,
+  seedDocuments,
+  waitForHooks,
+} from './testHooks';
 
 const PHONE_INVALID = 'Enter a valid Zuzur phone number (97XXXXXXXX or 98XXXXXXXX)';
 const DEMO_BUYER = { uid: 'demo-buyer-account', phone: '9800000002' };
@@ -334,6 +344,17 @@ test.describe('the code screen', () => {
     expect(await page.evaluate(() => window.codeShakes)).toEqual([500]);
   });
 
+  test('asks for no code for a number from the address that is not ten digits', async ({ page }) => {
+    await start(page, '/auth');
+    await pushRoute(page, '/auth/otp', { phone: '98123&to=+15550100' });
+    await expectScreen(page, 'OtpScreen');
+    await expect(topPage(page).getByText('Code sent to +977', { exact: true })).toBeVisible();
+    await page.clock.runFor(60_000);
+    await page.getByRole('button', { name: 'Resend Code' }).click();
+    await expectNotice(page, 'Failed to resend OTP. Please try again.');
+    expect(await page.evaluate(() => window.zanvikTest?.lastCodeNotice() ?? null)).toBeNull();
+  });
+
   test('offers a new code only after 60 seconds, and the new code signs in', async ({ page }) => {
     await start(page, '/auth');
     await signInByPhone(page, '9812345678');
@@ -405,6 +426,9 @@ test.describe('a returning user', () => {
     await expectNotice(page, 'Could not sign in with Google. Please try again or use your phone number.');
     await expectScreen(page, 'AuthScreen');
     expect(await readDocument(page, 'users', 'maya-account')).toEqual(before);
+    // Signed out again: a protected page asks for a sign-in.
+    await pushRoute(page, '/report');
+    await expect(page.getByRole('heading', { name: 'Sign in to Continue' })).toBeVisible();
   });
 
   test('keeps its counts, verification, seller link and admin role through a profile setup', async ({
@@ -500,27 +524,81 @@ test.describe('the profile setup', () => {
     expect(await queryDocuments(page, 'users', 'fullName', 'Ram Bahadur')).toEqual([]);
   });
 
-  test('a retry after a failed save reuses the seller record it created', async ({ page }) => {
-    await start(page, '/auth');
-    await reachProfileSetup(page, '9812345678');
-    const setup = topPage(page);
-    await setup.getByPlaceholder('Your full name').fill('Gita Shrestha');
-    await setup.getByRole('button', { name: /^Seller/ }).click();
-    await setup.getByLabel('Business Name').fill('Gita Bakery');
-    await setup.getByLabel('Business Category').selectOption('Food & Beverages');
+  const FAILED_SAVES: Array<{
+    way: string;
+    arm: (page: Page) => Promise<void>;
+    wait: (page: Page) => Promise<void>;
+  }> = [
+    { way: 'fails', arm: (page) => failNext(page, 'store.set:users'), wait: async () => {} },
+    {
+      way: 'never ends',
+      arm: (page) => neverSettleNext(page, 'store.add:sellers'),
+      // Offline: the dialog stays until the time limit, not a moment less.
+      wait: async (page) => {
+        const dialog = page.getByRole('dialog', { name: 'Setting up your account...' });
+        await expect(dialog).toBeVisible();
+        await page.clock.runFor(29_000);
+        await expect(dialog).toBeVisible();
+        await page.clock.runFor(1_000);
+        await expect(dialog).toHaveCount(0);
+      },
+    },
+  ];
+  for (const { way, arm, wait } of FAILED_SAVES) {
+    test(`a save that ${way} keeps the form, and the retry stores one seller record`, async ({ page }) => {
+      await page.clock.install();
+      await start(page, '/auth');
+      await reachProfileSetup(page, '9812345678');
+      const setup = topPage(page);
+      await setup.getByPlaceholder('Your full name').fill('Gita Shrestha');
+      await setup.getByRole('button', { name: /^Seller/ }).click();
+      await setup.getByLabel('Business Name').fill('Gita Bakery');
+      await setup.getByLabel('Business Category').selectOption('Food & Beverages');
 
-    await failNext(page, 'store.set:users');
+      await arm(page);
+      await setup.getByRole('button', { name: 'Complete Setup' }).click();
+      await wait(page);
+      await expectNotice(page, 'Could not set up your account. Please try again.');
+      await expectScreen(page, 'ProfileSetupScreen');
+      await expect(setup.getByPlaceholder('Your full name')).toHaveValue('Gita Shrestha');
+      await expect(setup.getByLabel('Business Name')).toHaveValue('Gita Bakery');
+      expect(await queryDocuments(page, 'users', 'phone', '9812345678')).toEqual([]);
+
+      await setup.getByRole('button', { name: 'Complete Setup' }).click();
+      await expectScreen(page, 'MainAppScreen');
+      const user = await userByPhone(page, '9812345678');
+      const sellers = await queryDocuments(page, 'sellers', 'linkedUserId', user.id);
+      expect(sellers).toHaveLength(1);
+      expect(user.data.linkedSellerId).toBe(sellers[0]?.id);
+    });
+  }
+
+  test('a stored record that the cache does not know is not a new account: nothing is written', async ({
+    page,
+  }) => {
+    await start(page, '/auth');
+    await page.evaluate(() =>
+      window.zanvikTest?.seed({
+        accounts: [{ uid: 'old-seller', phoneNumber: '+9779822222222', email: null, displayName: null }],
+      }),
+    );
+    await seedDocuments(page, [
+      {
+        collection: 'users',
+        id: 'old-seller',
+        data: { ...returningUser, fullName: '', phone: '9822222222' },
+      },
+    ]);
+    const before = await readDocument(page, 'users', 'old-seller');
+    await reachProfileSetup(page, '9822222222');
+    const setup = topPage(page);
+    await setup.getByPlaceholder('Your full name').fill('Maya Gurung');
+    await answerEmptyFromCacheNext(page, 'store.get:users');
     await setup.getByRole('button', { name: 'Complete Setup' }).click();
     await expectNotice(page, 'Could not set up your account. Please try again.');
     await expectScreen(page, 'ProfileSetupScreen');
-    await expect(setup.getByPlaceholder('Your full name')).toHaveValue('Gita Shrestha');
-
-    await setup.getByRole('button', { name: 'Complete Setup' }).click();
-    await expectScreen(page, 'MainAppScreen');
-    const user = await userByPhone(page, '9812345678');
-    const sellers = await queryDocuments(page, 'sellers', 'linkedUserId', user.id);
-    expect(sellers).toHaveLength(1);
-    expect(user.data.linkedSellerId).toBe(sellers[0]?.id);
+    expect(await readDocument(page, 'users', 'old-seller')).toEqual(before);
+    expect(await queryDocuments(page, 'sellers', 'linkedUserId', 'old-seller')).toEqual([]);
   });
 
   test('a first Google account gets a buyer record and completes its profile', async ({ page }) => {

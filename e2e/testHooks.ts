@@ -50,6 +50,18 @@ export async function failNext(page: Page, operation: string): Promise<void> {
   await page.evaluate((op) => window.zanvikTest?.failNext(op), operation);
 }
 
+/** Makes the next call of a local backend operation wait for ever, as it would offline. */
+export async function neverSettleNext(page: Page, operation: string): Promise<void> {
+  await waitForHooks(page);
+  await page.evaluate((op) => window.zanvikTest?.neverSettleNext(op), operation);
+}
+
+/** Makes the next "store.get" or "store.query" of an operation answer nothing, from the cache. */
+export async function answerEmptyFromCacheNext(page: Page, operation: string): Promise<void> {
+  await waitForHooks(page);
+  await page.evaluate((op) => window.zanvikTest?.answerEmptyFromCacheNext(op), operation);
+}
+
 declare global {
   interface Window {
     /** Every notice shown, as "look: message", in order. */

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  answerEmptyFromCacheNext,
   failNext,
+  neverSettleNext,
   noticeLog,
   queryDocuments,
   readDocument,
@@ -360,22 +362,59 @@ test.describe('a review for no seller', () => {
     });
   }
 
-  test('waits for the seller: a failed load offers a retry, and the form only once the seller is there', async ({
+  const SELLER_FAULTS: Array<[string, (page: Page) => Promise<void>]> = [
+    ['a failed load', (page) => failNext(page, 'store.get:sellers')],
+    // Offline, the cache not knowing the seller says nothing of the server.
+    ['an empty answer from the cache', (page) => answerEmptyFromCacheNext(page, 'store.get:sellers')],
+    ['a load that never ends', (page) => neverSettleNext(page, 'store.get:sellers')],
+  ];
+  for (const [fault, arm] of SELLER_FAULTS) {
+    test(`waits for the seller: ${fault} offers a retry, and the form only once the seller is there`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await openFormWithFault(page, arm);
+      await page.clock.runFor(30_000);
+      await expect(topPage(page).getByRole('alert')).toContainText(
+        'Could not load this seller. Please check your connection and try again.',
+      );
+      await expect(topPage(page).getByRole('heading', { name: 'No Seller Found' })).toHaveCount(0);
+      await expect(submitButton(page)).toHaveCount(0);
+      await topPage(page).getByRole('button', { name: 'Try Again' }).click();
+      await expect(topPage(page).locator('.rv-seller')).toContainText('Himal Fashions');
+      await expect(submitButton(page)).toBeEnabled();
+    });
+  }
+});
+
+test.describe('offline', () => {
+  test('a submission that never ends stops at the time limit with its error, keeping the form', async ({
     page,
   }) => {
-    await openFormWithFault(page);
-    await expect(topPage(page).getByRole('alert')).toContainText(
-      'Could not load this seller. Please check your connection and try again.',
-    );
-    await expect(submitButton(page)).toHaveCount(0);
-    await topPage(page).getByRole('button', { name: 'Try Again' }).click();
-    await expect(topPage(page).locator('.rv-seller')).toContainText('Himal Fashions');
-    await expect(submitButton(page)).toBeEnabled();
+    await page.clock.install();
+    await openForm(page);
+    await fillForm(page);
+    await neverSettleNext(page, 'store.add:reviews');
+    await submitButton(page).click();
+    const dialog = page.getByRole('dialog', { name: 'Submitting your review...' });
+    await expect(dialog).toBeVisible();
+    await page.clock.runFor(29_000);
+    await expect(dialog).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('.zz-notice--error')).toHaveText('Review submission failed. Please try again.');
+    await expect(itemField(page)).toHaveValue('  Pashmina shawl ');
+    await expect(reviewField(page)).toHaveValue(GOOD_REVIEW);
+    expect(await reviewsOfSeller(page)).toEqual([]);
+
+    await submitButton(page).click();
+    await expect(page.locator('.zz-notice--success')).toHaveText('Review submitted! Thank you.');
+    expect(await reviewsOfSeller(page)).toHaveLength(1);
   });
 });
 
-/** The form over About, with the seller's read failing once. */
-async function openFormWithFault(page: Page): Promise<void> {
+/** The form over About, with the seller's read armed with a fault. */
+async function openFormWithFault(page: Page, arm: (page: Page) => Promise<void>): Promise<void> {
   await page.goto('/about');
   await resetStore(page);
   await seedDocuments(page, [
@@ -383,7 +422,7 @@ async function openFormWithFault(page: Page): Promise<void> {
   ]);
   await page.goto('/about');
   await page.waitForFunction(() => 'zanvikNavigatorTest' in window);
-  await failNext(page, 'store.get:sellers');
+  await arm(page);
   await page.evaluate((id) => {
     const nav = (
       window as unknown as {

@@ -6,7 +6,12 @@ import { isLocalFileUrl, respondWithLocalFile } from '@/platform/cloud/local/loc
 
 declare const self: ServiceWorkerGlobalScope;
 
-self.skipWaiting();
+// A new version waits while an older one has open pages, whose lazy chunks it would remove;
+// the page asks it to take over once the user chose to reload.
+self.addEventListener('message', (event) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+});
+// The first install takes the page at once, so that local file URLs resolve on the first visit too.
 clientsClaim();
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);

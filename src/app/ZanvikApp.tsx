@@ -10,6 +10,7 @@ import { type SharedItem, shareIntake } from '@/platform/shareIntake';
 import { cloudProvider } from '@/services/providerScope';
 import { lazyScreen } from './lazyScreen';
 import { createRouteTable } from './routes';
+import { UpdateOffer } from './UpdateOffer';
 
 export interface ZanvikAppProps {
   /** The app was started by a share that held a text or a link. */
@@ -46,6 +47,7 @@ export function ZanvikApp({ launchedFromShare, sharedQuery }: ZanvikAppProps) {
         initialRoute: INITIAL_ROUTE,
         initialPage: launchedFromShare ? quickVerifyPage(sharedQuery) : undefined,
         interceptBack: () => PopupHelper.handleBack(),
+        popups: { isOpen: () => PopupHelper.isPopupOpen(), subscribe: PopupHelper.subscribePopups },
       }),
   );
 
@@ -69,6 +71,7 @@ export function ZanvikApp({ launchedFromShare, sharedQuery }: ZanvikAppProps) {
   return (
     <NavigatorProvider navigator={navigator}>
       <NavigatorView navigator={navigator} />
+      <UpdateOffer />
       <PopupHost />
     </NavigatorProvider>
   );

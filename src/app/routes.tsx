@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { RoutePage, RouteTable } from '@/core/navigation/AppNavigator';
 import type { RouteArgs } from '@/core/navigation/navigationStack';
 import { fadeSlideTransition } from '@/core/navigation/pageTransitions';
-import { idArg, textArg } from '@/core/navigation/routeArgs';
+import { idArg, mobileNumberArg, textArg } from '@/core/navigation/routeArgs';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { AuthGateRedirect } from './AuthGateRedirect';
 import { askSafeguard } from './askSafeguard';
@@ -142,7 +142,7 @@ const ROUTES = new Map<string, RouteDefinition>([
   ['/splash', route('SplashScreen', () => <SplashScreen />)],
   ['/onboarding', route('OnboardingScreen', () => <OnboardingScreen />)],
   ['/auth', route('AuthScreen', () => <AuthScreen />)],
-  ['/auth/otp', route('OtpScreen', (args) => <OtpScreen phone={textArg(args, 'phone') ?? ''} />)],
+  ['/auth/otp', route('OtpScreen', (args) => <OtpScreen phone={mobileNumberArg(args, 'phone') ?? ''} />)],
   ['/auth/profile-setup', route('ProfileSetupScreen', () => <ProfileSetupScreen />)],
   ['/home', route('MainAppScreen', () => <MainAppScreen />)],
   // The public verify link of a seller's share sheet, and where the assistant's answers send.

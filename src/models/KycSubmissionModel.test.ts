@@ -79,7 +79,12 @@ describe('KycSubmissionModel.fromMap', () => {
   });
 
   it('reads a document without data as an empty map', () => {
-    const missing = KycSubmissionModel.fromFirestore({ id: 'k2', exists: false, data: () => undefined });
+    const missing = KycSubmissionModel.fromFirestore({
+      id: 'k2',
+      exists: false,
+      fromCache: false,
+      data: () => undefined,
+    });
     expect(missing.equals(KycSubmissionModel.fromMap('k2', {}))).toBe(true);
   });
 });

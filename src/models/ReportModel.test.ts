@@ -90,12 +90,13 @@ describe('ReportModel.fromMap', () => {
     const stored = ReportModel.fromFirestore({
       id: 'r9',
       exists: true,
+      fromCache: false,
       data: () => ({ status: 'resolved' }),
     });
     expect([stored.reportId, stored.status]).toEqual(['r9', 'resolved']);
-    expect(() => ReportModel.fromFirestore({ id: 'r9', exists: false, data: () => undefined })).toThrow(
-      TypeError,
-    );
+    expect(() =>
+      ReportModel.fromFirestore({ id: 'r9', exists: false, fromCache: false, data: () => undefined }),
+    ).toThrow(TypeError);
   });
 });
 

@@ -78,11 +78,16 @@ describe('ReviewModel.fromMap', () => {
   });
 
   it('reads a document, and refuses one without data', () => {
-    const stored = ReviewModel.fromFirestore({ id: 'v9', exists: true, data: () => ({ rating: 5 }) });
+    const stored = ReviewModel.fromFirestore({
+      id: 'v9',
+      exists: true,
+      fromCache: false,
+      data: () => ({ rating: 5 }),
+    });
     expect([stored.id, stored.rating]).toEqual(['v9', 5]);
-    expect(() => ReviewModel.fromFirestore({ id: 'v9', exists: false, data: () => undefined })).toThrow(
-      TypeError,
-    );
+    expect(() =>
+      ReviewModel.fromFirestore({ id: 'v9', exists: false, fromCache: false, data: () => undefined }),
+    ).toThrow(TypeError);
   });
 });
 

@@ -200,10 +200,16 @@ describe('SellerModel.fromMap', () => {
     const stored = SellerModel.fromFirestore({
       id: 's1',
       exists: true,
+      fromCache: false,
       data: () => new SellerModel(filled).toMap(),
     });
     expect(stored.equals(new SellerModel(filled))).toBe(true);
-    const missing = SellerModel.fromFirestore({ id: 'gone', exists: false, data: () => undefined });
+    const missing = SellerModel.fromFirestore({
+      id: 'gone',
+      exists: false,
+      fromCache: false,
+      data: () => undefined,
+    });
     expect(missing.equals(SellerModel.fromMap('gone', {}))).toBe(true);
   });
 });

@@ -80,7 +80,12 @@ describe('UserModel.fromMap', () => {
       verifiedAt: Timestamp.now(),
     });
     expect(withExtra.equals(new UserModel(buyer))).toBe(true);
-    const missing = UserModel.fromFirestore({ id: 'u2', exists: false, data: () => undefined });
+    const missing = UserModel.fromFirestore({
+      id: 'u2',
+      exists: false,
+      fromCache: false,
+      data: () => undefined,
+    });
     expect(missing.equals(UserModel.fromMap('u2', {}))).toBe(true);
   });
 });

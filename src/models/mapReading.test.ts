@@ -91,7 +91,11 @@ describe('pairedKey', () => {
 
 describe('existingData', () => {
   it('gives the data of a document and refuses a document without any', () => {
-    expect(existingData({ id: 'd', exists: true, data: () => ({ a: 1 }) })).toEqual({ a: 1 });
-    expect(() => existingData({ id: 'd', exists: false, data: () => undefined })).toThrow(TypeError);
+    expect(existingData({ id: 'd', exists: true, fromCache: false, data: () => ({ a: 1 }) })).toEqual({
+      a: 1,
+    });
+    expect(() => existingData({ id: 'd', exists: false, fromCache: false, data: () => undefined })).toThrow(
+      TypeError,
+    );
   });
 });

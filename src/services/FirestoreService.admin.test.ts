@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserModel } from '@/models/UserModel';
 import type { DocumentData } from '@/platform/cloud/documentStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
+import { ADMIN_REFUSALS } from './FirestoreService';
 import { openServiceUnderTest, type ServiceUnderTest } from './FirestoreService.testing';
 
 // The first day of a month, early: the month's figures start at local midnight.
@@ -291,5 +292,33 @@ describe('bureau escalation records', () => {
   ])('%s passes a failed write on', async (_, write) => {
     t.faults.failNext('store.transaction', new Error('denied'));
     await expect(write()).rejects.toThrow('denied');
+  });
+});
+
+describe('admin writes without a signed-in admin', () => {
+  const WRITES: ReadonlyArray<[string, () => Promise<unknown>, string]> = [
+    ['setVerificationStatus', () => t.service.setVerificationStatus('u1', 'approved'), 'users'],
+    [
+      'saveCyberBureauEscalation',
+      () =>
+        t.service.saveCyberBureauEscalation({
+          sellerId: 's1',
+          sellerName: 'x',
+          letter: 'x',
+          reportCount: 3,
+          totalLoss: 1,
+        }),
+      'cyber_bureau_escalations',
+    ],
+    ['approveEscalation', () => t.service.approveEscalation('s1'), 'cyber_bureau_escalations'],
+    ['markEscalationSubmitted', () => t.service.markEscalationSubmitted('s1'), 'cyber_bureau_escalations'],
+  ];
+
+  it.each(WRITES)('%s refuses a guest and a buyer, writing nothing', async (_, write, collection) => {
+    await expect(write()).rejects.toThrow(ADMIN_REFUSALS.signIn);
+    const uid = await t.signIn();
+    await t.seed('users', uid, { role: 'buyer' });
+    await expect(write()).rejects.toThrow(ADMIN_REFUSALS.adminsOnly);
+    expect((await docs(collection)).filter((doc) => doc.id !== uid)).toEqual([]);
   });
 });

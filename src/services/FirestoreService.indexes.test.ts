@@ -63,6 +63,7 @@ describe('firestore.indexes.json', () => {
     await s.getReportsForSeller('s1');
     await s.getReviewsForSeller('s1');
     await s.getReportsByReporter(uid);
+    await s.findSellerIdOfAccount(uid);
     await s.checkReportRateLimit(uid, 's1');
     const reportId = await s.submitReport(ReportModel.fromMap('', { reporterId: uid, sellerId: 's1' }));
     await s.submitReview(

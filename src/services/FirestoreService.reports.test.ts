@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportModel } from '@/models/ReportModel';
 import type { DocumentData } from '@/platform/cloud/documentStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
-import { SIGN_IN_AGAIN } from './FirestoreService';
+import { ADMIN_REFUSALS, MAX_SCORE_HISTORY, SIGN_IN_AGAIN } from './FirestoreService';
 import { ago, DAY_MS, openServiceUnderTest, type ServiceUnderTest } from './FirestoreService.testing';
 
 const NOW = new Date(2026, 3, 20, 10, 30, 0);
@@ -89,6 +89,16 @@ describe('submitReport', () => {
     ]);
   });
 
+  it('keeps only the newest 100 history entries', async () => {
+    const full = Array.from({ length: MAX_SCORE_HISTORY }, (_, i) => ({ score: 60, date: i }));
+    await t.seed('sellers', 's1', { ...SELLER, trustScoreHistory: full });
+    await t.service.submitReport(report());
+    expect((await sellerDoc())?.trustScoreHistory).toEqual([
+      ...full.slice(1),
+      { score: 39, date: NOW.getTime() },
+    ]);
+  });
+
   it.each([
     ['nobody is signed in', async () => t.auth.signOut(), {}],
     ['the report names another reporter', async () => {}, { reporterId: 'someone-else' }],
@@ -110,12 +120,16 @@ describe('submitReport', () => {
   });
 
   it.each([
-    ['the seller cannot be read', 'store.get:sellers'],
-    ["the seller's reports cannot be read", 'store.query:reports'],
-    ["the seller's reviews cannot be read", 'store.query:reviews'],
-    ['the seller cannot be written', 'store.update:sellers'],
-  ])('keeps the stored score, verdict, count and history when %s', async (_, operation) => {
-    t.faults.failNext(operation);
+    [
+      'the seller cannot be read or written',
+      (f: ServiceUnderTest['faults']) => f.failNext('store.transaction'),
+    ],
+    ["the seller's reports cannot be read", (f) => f.failNext('store.query:reports')],
+    ["the seller's reviews cannot be read", (f) => f.failNext('store.query:reviews')],
+    // Offline, an empty cache says nothing of the server's reports.
+    ['the reports come empty from the cache', (f) => f.answerEmptyFromCacheNext('store.query:reports')],
+  ])('keeps the stored score, verdict, count and history when %s', async (_, arm) => {
+    arm(t.faults);
     const id = await t.service.submitReport(report());
     expect(await reportIds()).toEqual([id]);
     expect(await sellerDoc()).toEqual(SELLER);
@@ -124,10 +138,15 @@ describe('submitReport', () => {
   it.each([
     ['report', 'reports', { sellerId: 's1', submittedAt: 'yesterday' }],
     ['review', 'reviews', { sellerId: 's1', rating: 'five' }],
-  ])('keeps the stored values when one of the seller’s %ss cannot be read', async (_, collection, data) => {
+  ])('leaves out a %s it cannot read and still brings the seller up to date', async (_, collection, data) => {
     await t.seed(collection, 'broken', data);
     await t.service.submitReport(report());
-    expect(await sellerDoc()).toEqual(SELLER);
+    // 40 - 12 + 10 + 1, from the new report alone
+    expect(await sellerDoc()).toMatchObject({
+      trustScore: 39,
+      trustVerdict: 'high_risk',
+      scamReportCount: 1,
+    });
   });
 
   it('fails when the report cannot be written, and touches nothing else', async () => {
@@ -173,6 +192,24 @@ describe('updateReportStatus', () => {
       });
     },
   );
+
+  it.each([
+    ['nobody is signed in', () => t.auth.signOut(), ADMIN_REFUSALS.signIn],
+    [
+      'the account is no admin',
+      async () => {
+        await t.auth.signOut();
+        await t.signIn();
+      },
+      ADMIN_REFUSALS.adminsOnly,
+    ],
+  ])('refuses the change when %s', async (_, arrange, refusal) => {
+    await arrange();
+    const before = await t.read('reports', 'r1');
+    await expect(t.service.updateReportStatus('r1', 'flagged_false')).rejects.toThrow(refusal);
+    expect(await t.read('reports', 'r1')).toEqual(before);
+    expect(await sellerDoc()).toEqual(SELLER);
+  });
 
   it('fails for a missing report and changes no seller', async () => {
     await expect(t.service.updateReportStatus('nobody', 'verified')).rejects.toMatchObject({

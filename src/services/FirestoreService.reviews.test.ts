@@ -249,7 +249,7 @@ describe('submitReview when the store fails', () => {
     expect(await t.read('sellers', 's1')).toEqual(SELLER);
   });
 
-  it("keeps the seller's rating and score when one of its reviews cannot be read", async () => {
+  it("leaves out a review it cannot read and brings the seller's rating up to date from the rest", async () => {
     await t.seed('reviews', 'broken', {
       sellerId: 's1',
       reviewerId: 'x',
@@ -258,6 +258,6 @@ describe('submitReview when the store fails', () => {
     });
     await t.service.submitReview(review());
     expect(await storedReviews()).toHaveLength(2);
-    expect(await t.read('sellers', 's1')).toEqual(SELLER);
+    expect(await t.read('sellers', 's1')).toMatchObject({ averageRating: 4, reviewCount: 1 });
   });
 });

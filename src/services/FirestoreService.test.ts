@@ -22,6 +22,8 @@ describe('sellers and users', () => {
     await expect(t.service.getSellerById('')).rejects.toThrow();
     t.faults.failNext('store.get:sellers');
     await expect(t.service.getSellerById('s1')).rejects.toThrow('Injected failure');
+    t.faults.answerEmptyFromCacheNext('store.get:sellers');
+    await expect(t.service.getSellerById('s1')).rejects.toMatchObject({ code: 'unavailable' });
   });
 
   it('reads a user, and null for a missing, unreadable, refused or failed one', async () => {
@@ -45,6 +47,9 @@ describe('sellers and users', () => {
     await expect(t.service.readUser('broken')).rejects.toThrow();
     t.faults.failNext('store.get:users');
     await expect(t.service.readUser('u1')).rejects.toThrow('Injected failure');
+    // Offline, a record the device never cached is not a new account.
+    t.faults.answerEmptyFromCacheNext('store.get:users');
+    await expect(t.service.readUser('u1')).rejects.toMatchObject({ code: 'unavailable' });
   });
 
   it('merges a user into its document, keeping keys the record does not hold', async () => {
@@ -254,14 +259,20 @@ describe('searchSellers', () => {
     ]);
   });
 
-  it('leaves out a seller it cannot read and lists the others', async () => {
+  it('fails when a match cannot be read, rather than hide it', async () => {
+    await t.seed('sellers', 'broken', { phone: '9800000099', trustScore: 'high' });
+    await expect(t.service.searchSellers('9800000099')).rejects.toThrow(TypeError);
     await t.seed('sellers', 'broken', { phone: '9841234567', trustScore: 'high' });
-    expect(await search('9841234567')).toEqual(['a', 'c']);
+    await expect(t.service.searchSellers('9841234567')).rejects.toThrow(TypeError);
   });
 
-  it('fails as a whole when one of the queries fails', async () => {
+  it('fails as a whole when one of the queries fails, or answers empty from the cache', async () => {
     t.faults.failNext('store.query:sellers', new Error('offline'));
     await expect(t.service.searchSellers('9841234567')).rejects.toThrow('offline');
+    // The number is stored under "phone" only: offline, the other four keys find nothing either.
+    t.faults.answerEmptyFromCacheNext('store.query:sellers');
+    await expect(t.service.searchSellers('9841234567')).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(t.service.searchSeller('9841234567')).resolves.not.toBeNull();
   });
 
   it('searchSeller gives the first seller found, or null', async () => {

@@ -20,6 +20,8 @@ export interface ServiceUnderTest {
   readonly store: LocalDocumentStore;
   readonly auth: LocalAuthBackend;
   readonly faults: FaultInjector;
+  /** The root scope the service came from, for the services built beside it. */
+  readonly scope: ProviderScope;
   /** Every call the service made on the store, in order. */
   readonly calls: StoreCall[];
   signIn(phoneNumber?: string): Promise<string>;
@@ -58,6 +60,7 @@ export function openServiceUnderTest(): ServiceUnderTest {
   const scope = new ProviderScope([override(cloudProvider, { ...cloud, store: recording(store, calls) })]);
   return {
     service: scope.read(firestoreServiceProvider),
+    scope,
     store,
     auth,
     faults,

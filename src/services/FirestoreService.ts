@@ -9,10 +9,11 @@ import {
   type DocumentStore,
   type Query,
   type QueryFilter,
+  type QuerySnapshot,
   StoreError,
   type Unsubscribe,
 } from '@/platform/cloud/documentStore';
-import { arrayUnion, serverTimestamp } from '@/platform/cloud/fieldValues';
+import { serverTimestamp } from '@/platform/cloud/fieldValues';
 import { isTimestamp, Timestamp } from '@/platform/cloud/timestamp';
 import { cloudProvider, type ProviderRef, provider } from './providerScope';
 import { readableRecords } from './readableRecords';
@@ -43,12 +44,21 @@ const SEARCH_KEYS = ['phone', 'phoneNumber', 'esewaId', 'tiktokHandle', 'instagr
 const SEARCH_LIMIT_PER_KEY = 5;
 const SEARCH_LIMIT = 10;
 const ESCALATION_MIN_REPORTS = 3;
+/** Entries of "trustScoreHistory" kept, newest last, so that a busy seller's document stays small. */
+export const MAX_SCORE_HISTORY = 100;
 
 /** The longest answer a seller may give to a report, in characters. */
 export const MAX_SELLER_RESPONSE_LENGTH = 1000;
 
 /** Refusal of a contribution whose sender is not the account signed in on this device. */
 export const SIGN_IN_AGAIN = 'Session expired. Please sign in again.';
+
+export const ADMIN_REFUSALS = {
+  signIn: 'Please sign in as an administrator.',
+  adminsOnly: 'Only administrators can do this.',
+} as const;
+
+const ONLY_CACHED = 'The server could not be reached; the device had nothing stored for this.';
 
 /** The admin dashboard's figures. */
 export interface AdminStats {
@@ -97,6 +107,36 @@ function reviewsNewestFirst(reviews: ReviewModel[]): ReviewModel[] {
 }
 
 /**
+ * An answer that may be taken as the whole truth. Nothing found in the
+ * device's cache says nothing of the server, as when the device is offline:
+ * taken as "none", it would show a known seller as unknown, or a seller
+ * with complaints as clean.
+ */
+function answered<T extends QuerySnapshot | DocumentSnapshot>(snapshot: T): T {
+  const nothing = 'empty' in snapshot ? snapshot.empty : !snapshot.exists;
+  if (nothing && snapshot.fromCache) throw new StoreError('unavailable', ONLY_CACHED);
+  return snapshot;
+}
+
+interface HistoryEntry {
+  readonly score: number;
+  readonly date: number;
+}
+
+function isEntry(value: unknown, entry: HistoryEntry): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const { score, date, ...rest } = value as Record<string, unknown>;
+  return score === entry.score && date === entry.date && Object.keys(rest).length === 0;
+}
+
+/** The stored history and the new entry after it, unless it is there already (as array union would); the newest 100. */
+function historyWith(stored: unknown, entry: HistoryEntry): unknown[] {
+  const history = Array.isArray(stored) ? [...stored] : [];
+  if (!history.some((value) => isEntry(value, entry))) history.push(entry);
+  return history.slice(-MAX_SCORE_HISTORY);
+}
+
+/**
  * The app's access to the shared documents: seller search, reports with their
  * rate limit, reviews with their anti-abuse gate, the recomputation of the
  * values derived from them, and the administrators' queries and records.
@@ -108,8 +148,9 @@ export class FirestoreService {
     private readonly ref: ProviderRef,
   ) {}
 
+  /** Null when the seller has no document; a failed read, or nothing but the cache, raises. */
   async getSellerById(sellerId: string): Promise<SellerModel | null> {
-    const snapshot = await this.store.get(SELLERS, sellerId);
+    const snapshot = answered(await this.store.get(SELLERS, sellerId));
     return snapshot.exists ? SellerModel.fromFirestore(snapshot) : null;
   }
 
@@ -127,7 +168,7 @@ export class FirestoreService {
    * raises, so that a caller never takes it for a new account and writes over it.
    */
   async readUser(uid: string): Promise<UserModel | null> {
-    const snapshot = await this.store.get(USERS, uid);
+    const snapshot = answered(await this.store.get(USERS, uid));
     return snapshot.exists ? UserModel.fromFirestore(snapshot) : null;
   }
 
@@ -155,20 +196,39 @@ export class FirestoreService {
       .commit();
   }
 
+  /**
+   * The id of a seller linked to the account, or null when there is none; a
+   * failed read, or nothing but the cache, raises.
+   */
+  async findSellerIdOfAccount(uid: string): Promise<string | null> {
+    const result = answered(
+      await this.store.query({ collection: SELLERS, where: [equals('linkedUserId', uid)], limit: 1 }),
+    );
+    return result.docs[0]?.id ?? null;
+  }
+
   async updateSeller(sellerId: string, fields: DocumentData): Promise<void> {
     await this.store.update(SELLERS, sellerId, fields);
   }
 
   /**
    * Sellers whose phone, eSewa id or handle is exactly the trimmed text, in
-   * the order of those keys, each once, at most 10.
+   * the order of those keys, each once, at most 10. A failed query, an empty
+   * answer from the cache and a match that cannot be read all raise: a seller
+   * the search could not see is never reported as unknown.
    */
   async searchSellers(query: string): Promise<SellerModel[]> {
     const text = query.trim();
     if (text === '') return [];
     const results = await Promise.all(
-      SEARCH_KEYS.map((key) =>
-        this.store.query({ collection: SELLERS, where: [equals(key, text)], limit: SEARCH_LIMIT_PER_KEY }),
+      SEARCH_KEYS.map(async (key) =>
+        answered(
+          await this.store.query({
+            collection: SELLERS,
+            where: [equals(key, text)],
+            limit: SEARCH_LIMIT_PER_KEY,
+          }),
+        ),
       ),
     );
     const taken = new Set<string>();
@@ -178,8 +238,7 @@ export class FirestoreService {
         if (sellers.length === SEARCH_LIMIT) return sellers;
         if (taken.has(doc.id)) continue;
         taken.add(doc.id);
-        // One broken seller must not hide the others, least of all a high-risk one.
-        sellers.push(...readableRecords([doc], SellerModel.fromFirestore));
+        sellers.push(SellerModel.fromFirestore(doc));
       }
     }
     return sellers;
@@ -191,19 +250,27 @@ export class FirestoreService {
 
   /** Newest first; empty when the reports cannot be read. */
   async getReportsForSeller(sellerId: string): Promise<ReportModel[]> {
+    return this.readReportsForSeller(sellerId).catch(() => []);
+  }
+
+  /** Newest first; empty when the reviews cannot be read. */
+  async getReviewsForSeller(sellerId: string): Promise<ReviewModel[]> {
+    return this.readReviewsForSeller(sellerId).catch(() => []);
+  }
+
+  /**
+   * The seller's readable reports, newest first; raises when they cannot be
+   * read, for a caller that must not take that for "no complaints": the trust
+   * profile, and a letter that must never rest on reports it could not read.
+   */
+  async readReportsForSeller(sellerId: string): Promise<ReportModel[]> {
     return reportsNewestFirst(
       await this.recordsWhere(REPORTS, 'sellerId', sellerId, ReportModel.fromFirestore),
     );
   }
 
-  /** Newest first; a failed read raises, so that a letter is never written from reports it could not read. */
-  async readReportsForSeller(sellerId: string): Promise<ReportModel[]> {
-    const result = await this.store.query({ collection: REPORTS, where: [equals('sellerId', sellerId)] });
-    return reportsNewestFirst(readableRecords(result.docs, ReportModel.fromFirestore));
-  }
-
-  /** Newest first; empty when the reviews cannot be read. */
-  async getReviewsForSeller(sellerId: string): Promise<ReviewModel[]> {
+  /** The seller's readable reviews, newest first; raises when they cannot be read. */
+  async readReviewsForSeller(sellerId: string): Promise<ReviewModel[]> {
     return reviewsNewestFirst(
       await this.recordsWhere(REVIEWS, 'sellerId', sellerId, ReviewModel.fromFirestore),
     );
@@ -211,7 +278,9 @@ export class FirestoreService {
 
   /** Newest first; empty when the reports cannot be read. */
   async getReportsByReporter(uid: string): Promise<ReportModel[]> {
-    return reportsNewestFirst(await this.recordsWhere(REPORTS, 'reporterId', uid, ReportModel.fromFirestore));
+    return reportsNewestFirst(
+      await this.recordsWhere(REPORTS, 'reporterId', uid, ReportModel.fromFirestore).catch(() => []),
+    );
   }
 
   /**
@@ -298,25 +367,29 @@ export class FirestoreService {
 
   /**
    * Recomputes and stores the seller's trust score, verdict and report count
-   * from its reports and reviews. Never fails; when anything cannot be read,
-   * the stored values stay as they are. Public because a KYC decision changes
-   * the verification points too.
+   * from its reports and reviews, in one transaction over the seller. Never
+   * fails; a report or review it cannot read is left out, and when the seller
+   * or a list cannot be read at all, the stored values stay as they are.
+   * Public because a KYC decision changes the verification points too.
    */
   async recalculateTrustScore(sellerId: string): Promise<void> {
     try {
-      const seller = await this.getSellerById(sellerId);
-      if (!seller) return;
-      const reports = await this.allRecords(REPORTS, sellerId, ReportModel.fromFirestore);
-      const reviews = await this.allRecords(REVIEWS, sellerId, ReviewModel.fromFirestore);
-      const trustScores = this.ref.read(trustScoreServiceProvider);
-      const score = trustScores.calculateTrustScore(seller, reports, reviews);
-      const now = Date.now();
-      await this.store.update(SELLERS, sellerId, {
-        trustScore: score,
-        trustVerdict: trustScores.verdictFor(score),
-        scamReportCount: reports.filter((report) => report.status !== 'flagged_false').length,
-        lastActiveAt: Timestamp.fromMillis(now),
-        trustScoreHistory: arrayUnion({ score, date: now }),
+      await this.store.runTransaction(async (transaction) => {
+        const snapshot = await transaction.get(SELLERS, sellerId);
+        if (!snapshot.exists) return;
+        const seller = SellerModel.fromFirestore(snapshot);
+        const reports = await this.recordsWhere(REPORTS, 'sellerId', sellerId, ReportModel.fromFirestore);
+        const reviews = await this.recordsWhere(REVIEWS, 'sellerId', sellerId, ReviewModel.fromFirestore);
+        const trustScores = this.ref.read(trustScoreServiceProvider);
+        const score = trustScores.calculateTrustScore(seller, reports, reviews);
+        const now = Date.now();
+        transaction.update(SELLERS, sellerId, {
+          trustScore: score,
+          trustVerdict: trustScores.verdictFor(score),
+          scamReportCount: reports.filter((report) => report.status !== 'flagged_false').length,
+          lastActiveAt: Timestamp.fromMillis(now),
+          trustScoreHistory: historyWith(snapshot.data()?.trustScoreHistory, { score, date: now }),
+        });
       });
     } catch {
       // The seller keeps its last score until the next recomputation.
@@ -334,8 +407,9 @@ export class FirestoreService {
     }
   }
 
-  /** Sets the report's status, then brings its seller's score and report count up to date. */
+  /** Sets the report's status, then brings its seller's score and report count up to date. Admins only. */
   async updateReportStatus(reportId: string, status: string): Promise<void> {
+    await this.requireAdmin();
     await this.store.update(REPORTS, reportId, { status, adminNotes: 'Reviewed by admin' });
     try {
       const sellerId = (await this.store.get(REPORTS, reportId)).data()?.sellerId;
@@ -413,7 +487,9 @@ export class FirestoreService {
     );
   }
 
+  /** An administrator's decision on a user's identity. */
   async setVerificationStatus(uid: string, status: string): Promise<void> {
+    await this.requireAdmin();
     await this.store.set(
       USERS,
       uid,
@@ -425,9 +501,11 @@ export class FirestoreService {
   /**
    * Records a prepared letter and returns the seller's letter as it now
    * stands: one approved or submitted already keeps its text, status and
-   * dates, so that a new preparation never takes it back.
+   * dates, so that a new preparation never takes it back. Admins only, as the
+   * two steps after it.
    */
   async saveCyberBureauEscalation(escalation: BureauEscalation): Promise<EscalationState> {
+    await this.requireAdmin();
     const { sellerId, sellerName, letter, reportCount, totalLoss } = escalation;
     return this.store.runTransaction(async (transaction) => {
       const stored = (await transaction.get(ESCALATIONS, sellerId)).data();
@@ -455,11 +533,13 @@ export class FirestoreService {
 
   /** Prepared to approved; refused for a letter that is not prepared, so a submitted one stays submitted. */
   async approveEscalation(sellerId: string): Promise<void> {
+    await this.requireAdmin();
     await this.advanceEscalation(sellerId, 'prepared', 'approved', 'approvedAt');
   }
 
   /** Approved to submitted; refused for a letter that was never approved. */
   async markEscalationSubmitted(sellerId: string): Promise<void> {
+    await this.requireAdmin();
     await this.advanceEscalation(sellerId, 'approved', 'submitted', 'submittedAt');
   }
 
@@ -483,40 +563,35 @@ export class FirestoreService {
     if (signedIn === undefined || signedIn !== uid) throw new Error(SIGN_IN_AGAIN);
   }
 
+  /** The signed-in account, when its own record names it an administrator; else a refusal. */
+  private async requireAdmin(): Promise<string> {
+    const uid = this.auth.currentUser?.uid;
+    if (uid === undefined) throw new Error(ADMIN_REFUSALS.signIn);
+    if ((await this.readUser(uid))?.role !== 'admin') throw new Error(ADMIN_REFUSALS.adminsOnly);
+    return uid;
+  }
+
   private async recordsWhere<T>(
     collection: string,
     field: string,
     value: string,
     read: (doc: DocumentSnapshot) => T,
   ): Promise<T[]> {
-    return this.recordsOrEmpty({ collection, where: [equals(field, value)] }, read);
-  }
-
-  private async recordsOrEmpty<T>(query: Query, read: (doc: DocumentSnapshot) => T): Promise<T[]> {
-    try {
-      return readableRecords((await this.store.query(query)).docs, read);
-    } catch {
-      return [];
-    }
+    return this.readRecords({ collection, where: [equals(field, value)] }, read);
   }
 
   /**
-   * Every record of a seller, or an error: recomputations must tell a failed
-   * read, or a document they cannot read, from a seller without records.
+   * Every readable record of the query: one document that cannot be read does
+   * not hide the others. A failed query, or nothing but the cache, raises.
    */
-  private async allRecords<T>(
-    collection: string,
-    sellerId: string,
-    read: (doc: DocumentSnapshot) => T,
-  ): Promise<T[]> {
-    const result = await this.store.query({ collection, where: [equals('sellerId', sellerId)] });
-    return result.docs.map((doc) => read(doc));
+  private async readRecords<T>(query: Query, read: (doc: DocumentSnapshot) => T): Promise<T[]> {
+    return readableRecords(answered(await this.store.query(query)).docs, read);
   }
 
   /** Average of the star ratings, authenticity aside. Never fails; a seller without reviews keeps its values. */
   private async recalculateRating(sellerId: string): Promise<void> {
     try {
-      const reviews = await this.allRecords(REVIEWS, sellerId, ReviewModel.fromFirestore);
+      const reviews = await this.recordsWhere(REVIEWS, 'sellerId', sellerId, ReviewModel.fromFirestore);
       if (reviews.length === 0) return;
       const total = reviews.reduce((sum, review) => sum + review.rating, 0);
       await this.store.update(SELLERS, sellerId, {

@@ -7,7 +7,8 @@ import { createLocalCloud } from '@/platform/cloud/local/localCloud';
 import { signInByPhone as signIn } from '@/platform/cloud/local/localCloud.testing';
 import type { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
-import { KycService } from './KycService';
+import { openServiceUnderTest } from './FirestoreService.testing';
+import { KycService, kycServiceProvider } from './KycService';
 
 const SELLER_PHONE = '+9779841234567';
 const ADMIN_PHONE = '+9779801111111';
@@ -535,5 +536,28 @@ describe('submitQrChangeRequest', () => {
       ),
     ).rejects.toThrow(new Error(text));
     expect((await contents(store)).qr_change_requests).toEqual({});
+  });
+});
+
+describe("the app's KYC service", () => {
+  it("raises the seller's stored score with an approval, through the app's own recomputation", async () => {
+    const t = openServiceUnderTest();
+    const kyc = t.scope.read(kycServiceProvider);
+    const owner = await t.signIn(SELLER_PHONE);
+    // A phone, registered today, nothing else: 40 + 10 + 1.
+    await t.seed('sellers', 'seller-1', {
+      name: 'Himal Fashions',
+      phone: '9841234567',
+      linkedUserId: owner,
+      accountCreatedAt: Timestamp.now(),
+      trustScore: 51,
+    });
+    const id = await kyc.submitKyc(submission({ submittedBy: owner }));
+    await t.auth.signOut();
+    const admin = await t.signIn(ADMIN_PHONE);
+    await t.seed('users', admin, { role: 'admin' });
+    await kyc.approveSubmission(admin, submission({ id, submittedBy: owner }), 'premium');
+    // Verified with the badge: 40 + 25 + 1.
+    expect(await t.read('sellers', 'seller-1')).toMatchObject({ trustScore: 66, trustVerdict: 'unverified' });
   });
 });

@@ -8,6 +8,8 @@ import type {
   Unsubscribe,
 } from '@/platform/cloud/documentStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
+import { firestoreServiceProvider } from './FirestoreService';
+import { cloudProvider, provider } from './providerScope';
 import { readableRecords } from './readableRecords';
 import { verificationCardId, verificationExpiry } from './verificationCard';
 
@@ -306,3 +308,10 @@ export class KycService {
     throw new Error(KYC_MESSAGES.noCardId);
   }
 }
+
+/** The app's one KYC service, whose decisions recompute the seller's score with the app's own rules. */
+export const kycServiceProvider = provider('kycService', (ref) => {
+  const { store, auth } = ref.read(cloudProvider);
+  const firestore = ref.read(firestoreServiceProvider);
+  return new KycService(store, auth, (sellerId) => firestore.recalculateTrustScore(sellerId));
+});

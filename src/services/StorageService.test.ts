@@ -3,6 +3,7 @@ import { FaultInjector } from '@/platform/cloud/local/faults';
 import { createLocalCloud, type LocalCloud } from '@/platform/cloud/local/localCloud';
 import { signInByPhone } from '@/platform/cloud/local/localCloud.testing';
 import { FileStoreError } from '@/platform/cloud/local/localFileStore';
+import { CONNECTION_WAIT_MS } from '@/platform/cloud/timeLimit';
 import type { ImageCompressor } from '@/platform/imageCompressor';
 import { StorageService } from './StorageService';
 
@@ -104,10 +105,28 @@ describe.each(uploads)('$name', ({ run, path, label, compressed }) => {
       error: new TypeError('Failed to fetch'),
       text: `${label} upload failed. Check your connection.`,
     },
+    {
+      failure: "the storage SDK's own time-out",
+      error: new FileStoreError('storage/retry-limit-exceeded', 'Max retry time for operation exceeded.'),
+      text: `${label} upload failed. Check your connection.`,
+    },
   ])('reports $failure with its label', async ({ error, text }) => {
     const { service, faults } = await setup();
     faults.failNext('files.upload', error);
     await expect(run(service, new Blob([PHOTO]))).rejects.toThrow(new Error(text));
+  });
+
+  it('gives up on an upload that never ends after the time limit, with the connection message', async () => {
+    const { service, faults } = await setup();
+    vi.useFakeTimers();
+    try {
+      faults.neverSettleNext('files.upload');
+      const outcome = run(service, new Blob([PHOTO])).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(CONNECTION_WAIT_MS);
+      expect(await outcome).toEqual(new Error(`${label} upload failed. Check your connection.`));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reports a failed download URL like a failed upload', async () => {

@@ -1,4 +1,5 @@
 import type { FileStore } from '@/platform/cloud/fileStore';
+import { withinTimeLimit } from '@/platform/cloud/timeLimit';
 import { browserImageCompressor, type ImageCompressor } from '@/platform/imageCompressor';
 import { type ImageFileType, imageFileTypeOf, JPEG } from './imageFileType';
 import { cloudProvider, provider } from './providerScope';
@@ -22,11 +23,14 @@ interface StoredImage {
   readonly type: ImageFileType;
 }
 
+// The storage SDK's own time-out: what it reports is a connection that took too long, like ours.
+const GAVE_UP_RETRYING = 'storage/retry-limit-exceeded';
+
 /** The storage service's own message, when the error is one that the file store reported. */
 function storageErrorMessage(error: unknown): string | null {
   if (!(error instanceof Error)) return null;
   const { code } = error as { code?: unknown };
-  if (typeof code !== 'string' || !code.startsWith('storage/')) return null;
+  if (typeof code !== 'string' || !code.startsWith('storage/') || code === GAVE_UP_RETRYING) return null;
   return error.message || 'storage error';
 }
 
@@ -78,6 +82,7 @@ export class StorageService {
     return this.upload(image, 'Evidence', ['evidence', uid, reportFolder], kind);
   }
 
+  /** Gives up after the connection's time limit, with the connection message. */
   private async upload(
     image: StoredImage,
     label: string,
@@ -86,8 +91,12 @@ export class StorageService {
   ): Promise<string> {
     const path = [...folder, `${prefix}_${this.uuid()}.${image.type.extension}`];
     try {
-      await this.files.upload(path, image.bytes, image.type.contentType);
-      return await this.files.getDownloadURL(path);
+      return await withinTimeLimit(
+        (async () => {
+          await this.files.upload(path, image.bytes, image.type.contentType);
+          return this.files.getDownloadURL(path);
+        })(),
+      );
     } catch (error) {
       const message = storageErrorMessage(error);
       throw new Error(

@@ -22,21 +22,21 @@ function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
-/** Whole 24-hour days from `date` to now, towards zero; negative for a date ahead of the clock. */
-function daysSince(date: Date): number {
-  return Math.trunc((Date.now() - date.getTime()) / DAY_MS);
+/** Whole 24-hour days from `date` to `now`, towards zero; negative for a date ahead of it. */
+function daysSince(date: Date, now: Date): number {
+  return Math.trunc((now.getTime() - date.getTime()) / DAY_MS);
 }
 
 /** Older reports weigh less: a seller can recover from an old complaint. */
-function recencyFactor(submittedAt: Date): number {
-  const days = daysSince(submittedAt);
+function recencyFactor(submittedAt: Date, now: Date): number {
+  const days = daysSince(submittedAt, now);
   if (days < 30) return 1.0;
   if (days < 90) return 0.7;
   return 0.4;
 }
 
-function accountAgePoints(accountCreatedAt: Date): number {
-  const days = daysSince(accountCreatedAt);
+function accountAgePoints(accountCreatedAt: Date, now: Date): number {
+  const days = daysSince(accountCreatedAt, now);
   if (days < 30) return 1;
   if (days < 90) return 2;
   if (days < 365) return 3;
@@ -45,22 +45,25 @@ function accountAgePoints(accountCreatedAt: Date): number {
 
 /** A seller's trust score from 0 to 100 out of its record, reports and reviews; reads and keeps nothing. */
 export class TrustScoreService {
+  /** `now` is the clock's present unless given (the demo data is dated from one moment). */
   calculateTrustScore(
     seller: SellerModel,
     reports: readonly ReportModel[],
     reviews: readonly ReviewModel[],
+    now: Date = new Date(),
   ): number {
     let reportPart = REPORT_POINTS;
     for (const report of reports) {
       if (report.status === 'flagged_false') continue;
-      reportPart -= this.reportSeverityDeduction(report.incidentType) * recencyFactor(report.submittedAt);
+      reportPart -=
+        this.reportSeverityDeduction(report.incidentType) * recencyFactor(report.submittedAt, now);
     }
     const total =
       clamp(reportPart, 0, REPORT_POINTS) +
       this.verificationPoints(seller) +
       this.reviewPoints(reviews) +
       clamp(seller.disputeResponseRate, 0, 1) * 10 +
-      accountAgePoints(seller.accountCreatedAt);
+      accountAgePoints(seller.accountCreatedAt, now);
     return roundHalfUp(clamp(total, 0, 100), 1);
   }
 

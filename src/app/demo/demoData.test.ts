@@ -5,8 +5,11 @@ import { ReportModel } from '@/models/ReportModel';
 import { ReviewModel } from '@/models/ReviewModel';
 import { SellerModel } from '@/models/SellerModel';
 import { UserModel } from '@/models/UserModel';
+import { authenticityWeight } from '@/services/reviewGate';
+import { TrustScoreService } from '@/services/TrustScoreService';
 import { buildDemoData } from './demoData';
 
+const NOW = new Date(2026, 11, 21, 12);
 const stored = new Map<string, { bytes: Uint8Array; contentType: string }>();
 const data = await buildDemoData(
   {
@@ -15,7 +18,7 @@ const data = await buildDemoData(
       return `/local-files/${path.join('/')}?v=1`;
     },
   },
-  new Date(2026, 11, 21, 12),
+  NOW,
 );
 const isStoredFile = (url: string) => stored.has(url.replace(/^\/local-files\//, '').replace(/\?v=1$/, ''));
 const inCollection = (name: string) => data.documents.filter((d) => d.collection === name);
@@ -60,6 +63,46 @@ describe('demo data', () => {
     expect(new Set(reports.map((r) => r.status))).toEqual(
       new Set(['pending', 'verified', 'flagged_false', 'resolved']),
     );
+  });
+
+  it('stores each score and verdict as the app computes them from the reviews, reports and verification', () => {
+    const scores = new TrustScoreService();
+    for (const s of sellers) {
+      const own = (list: readonly { sellerId: string }[]) => list.filter((r) => r.sellerId === s.sellerId);
+      const score = scores.calculateTrustScore(
+        s,
+        own(reports) as ReportModel[],
+        own(reviews) as ReviewModel[],
+        NOW,
+      );
+      expect([s.trustScore, s.trustVerdict], s.sellerId).toEqual([score, scores.verdictFor(score)]);
+      expect(s.trustScoreHistory.at(-1), s.sellerId).toMatchObject({ score });
+    }
+    for (const r of reviews) {
+      expect(r.authenticityWeight, r.id).toBe(authenticityWeight(r.comment, r.isVerifiedPurchase));
+    }
+  });
+
+  it('keeps identity papers in the KYC submissions: a seller holds only what an approval writes', () => {
+    for (const doc of inCollection('sellers')) {
+      const { panNumber, panName, citizenshipNumber, gmailAccount, kycLocationLat, kycLocationLng } =
+        doc.data;
+      expect([panNumber, panName, citizenshipNumber, gmailAccount], doc.id).toEqual(['', '', '', '']);
+      expect([kycLocationLat, kycLocationLng], doc.id).toEqual([0, 0]);
+    }
+    for (const s of sellers) {
+      const submission = submissions.find((k) => k.sellerId === s.sellerId);
+      const approved = submission?.status === 'approved';
+      expect(s.kycStatus === 'verified', s.sellerId).toBe(approved);
+      expect([s.isVerified, s.verifiedBadge], s.sellerId).toEqual([
+        approved,
+        approved && s.verificationTier === 'premium',
+      ]);
+      if (submission) {
+        expect(submission.panNumberSubmitted, s.sellerId).toMatch(/^\d{9}$/);
+      }
+    }
+    expect(new Set(submissions.map((k) => k.status))).toEqual(new Set(['approved', 'pending', 'rejected']));
   });
 
   it('gives every account a user record, one of them the admin', () => {

@@ -1,9 +1,12 @@
 import { ReportModel } from '@/models/ReportModel';
 import { ReviewModel } from '@/models/ReviewModel';
+import { SellerModel } from '@/models/SellerModel';
 import { UserModel } from '@/models/UserModel';
 import type { DemoData, DemoFiles, SeedAccount, SeedDocument } from '@/platform/cloud/seed';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { settings } from '@/platform/settings';
+import { authenticityWeight } from '@/services/reviewGate';
+import { TrustScoreService } from '@/services/TrustScoreService';
 import { demoEvidence, demoKycAccounts, demoKycSubmissions, type KycAccount } from './demoKyc';
 import { demoSellers } from './demoSellers';
 
@@ -150,7 +153,7 @@ function demoReviews(now: Date): ReviewModel[] {
         comment,
         createdAt: ago(now, daysAgo * DAY),
         isVerifiedPurchase: rating >= 4,
-        authenticityWeight: 1.0,
+        authenticityWeight: authenticityWeight(comment, rating >= 4),
         helpfulCount: (daysAgo * 7) % 13,
         evidenceUrl: null,
         productImageUrl: '',
@@ -348,6 +351,38 @@ function demoReports(now: Date, evidence: Evidence): ReportModel[] {
   );
 }
 
+/**
+ * The seller as the app's own rules leave it: the rating and counts of its
+ * reviews and reports, and the score and verdict computed from them and its
+ * verification, as the last recomputation would have stored them.
+ */
+function withDerivedValues(
+  seller: SellerModel,
+  reports: readonly ReportModel[],
+  reviews: readonly ReviewModel[],
+  now: Date,
+): SellerModel {
+  const own = reviews.filter((r) => r.sellerId === seller.sellerId);
+  const filed = reports.filter((r) => r.sellerId === seller.sellerId);
+  const counted = new SellerModel({
+    ...seller,
+    reviewCount: own.length,
+    averageRating: own.length === 0 ? 0 : own.reduce((sum, r) => sum + r.rating, 0) / own.length,
+    scamReportCount: filed.filter((r) => r.status !== 'flagged_false').length,
+  });
+  const scores = new TrustScoreService();
+  const trustScore = scores.calculateTrustScore(counted, filed, own, now);
+  return new SellerModel({
+    ...counted,
+    trustScore,
+    trustVerdict: scores.verdictFor(trustScore),
+    trustScoreHistory: [
+      { score: 50.0, date: seller.accountCreatedAt.getTime() },
+      { score: trustScore, date: now.getTime() - 3 * DAY },
+    ],
+  });
+}
+
 function communityAlerts(now: Date): SeedDocument[] {
   const alerts: Array<[string, string, string, number]> = [
     [
@@ -382,7 +417,8 @@ function communityAlerts(now: Date): SeedDocument[] {
   }));
 }
 
-function notifications(now: Date): SeedDocument[] {
+function notifications(now: Date, sellers: readonly SellerModel[]): SeedDocument[] {
+  const himal = sellers.find((seller) => seller.sellerId === 'demo-himal-fashions');
   const items: Array<[string, string, string, string, boolean, number]> = [
     [
       DEMO_BUYER_UID,
@@ -400,7 +436,14 @@ function notifications(now: Date): SeedDocument[] {
       false,
       8 * HOUR,
     ],
-    [DEMO_BUYER_UID, 'score_change', 'Trust score changed', 'Himal Fashions dropped to 68.5.', false, DAY],
+    [
+      DEMO_BUYER_UID,
+      'score_change',
+      'Trust score changed',
+      `Himal Fashions dropped to ${himal?.trustScore.toFixed(1)}.`,
+      false,
+      DAY,
+    ],
     [
       DEMO_BUYER_UID,
       'weekly_digest',
@@ -476,20 +519,22 @@ function leaderboard(now: Date, sellers: ReturnType<typeof demoSellers>): SeedDo
 
 /** The demo data set of the embedded backend, dated relative to `now`; its images go to `files`. */
 export async function buildDemoData(files: DemoFiles, now: Date = new Date()): Promise<DemoData> {
-  const sellers = demoSellers(now);
   const [kycAccounts, kycSubmissions, evidence] = await Promise.all([
     demoKycAccounts(files),
     demoKycSubmissions(files, now),
     demoEvidence(files),
   ]);
+  const reviews = demoReviews(now);
+  const reports = demoReports(now, evidence);
+  const sellers = demoSellers(now).map((s) => withDerivedValues(s, reports, reviews, now));
   const documents: SeedDocument[] = [
     ...sellers.map((s) => ({ collection: 'sellers', id: s.sellerId, data: s.toMap() })),
     ...demoUsers(now, kycAccounts).map((u) => ({ collection: 'users', id: u.id, data: u.toMap() })),
-    ...demoReviews(now).map((r) => ({ collection: 'reviews', id: r.id, data: r.toMap() })),
-    ...demoReports(now, evidence).map((r) => ({ collection: 'reports', id: r.reportId, data: r.toMap() })),
+    ...reviews.map((r) => ({ collection: 'reviews', id: r.id, data: r.toMap() })),
+    ...reports.map((r) => ({ collection: 'reports', id: r.reportId, data: r.toMap() })),
     ...kycSubmissions,
     ...communityAlerts(now),
-    ...notifications(now),
+    ...notifications(now, sellers),
     ...leaderboard(now, sellers),
   ];
   return { documents, accounts: demoAccounts(kycAccounts) };

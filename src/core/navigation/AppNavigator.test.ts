@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type RouteTable } from './AppNavigator';
+import { AppNavigator, type PopupLayer, type RouteTable } from './AppNavigator';
 import { FakeHistory } from './fakeHistory.testing';
 import { bindNavigator } from './navigatorHooks';
 import { fadeSlideTransition } from './pageTransitions';
@@ -10,6 +10,7 @@ interface Extra {
   table?: RouteTable;
   initialPage?: boolean;
   interceptBack?: () => boolean;
+  popups?: PopupLayer;
 }
 
 function open(history = new FakeHistory(), extra: Extra = {}) {
@@ -20,6 +21,7 @@ function open(history = new FakeHistory(), extra: Extra = {}) {
     initialRoute: '/splash',
     initialPage: extra.initialPage ? { render: () => 'shared' } : undefined,
     interceptBack: extra.interceptBack,
+    popups: extra.popups,
   });
   navigator.start();
   return { navigator, history };
@@ -144,6 +146,44 @@ describe('browser history', () => {
     expect(history.urls).toEqual(['/splash', '/a']);
     history.userBack();
     expect(names(navigator)).toEqual(['/splash']);
+  });
+
+  it('gives an open popup an entry of its own, so that Back on the only page closes it', () => {
+    let popupOpen = false;
+    const listeners = new Set<() => void>();
+    const setOpen = (value: boolean) => {
+      popupOpen = value;
+      for (const listener of listeners) listener();
+    };
+    const { navigator, history } = open(undefined, {
+      popups: {
+        isOpen: () => popupOpen,
+        subscribe: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      },
+      interceptBack: () => {
+        const took = popupOpen;
+        if (took) setOpen(false);
+        return took;
+      },
+    });
+    setOpen(true);
+    expect(history.urls).toEqual(['/splash', '/splash']);
+    history.userBack();
+    expect(popupOpen).toBe(false);
+    expect(history.leftApp).toBe(false);
+    expect(names(navigator)).toEqual(['/splash']);
+    expect(history.urls).toEqual(['/splash']);
+
+    // Closed another way, the popup gives its entry back.
+    setOpen(true);
+    setOpen(false);
+    history.settle();
+    expect(history.urls).toEqual(['/splash']);
+    history.userBack();
+    expect(history.leftApp).toBe(true);
   });
 
   it('writes nothing into the history before it starts, and nothing after it stops', () => {

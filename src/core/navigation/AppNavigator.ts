@@ -47,6 +47,17 @@ export interface NavigatorOptions {
   readonly initialPage?: UnnamedPage;
   /** Asked first on the browser's Back: true when something else took it (an open dialog closed). */
   readonly interceptBack?: () => boolean;
+  /**
+   * Dialogs and sheets over the pages. While one is open it holds a history
+   * entry of its own, so that Back closes it even on the only page, where
+   * Back would otherwise leave the app.
+   */
+  readonly popups?: PopupLayer;
+}
+
+export interface PopupLayer {
+  isOpen(): boolean;
+  subscribe(listener: () => void): () => void;
 }
 
 const ROOT_URL = '/';
@@ -66,10 +77,13 @@ export class AppNavigator {
   private readonly history: HistoryPort;
   private readonly routeTable: RouteTable;
   private readonly interceptBack: (() => boolean) | undefined;
+  private readonly popups: PopupLayer | undefined;
+  private stopWatchingPopups: (() => void) | undefined;
 
   constructor(options: NavigatorOptions) {
     this.routeTable = options.routeTable;
     this.interceptBack = options.interceptBack;
+    this.popups = options.popups;
     this.history = options.history;
     const restored = HistoryMirror.restoredStack(options.history);
     this.entries = options.initialPage
@@ -82,9 +96,12 @@ export class AppNavigator {
     if (this.mirror) return;
     this.mirror = new HistoryMirror(this.history, (steps) => this.userWentBack(steps));
     this.mirror.sync(this.mirroredEntries());
+    this.stopWatchingPopups = this.popups?.subscribe(() => this.mirror?.sync(this.mirroredEntries()));
   }
 
   stop(): void {
+    this.stopWatchingPopups?.();
+    this.stopWatchingPopups = undefined;
     this.mirror?.dispose();
     this.mirror = undefined;
   }
@@ -238,11 +255,14 @@ export class AppNavigator {
   private mirroredEntries(): MirroredEntry[] {
     let url = ROOT_URL;
     const saved: SavedRoute[] = [];
-    return this.entries.map((entry) => {
+    const mirrored = this.entries.map((entry) => {
       // An unnamed page has no address of its own: the nearest named page's stands for it.
       if (entry.name !== null) url = routeToUrl(entry.name, entry.args);
       saved.push({ name: entry.name, args: entry.args });
       return { url, stack: [...saved] };
     });
+    // An open popup's entry repeats the top page's, so that a reload there lands on that page.
+    const top = mirrored.at(-1);
+    return top && this.popups?.isOpen() ? [...mirrored, top] : mirrored;
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { idArg, textArg } from './routeArgs';
+import { idArg, mobileNumberArg, textArg } from './routeArgs';
 
 describe('arguments that become ids', () => {
   it.each([
@@ -26,5 +26,18 @@ describe('arguments that become ids', () => {
   it('keeps a text argument as given, empty included', () => {
     expect(textArg({ phone: '' }, 'phone')).toBe('');
     expect(textArg({ phone: ' 98/41 ' }, 'phone')).toBe(' 98/41 ');
+  });
+});
+
+describe('arguments that are mobile numbers', () => {
+  it.each([
+    ['9812345678', '9812345678'],
+    ['981234567', undefined],
+    ['98123456789', undefined],
+    ['+9779812345678', undefined],
+    ['98 1234 5678', undefined],
+    ['', undefined],
+  ])('%j gives %j', (value, expected) => {
+    expect(mobileNumberArg({ phone: value }, 'phone')).toBe(expected);
   });
 });

@@ -24,3 +24,11 @@ export function idArg(args: RouteArgs, key: string): string | undefined {
     return undefined;
   }
 }
+
+const MOBILE_DIGITS = /^\d{10}$/;
+
+/** A mobile number's ten digits; anything else counts as absent, so that no code goes to a made-up number. */
+export function mobileNumberArg(args: RouteArgs, key: string): string | undefined {
+  const value = textArg(args, key);
+  return value !== undefined && MOBILE_DIGITS.test(value) ? value : undefined;
+}

@@ -185,6 +185,16 @@ export const PopupHelper = {
   handleBack(): boolean {
     return overlays.dismissTop() !== 'none';
   },
+
+  /** Whether a dialog or sheet is open (one that is only animating out is not); for the navigator's Back. */
+  isPopupOpen(): boolean {
+    return overlays.getSnapshot().some((entry) => !entry.closing);
+  },
+
+  /** Tells the listener of every popup opened or closed. */
+  subscribePopups(listener: () => void): () => void {
+    return overlays.subscribe(listener);
+  },
 };
 
 declare global {

@@ -6,6 +6,11 @@ export type DocumentData = Record<string, unknown>;
 export interface DocumentSnapshot {
   readonly id: string;
   readonly exists: boolean;
+  /**
+   * Answered from the device's cache, not by the server: a missing document
+   * may then exist all the same, as when the device is offline.
+   */
+  readonly fromCache: boolean;
   /** A fresh copy of the fields, or undefined when the document does not exist. */
   data(): DocumentData | undefined;
 }
@@ -14,6 +19,8 @@ export interface QuerySnapshot {
   readonly docs: readonly DocumentSnapshot[];
   readonly size: number;
   readonly empty: boolean;
+  /** Answered from the device's cache: the server may hold documents that are not here. */
+  readonly fromCache: boolean;
 }
 
 export type FilterOperator = '==' | '>=';

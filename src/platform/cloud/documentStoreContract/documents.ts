@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DocumentData, DocumentStore } from '@/platform/cloud/documentStore';
-import { serverTimestamp } from '@/platform/cloud/fieldValues';
+import { arrayUnion, serverTimestamp } from '@/platform/cloud/fieldValues';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { type CurrentStore, dataOf, expectStoreError, freshCollection, idsOf } from './harness';
 
@@ -20,6 +20,10 @@ const UNSTORABLE_VALUES: ReadonlyArray<[string, () => DocumentData]> = [
   ['a symbol', () => ({ s: Symbol('s') })],
   ['a bigint', () => ({ b: 1n })],
   ['serverTimestamp() inside an array', () => ({ list: [serverTimestamp()] })],
+  ['a reserved field name', () => ({ __x__: 1 })],
+  ['a reserved field name inside a map', () => ({ map: { __name__: 1 } })],
+  ['a reserved field name inside a map in an array', () => ({ list: [{ __x__: 1 }] })],
+  ['a reserved field name in an arrayUnion() element', () => ({ tags: arrayUnion({ __x__: 1 }) })],
 ];
 
 /** Documents: get, set, merge, update, add, delete and the values they keep. */
@@ -47,8 +51,8 @@ export function describeDocuments(current: CurrentStore): void {
         yes: true,
         no: false,
         nothing: null,
-        at: new Timestamp(1_700_000_000, 123_456_789),
-        beforeEpoch: new Timestamp(-86_400, 5),
+        at: new Timestamp(1_700_000_000, 123_456_000),
+        beforeEpoch: new Timestamp(-86_400, 5_000),
         nested: { deeper: { at: new Timestamp(5, 0), list: [1, 'two', { three: 3 }] } },
         emptyList: [],
         emptyMap: {},
@@ -59,6 +63,22 @@ export function describeDocuments(current: CurrentStore): void {
       expect(stored.at).toBeInstanceOf(Timestamp);
       expect((stored.at as Timestamp).isEqual(data.at)).toBe(true);
       expect((stored.nested as { deeper: { at: unknown } }).deeper.at).toBeInstanceOf(Timestamp);
+    });
+
+    it('keeps Timestamps to the microsecond, dropping what lies below it', async () => {
+      const collection = freshCollection('docs');
+      await store.set(collection, 'd', { at: new Timestamp(5, 123_456_789), list: [new Timestamp(-1, 999)] });
+      expect(await dataOf(store, collection, 'd')).toEqual({
+        at: new Timestamp(5, 123_456_000),
+        list: [new Timestamp(-1, 0)],
+      });
+    });
+
+    it('accepts field names that only look reserved', async () => {
+      const collection = freshCollection('docs');
+      const data = { _x_: 1, __x: 2, x__: 3, ___: 4, map: { __y: 5 } };
+      await store.set(collection, 'd', data);
+      expect(await dataOf(store, collection, 'd')).toEqual(data);
     });
 
     it('set replaces the whole document', async () => {

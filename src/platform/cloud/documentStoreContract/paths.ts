@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DocumentStore } from '@/platform/cloud/documentStore';
 import { type CollectionPath, InvalidPathError } from '@/platform/cloud/paths';
-import { type CurrentStore, failure, freshCollection } from './harness';
+import { type CurrentStore, expectStoreError, failure, freshCollection, idsOf } from './harness';
 
 type Operation = (store: DocumentStore, collection: CollectionPath, id: string) => unknown;
 
@@ -12,7 +12,7 @@ const ADDRESSED_OPERATIONS: ReadonlyArray<[string, Operation]> = [
   ['set with merge', (store, collection, id) => store.set(collection, id, { a: 1 }, { merge: true })],
   ['update', (store, collection, id) => store.update(collection, id, { a: 1 })],
   ['delete', (store, collection, id) => store.delete(collection, id)],
-  ['batch', (store, collection, id) => store.batch().set(collection, id, { a: 1 })],
+  ['batch', (store, collection, id) => store.batch().set(collection, id, { a: 1 }).commit()],
   ['transaction get', (store, collection, id) => store.runTransaction((tx) => tx.get(collection, id))],
   [
     'transaction set',
@@ -34,6 +34,9 @@ const COLLECTION_OPERATIONS: ReadonlyArray<[string, Operation]> = [
   ['sum', (store, collection) => store.sum({ collection }, 'a')],
   ['watch', (store, collection) => store.watch({ collection }, () => {})()],
 ];
+
+// The cloud store keeps ids of the form "__x__" for itself; it answers them, so a live query's error comes later.
+const RESERVED_COLLECTION_OPERATIONS = COLLECTION_OPERATIONS.filter(([name]) => name !== 'watch');
 
 const INVALID_COLLECTIONS: ReadonlyArray<[string, CollectionPath]> = [
   ['an empty name', ''],
@@ -66,6 +69,23 @@ export function describePaths(current: CurrentStore): void {
         expect(await failure(() => run(store, collection, 'doc'))).toBeInstanceOf(InvalidPathError);
       });
     });
+
+    describe('a reserved collection name', () => {
+      it.each(RESERVED_COLLECTION_OPERATIONS)('is refused by %s with "invalid-argument"', async (_, run) => {
+        await expectStoreError(() => run(store, '__x__', 'doc'), 'invalid-argument');
+        await expectStoreError(() => run(store, ['__x__', 'd', 'entries'], 'doc'), 'invalid-argument');
+      });
+    });
+
+    it.each(ADDRESSED_OPERATIONS)(
+      'a reserved id is refused by %s with "invalid-argument"',
+      async (_, run) => {
+        const collection = freshCollection('paths');
+        await expectStoreError(() => run(store, collection, '__x__'), 'invalid-argument');
+        await expectStoreError(() => run(store, [collection, '__x__', 'entries'], 'doc'), 'invalid-argument');
+        expect(idsOf(await store.query({ collection }))).toEqual([]);
+      },
+    );
 
     describe.each(INVALID_IDS)('an id that is %s', (_, id) => {
       it.each(ADDRESSED_OPERATIONS)('is refused by %s with InvalidPathError', async (_, run) => {

@@ -80,7 +80,7 @@ const FILTER_CASES: ReadonlyArray<{ case: string; filter: QueryFilter; expected:
   },
   {
     case: '>= a Timestamp matches only Timestamps',
-    filter: { field: 'v', op: '>=', value: new Timestamp(100, 1) },
+    filter: { field: 'v', op: '>=', value: new Timestamp(100, 1_000) },
     expected: ['ts_200'],
   },
   {

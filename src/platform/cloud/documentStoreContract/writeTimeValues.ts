@@ -64,9 +64,10 @@ export function describeWriteTimeValues(current: CurrentStore): void {
       },
       {
         case: 'compares Timestamps by value',
-        before: { times: [new Timestamp(5, 1)] },
-        write: (s, c) => s.update(c, 'd', { times: arrayUnion(new Timestamp(5, 1), new Timestamp(6, 0)) }),
-        expected: { times: [new Timestamp(5, 1), new Timestamp(6, 0)] },
+        before: { times: [new Timestamp(5, 1_000)] },
+        write: (s, c) =>
+          s.update(c, 'd', { times: arrayUnion(new Timestamp(5, 1_000), new Timestamp(6, 0)) }),
+        expected: { times: [new Timestamp(5, 1_000), new Timestamp(6, 0)] },
       },
       {
         case: 'tells a number from a string of its digits',

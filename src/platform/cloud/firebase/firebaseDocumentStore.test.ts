@@ -1,5 +1,5 @@
 import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
-import { doc, type Firestore, getFirestore, terminate, writeBatch } from 'firebase/firestore';
+import { disableNetwork, doc, type Firestore, getFirestore, terminate, writeBatch } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_BATCH_WRITES, type Query, StoreError } from '@/platform/cloud/documentStore';
 import { arrayUnion, serverTimestamp } from '@/platform/cloud/fieldValues';
@@ -75,5 +75,23 @@ describe('FirebaseDocumentStore without a network', () => {
     };
     expect(() => writeBatch(db).set(doc(db, 'sellers', 'raw'), data)).toThrow(/Unsupported field value/);
     expect(() => store.batch().set('sellers', 'converted', data)).not.toThrow();
+  });
+});
+
+describe('FirebaseDocumentStore answering from the cache', () => {
+  it('says so on document and query snapshots', async () => {
+    const cacheApp = initializeApp({ projectId: 'demo-offline', apiKey: 'offline' }, 'document-store-cache');
+    const cacheDb = getFirestore(cacheApp);
+    await disableNetwork(cacheDb);
+    const cached = new FirebaseDocumentStore(cacheDb);
+    // Offline, the write waits for the server for ever, but the cache has it at once.
+    void cached.set('sellers', 's1', { name: 'Himal' }).catch(() => {});
+    const doc = await cached.get('sellers', 's1');
+    expect(doc).toMatchObject({ id: 's1', exists: true, fromCache: true });
+    expect(doc.data()).toEqual({ name: 'Himal' });
+    const missing = cached.query({ collection: 'reviews' });
+    await expect(missing).resolves.toMatchObject({ empty: true, fromCache: true });
+    await terminate(cacheDb);
+    await deleteApp(cacheApp);
   });
 });

@@ -2,13 +2,15 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { getStorage } from 'firebase/storage';
 import { afterAll, describe, expect, it } from 'vitest';
 import { InvalidPathError } from '@/platform/cloud/paths';
+import { CONNECTION_WAIT_MS } from '@/platform/cloud/timeLimit';
 import { FirebaseFileStore } from './firebaseFileStore';
 
 const app = initializeApp(
   { projectId: 'demo-offline', storageBucket: 'demo-offline.appspot.com' },
   'file-store-unit',
 );
-const files = new FirebaseFileStore(getStorage(app));
+const storage = getStorage(app);
+const files = new FirebaseFileStore(storage);
 
 afterAll(() => deleteApp(app));
 
@@ -41,4 +43,11 @@ describe('FirebaseFileStore.isOwnUrl', () => {
   ])('%s → %s', (url, own) => {
     expect(files.isOwnUrl(url)).toBe(own);
   });
+});
+
+it("gives up retrying when the app's wait for the connection ends", () => {
+  expect([storage.maxUploadRetryTime, storage.maxOperationRetryTime]).toEqual([
+    CONNECTION_WAIT_MS,
+    CONNECTION_WAIT_MS,
+  ]);
 });

@@ -1,13 +1,18 @@
 import { type FirebaseStorage, getDownloadURL, ref, uploadBytes } from 'firebase/storage';
 import type { FileStore } from '@/platform/cloud/fileStore';
 import { filePath } from '@/platform/cloud/paths';
+import { CONNECTION_WAIT_MS } from '@/platform/cloud/timeLimit';
 import { withStoreErrors } from './firebaseErrors';
 
 const DOWNLOAD_HOST = 'firebasestorage.googleapis.com';
 
 /** Errors come out as StoreError with the storage codes ("storage/object-not-found", ...). */
 export class FirebaseFileStore implements FileStore {
-  constructor(private readonly storage: FirebaseStorage) {}
+  // The SDK retries for ten minutes by default; the app gives up on the user's wait sooner.
+  constructor(private readonly storage: FirebaseStorage) {
+    storage.maxUploadRetryTime = CONNECTION_WAIT_MS;
+    storage.maxOperationRetryTime = CONNECTION_WAIT_MS;
+  }
 
   upload(path: readonly string[], bytes: Uint8Array | Blob, contentType: string): Promise<void> {
     return withStoreErrors(async () => {

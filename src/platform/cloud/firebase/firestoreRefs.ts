@@ -52,6 +52,7 @@ export function toDocumentSnapshot(snapshot: FirestoreDocumentSnapshot): Documen
   return {
     id: snapshot.id,
     exists: snapshot.exists(),
+    fromCache: snapshot.metadata.fromCache,
     data: () => {
       const data = snapshot.data(READ_OPTIONS);
       return data && fromFirestoreData(data);
@@ -61,5 +62,5 @@ export function toDocumentSnapshot(snapshot: FirestoreDocumentSnapshot): Documen
 
 export function toQuerySnapshot(snapshot: FirestoreQuerySnapshot): QuerySnapshot {
   const docs = snapshot.docs.map(toDocumentSnapshot);
-  return { docs, size: docs.length, empty: docs.length === 0 };
+  return { docs, size: docs.length, empty: docs.length === 0, fromCache: snapshot.metadata.fromCache };
 }

@@ -51,12 +51,26 @@ export function createLocalCloud(persistence: 'indexeddb' | 'memory', faults?: F
   return { kind: 'local', store, auth, files, push: new LocalPushMessaging() };
 }
 
+async function closeLocalCloud(cloud: LocalCloud): Promise<void> {
+  await cloud.store.close().catch(() => {});
+  cloud.auth.close();
+  cloud.files.close();
+}
+
+/** Opens the backend in this browser; when that fails, closes what it had opened before passing the error on. */
 export async function openLocalCloud(demoData: DemoDataSource): Promise<LocalCloud> {
   // Only test builds arm failures: the production bundle carries no injector.
   const faults: FaultInjector | undefined =
     import.meta.env.MODE === 'test' ? new (await import('./faults')).FaultInjector() : undefined;
   const cloud = createLocalCloud('indexeddb', faults);
-  await seedDemoDataOnce(cloud, demoData);
+  try {
+    await seedDemoDataOnce(cloud, demoData);
+    await cloud.auth.ready;
+  } catch (error) {
+    // A retry opens everything anew: nothing of this try may stay open beside it.
+    await closeLocalCloud(cloud);
+    throw error;
+  }
   if (import.meta.env.MODE === 'test' && faults) {
     const { installTestHooks } = await import('./testHooks');
     installTestHooks(cloud, faults, demoData);

@@ -85,7 +85,7 @@ describe('LocalDocumentStore over IndexedDB', () => {
   it('keeps what was written for a new instance on the same database', async () => {
     const factory = new IDBFactory();
     const first = open(indexedDbOptions(factory));
-    const at = new Timestamp(1_767_225_600, 987_654_321);
+    const at = new Timestamp(1_767_225_600, 987_654_000);
     await first.set('sellers', 's1', { name: 'Himal', createdAt: at, history: [{ at, score: 80 }] });
     await first.set('sellers', 's1', { verified: true }, { merge: true });
     await first.set(['leaderboard', '2026-12', 'entries'], 'e1', { rank: 1 });
@@ -220,6 +220,40 @@ describe('LocalDocumentStore fault injection', () => {
     await run(store);
   });
 
+  it.each(OPERATIONS)('store.%s armed never to settle stays pending, changing nothing', async (name, run) => {
+    const { faults, store } = faulty();
+    await store.set('reviews', 'r1', { n: 1 });
+    faults.neverSettleNext(`store.${name}`);
+    let settled = false;
+    void run(store).finally(() => {
+      settled = true;
+    });
+    // Calls made after it are answered; it is not.
+    await run(store);
+    await store.query({ collection: 'reviews' });
+    expect(settled).toBe(false);
+    if (name === 'set' || name === 'add' || name === 'batch' || name === 'transaction') {
+      expect(dataOf(await store.query({ collection: 'reviews' })).length).toBe(2);
+    }
+  });
+
+  it('answers an armed read empty from the cache, once; only reads can be armed so', async () => {
+    const { faults, store } = faulty();
+    await store.set('reviews', 'r1', { n: 1 });
+    faults.answerEmptyFromCacheNext('store.query:reviews');
+    faults.answerEmptyFromCacheNext('store.get');
+    expect(await store.query({ collection: 'reviews' })).toMatchObject({
+      size: 0,
+      empty: true,
+      fromCache: true,
+    });
+    expect(await store.get('reviews', 'r1')).toMatchObject({ exists: false, fromCache: true });
+    expect(await store.query({ collection: 'reviews' })).toMatchObject({ size: 1, fromCache: false });
+    const read = await store.get('reviews', 'r1');
+    expect(read).toMatchObject({ exists: true, fromCache: false });
+    expect(() => faults.answerEmptyFromCacheNext('store.set')).toThrow();
+  });
+
   it('hits only the collection a fault is armed for', async () => {
     const { faults, store } = faulty();
     faults.failNext('store.query:reviews');
@@ -320,15 +354,15 @@ describe('LocalDocumentStore values and queries', () => {
     expect(((await errorOf(() => store.set('a', 'b', data))) as StoreError).code).toBe('invalid-argument');
   });
 
-  it('stores a "__proto__" key as data without touching any prototype', async () => {
+  it('refuses a "__proto__" key, a reserved name, at any depth and without touching any prototype', async () => {
     const store = open({ persistence: 'memory' });
-    const data = JSON.parse('{"__proto__": {"polluted": true}, "map": {"__proto__": 1}}') as DocumentData;
-    await store.set('a', 'b', data);
-    await store.set('a', 'b', JSON.parse('{"map": {"__proto__": 2}}') as DocumentData, { merge: true });
-    const read = (await store.get('a', 'b')).data() ?? {};
-    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
-    expect(Object.keys(read)).toEqual(['__proto__', 'map']);
-    expect(Object.getOwnPropertyDescriptor(read.map, '__proto__')?.value).toBe(2);
+    for (const json of ['{"__proto__": {"polluted": true}}', '{"map": {"__proto__": {"polluted": true}}}']) {
+      const data = JSON.parse(json) as DocumentData;
+      expect(((await errorOf(() => store.set('a', 'b', data))) as StoreError).code).toBe('invalid-argument');
+      const merged = errorOf(() => store.set('a', 'b', data, { merge: true }));
+      expect(((await merged) as StoreError).code).toBe('invalid-argument');
+    }
+    expect((await store.get('a', 'b')).exists).toBe(false);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 

@@ -142,8 +142,8 @@ export class LocalDocumentStore implements DocumentStore {
 
   async get(collection: CollectionPath, id: string): Promise<DocumentSnapshot> {
     const ref = documentRef(collection, id);
-    this.faults?.check('store.get', ref.collection);
-    await this.faults?.pass('store.get', ref.collection);
+    const fault = await this.faults?.arrive('store.get', ref.collection);
+    if (fault === 'emptyFromCache') return documentSnapshot(ref.id, undefined, true);
     await this.loaded;
     this.access?.checkGet(ref, this.stored);
     return documentSnapshot(ref.id, this.engine.get(ref)?.data);
@@ -172,7 +172,12 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   async query(query: Query): Promise<QuerySnapshot> {
-    return querySnapshot(await this.run('store.query', query));
+    const prepared = prepareQuery(query);
+    const fault = await this.faults?.arrive('store.query', prepared.collection);
+    if (fault === 'emptyFromCache') return querySnapshot([], true);
+    await this.loaded;
+    this.access?.checkQuery(prepared, this.stored);
+    return querySnapshot(this.engine.query(prepared));
   }
 
   async count(query: Query): Promise<number> {
@@ -221,8 +226,7 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   async runTransaction<T>(fn: (transaction: Transaction) => Promise<T>): Promise<T> {
-    this.faults?.check('store.transaction');
-    await this.faults?.pass('store.transaction');
+    await this.faults?.arrive('store.transaction');
     const read = async (ref: DocumentRef) => {
       await this.loaded;
       this.access?.checkGet(ref, this.stored);
@@ -299,14 +303,13 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   private async write(operation: string, op: WriteOp): Promise<void> {
-    this.faults?.check(operation, op.ref.collection);
+    await this.faults?.arrive(operation, op.ref.collection);
     await this.commit([op]);
   }
 
   private async run(operation: string, query: Query): Promise<StoredDocument[]> {
     const prepared = prepareQuery(query);
-    this.faults?.check(operation, prepared.collection);
-    await this.faults?.pass(operation, prepared.collection);
+    await this.faults?.arrive(operation, prepared.collection);
     await this.loaded;
     this.access?.checkQuery(prepared, this.stored);
     return this.engine.query(prepared);
@@ -320,8 +323,8 @@ export class LocalDocumentStore implements DocumentStore {
       );
     }
     const collections = new Set(writes.map((op) => op.ref.collection));
-    if (collections.size === 0) this.faults?.check('store.batch');
-    for (const collection of collections) this.faults?.check('store.batch', collection);
+    if (collections.size === 0) await this.faults?.arrive('store.batch');
+    for (const collection of collections) await this.faults?.arrive('store.batch', collection);
     await this.commit(writes);
   }
 

@@ -100,6 +100,20 @@ describe.each(['memory', 'indexeddb'] as const)('LocalFileStore in %s', (persist
     await expect(files.getDownloadURL(path)).rejects.toThrow('Injected failure');
     await expect(files.getDownloadURL(path)).resolves.toMatch(/\?v=1$/);
   });
+
+  it('leaves an upload armed never to settle pending, storing nothing', async () => {
+    const faults = new FaultInjector();
+    const files = fileStore(persistence, faults);
+    const path = freshPath();
+    faults.neverSettleNext('files.upload');
+    let settled = false;
+    void files.upload(path, new Uint8Array([1]), 'image/jpeg').finally(() => {
+      settled = true;
+    });
+    await files.upload(freshPath(), new Uint8Array([2]), 'image/jpeg');
+    expect(settled).toBe(false);
+    await expect(files.getDownloadURL(path)).rejects.toMatchObject({ code: 'storage/object-not-found' });
+  });
 });
 
 describe('serving the stored files', () => {

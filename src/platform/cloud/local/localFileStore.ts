@@ -3,6 +3,7 @@ import { filePath } from '@/platform/cloud/paths';
 import type { FaultInjector } from './faults';
 import { type FileRecord, type FilesDatabase, openFilesDatabase } from './localFileDatabase';
 import { isLocalFileUrl, localFileUrl } from './localFileUrl';
+import { untilWorkerControlsPage } from './workerControl';
 
 /** Failures of the file store, with the cloud service's codes ("storage/object-not-found", ...). */
 export class FileStoreError extends Error {
@@ -140,7 +141,7 @@ export class LocalFileStore implements FileStore {
     access: FileAccess | undefined,
   ): Promise<void> {
     const key = filePath(path);
-    this.faults?.check('files.upload', key);
+    await this.faults?.arrive('files.upload', key);
     if (!CONTENT_TYPE.test(contentType)) {
       throw new FileStoreError('storage/invalid-argument', `Invalid content type "${contentType}".`);
     }
@@ -159,10 +160,11 @@ export class LocalFileStore implements FileStore {
 
   private async urlOf(path: readonly string[], access: FileAccess | undefined): Promise<string> {
     const key = filePath(path);
-    this.faults?.check('files.getDownloadURL', key);
+    await this.faults?.arrive('files.getDownloadURL', key);
     const record = await this.records.get(key);
     await access?.checkDownload(key, record && storedFileOf(record));
     if (!record) throw new FileStoreError('storage/object-not-found', `Object "${key}" does not exist.`);
+    await untilWorkerControlsPage();
     return localFileUrl(key, record.version);
   }
 

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalPushMessaging } from './localPushMessaging';
 
+const prompts = vi.fn(async () => 'granted' as NotificationPermission);
+
 function stubBrowser(permission: NotificationPermission) {
   const items = new Map<string, string>();
-  vi.stubGlobal('Notification', { permission, requestPermission: async () => permission });
+  prompts.mockClear();
+  vi.stubGlobal('Notification', { permission, requestPermission: prompts });
   vi.stubGlobal('localStorage', {
     getItem: (key: string) => items.get(key) ?? null,
     setItem: (key: string, value: string) => items.set(key, value),
@@ -29,11 +32,12 @@ describe('LocalPushMessaging', () => {
     expect(await new LocalPushMessaging().getToken()).toBe(token);
   });
 
-  it('gives no token while permission is not granted', async () => {
+  it('gives no token while permission is not granted, and never prompts for it', async () => {
     stubBrowser('default');
     const push = new LocalPushMessaging();
     expect(await push.isSupported()).toBe(true);
     expect(await push.requestPermission()).toBe('default');
     expect(await push.getToken()).toBeNull();
+    expect(prompts).not.toHaveBeenCalled();
   });
 });

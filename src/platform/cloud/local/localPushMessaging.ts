@@ -17,11 +17,14 @@ export class LocalPushMessaging implements PushMessaging {
     return typeof Notification !== 'undefined';
   }
 
+  /**
+   * The permission as the user left it, without asking: no message is ever
+   * pushed here, and a prompt that no action of the user's led to would
+   * only bother them.
+   */
   async requestPermission(): Promise<PushPermission> {
-    if (typeof Notification === 'undefined' || typeof Notification.requestPermission !== 'function') {
-      return 'denied';
-    }
-    return Notification.requestPermission();
+    if (typeof Notification === 'undefined') return 'denied';
+    return Notification.permission;
   }
 
   async getToken(): Promise<string | null> {

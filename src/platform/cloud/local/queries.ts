@@ -1,5 +1,6 @@
 import { type DocumentData, type Query, StoreError } from '@/platform/cloud/documentStore';
 import { collectionKey } from '@/platform/cloud/paths';
+import { refuseReservedIds } from './reservedNames';
 import { copyQueryValue, isPlainMap } from './storableValues';
 import { compareValues, typeRank, valueKey } from './valueOrder';
 
@@ -52,7 +53,7 @@ export function fieldAt(data: DocumentData, path: readonly string[]): unknown {
 }
 
 export function prepareQuery(query: Query): PreparedQuery {
-  const collection = collectionKey(query.collection);
+  const collection = refuseReservedIds(collectionKey(query.collection));
   const equalities: EqualityFilter[] = [];
   const ranges: RangeFilter[] = [];
   for (const filter of query.where ?? []) {

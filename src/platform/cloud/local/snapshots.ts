@@ -5,6 +5,7 @@ class LocalDocumentSnapshot implements DocumentSnapshot {
   constructor(
     readonly id: string,
     private readonly stored: DocumentData | undefined,
+    readonly fromCache: boolean,
   ) {}
 
   get exists(): boolean {
@@ -16,11 +17,19 @@ class LocalDocumentSnapshot implements DocumentSnapshot {
   }
 }
 
-export function documentSnapshot(id: string, data: DocumentData | undefined): DocumentSnapshot {
-  return new LocalDocumentSnapshot(id, data);
+/** `fromCache` only for the fault that plays a device answering from its cache. */
+export function documentSnapshot(
+  id: string,
+  data: DocumentData | undefined,
+  fromCache = false,
+): DocumentSnapshot {
+  return new LocalDocumentSnapshot(id, data, fromCache);
 }
 
-export function querySnapshot(docs: readonly { id: string; data: DocumentData }[]): QuerySnapshot {
-  const snapshots = docs.map((doc) => documentSnapshot(doc.id, doc.data));
-  return { docs: snapshots, size: snapshots.length, empty: snapshots.length === 0 };
+export function querySnapshot(
+  docs: readonly { id: string; data: DocumentData }[],
+  fromCache = false,
+): QuerySnapshot {
+  const snapshots = docs.map((doc) => documentSnapshot(doc.id, doc.data, fromCache));
+  return { docs: snapshots, size: snapshots.length, empty: snapshots.length === 0, fromCache };
 }

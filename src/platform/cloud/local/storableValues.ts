@@ -1,6 +1,7 @@
 import { type DocumentData, StoreError } from '@/platform/cloud/documentStore';
 import { ArrayUnionValue, FieldValue, ServerTimestampValue } from '@/platform/cloud/fieldValues';
 import { Timestamp } from '@/platform/cloud/timestamp';
+import { refuseReservedField } from './reservedNames';
 
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
@@ -19,7 +20,16 @@ export function setOwn(target: Record<string, unknown>, key: string, value: unkn
 
 interface CopyContext {
   readonly sentinels: boolean;
+  /** Field names of written data, where the cloud store refuses reserved ones; not values compared against. */
+  readonly writtenFields: boolean;
   readonly ancestors: Set<object>;
+}
+
+const NANOS_PER_MICRO = 1000;
+
+/** The cloud store keeps microseconds: what lies below them is dropped. */
+function toMicroseconds(value: Timestamp): Timestamp {
+  return new Timestamp(value.seconds, value.nanoseconds - (value.nanoseconds % NANOS_PER_MICRO));
 }
 
 function invalid(path: string, problem: string): StoreError {
@@ -39,7 +49,9 @@ function copyMap(map: Record<string, unknown>, path: string, context: CopyContex
   context.ancestors.add(map);
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(map)) {
-    setOwn(out, key, copyValue(value, path ? `${path}.${key}` : key, context));
+    const at = path ? `${path}.${key}` : key;
+    if (context.writtenFields) refuseReservedField(key, at);
+    setOwn(out, key, copyValue(value, at, context));
   }
   context.ancestors.delete(map);
   return out;
@@ -48,7 +60,7 @@ function copyMap(map: Record<string, unknown>, path: string, context: CopyContex
 function copyArray(array: readonly unknown[], path: string, context: CopyContext): unknown[] {
   if (context.ancestors.has(array)) throw invalid(path, 'the value contains itself');
   context.ancestors.add(array);
-  const inner: CopyContext = { sentinels: false, ancestors: context.ancestors };
+  const inner: CopyContext = { ...context, sentinels: false };
   const out: unknown[] = [];
   for (let i = 0; i < array.length; i++) {
     const element = array[i];
@@ -77,7 +89,7 @@ function copyValue(value: unknown, path: string, context: CopyContext): unknown 
       throw invalid(path, `${typeof value} values cannot be stored`);
   }
   if (value === null) return null;
-  if (value instanceof Timestamp) return new Timestamp(value.seconds, value.nanoseconds);
+  if (value instanceof Timestamp) return toMicroseconds(value);
   if (value instanceof FieldValue) {
     if (!context.sentinels) throw invalid(path, `${value.kind}() can only be used in written data`);
     if (value instanceof ServerTimestampValue) return value;
@@ -96,12 +108,12 @@ function copyValue(value: unknown, path: string, context: CopyContext): unknown 
 /** Checks the fields of a write and copies them deeply; write sentinels are kept for the write to resolve. */
 export function copyWriteData(data: unknown): DocumentData {
   if (!isPlainMap(data)) throw invalid('', 'document data: it must be a plain object');
-  return copyMap(data, '', { sentinels: true, ancestors: new Set() });
+  return copyMap(data, '', { sentinels: true, writtenFields: true, ancestors: new Set() });
 }
 
 /** Checks a value compared against in a query and copies it. */
 export function copyQueryValue(value: unknown): unknown {
-  return copyValue(value, 'filter value', { sentinels: false, ancestors: new Set() });
+  return copyValue(value, 'filter value', { sentinels: false, writtenFields: false, ancestors: new Set() });
 }
 
 /** A copy of stored data for a caller, who may then change it freely. */

@@ -56,6 +56,10 @@ export interface TestHooks {
   /** The next read, query or transaction of that operation ("store.get:users") waits until `releaseHeld`. */
   holdNext(operation: string): void;
   releaseHeld(): void;
+  /** The next call of the operation waits for ever, as when the device is offline. */
+  neverSettleNext(operation: string): void;
+  /** The next "store.get" or "store.query" of the operation finds nothing, answered from the cache. */
+  answerEmptyFromCacheNext(operation: string): void;
   lastCodeNotice(): { phoneNumber: string; code: string } | null;
   /** Signs in by phone number ("+977" and ten digits) through the code flow, as the code entry would; returns the uid. */
   signIn(phoneNumber: string): Promise<string>;
@@ -107,6 +111,8 @@ export function installTestHooks(cloud: LocalCloud, faults: FaultInjector, demoD
     },
     holdNext: (operation) => faults.holdNext(operation),
     releaseHeld: () => faults.releaseHeld(),
+    neverSettleNext: (operation) => faults.neverSettleNext(operation),
+    answerEmptyFromCacheNext: (operation) => faults.answerEmptyFromCacheNext(operation),
     lastCodeNotice: () => lastNotice,
     async signIn(phoneNumber) {
       const verificationId = await cloud.auth.sendPhoneCode(phoneNumber);

@@ -2,6 +2,7 @@ import { type DocumentData, type SetOptions, StoreError } from '@/platform/cloud
 import { ArrayUnionValue, ServerTimestampValue } from '@/platform/cloud/fieldValues';
 import { type CollectionPath, checkSegment, collectionKey } from '@/platform/cloud/paths';
 import type { Timestamp } from '@/platform/cloud/timestamp';
+import { refuseReservedIds } from './reservedNames';
 import { copyWriteData, isPlainMap, setOwn } from './storableValues';
 import { valueKey } from './valueOrder';
 
@@ -11,8 +12,8 @@ export interface DocumentRef {
 }
 
 export function documentRef(collection: CollectionPath, id: string): DocumentRef {
-  const key = collectionKey(collection);
-  return { collection: key, id: checkSegment(id, 'document id') };
+  const key = refuseReservedIds(collectionKey(collection));
+  return { collection: key, id: refuseReservedIds(checkSegment(id, 'document id')) };
 }
 
 export function documentPath(ref: DocumentRef): string {

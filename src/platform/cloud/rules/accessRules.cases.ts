@@ -256,6 +256,8 @@ export function ruleWorld(): RuleWorld {
       doc('sellers/other-shop', sellerRecord(OTHER_SELLER, { name: 'Quick Deals', phone: '9881234571' })),
       // A seller whose account gave it up.
       doc('sellers/left-shop', sellerRecord(null, { name: 'Left Behind', phone: '9800000099' })),
+      // A seller whose history holds as many entries as are kept.
+      doc('sellers/busy-shop', sellerRecord(OTHER_SELLER, { trustScoreHistory: FULL_HISTORY })),
       // The buyer has no record yet, so that its first one can be written.
       doc('users/seller-uid', userRecord('seller', 'shop')),
       doc('users/other-seller-uid', userRecord('seller', 'other-shop', { verificationStatus: 'pending' })),
@@ -357,6 +359,12 @@ const may = (who: Who, what: string, action: Action): RuleCase => ({ who, allowe
 const mayNot = (who: Who, what: string, action: Action): RuleCase => ({ who, allowed: false, what, action });
 
 const scoreEntry = (score: number) => arrayUnion({ score, date: Date.now() });
+const FULL_HISTORY = Array.from({ length: 100 }, (_, i) => ({ score: 60, date: EARLIER_MS + i }));
+const fullHistoryUpdate = (kept: readonly unknown[]): DocumentData => ({
+  trustScore: 42,
+  trustVerdict: 'high_risk',
+  trustScoreHistory: [...kept, { score: 42, date: Date.now() }],
+});
 const trustUpdate = (score: number, verdict: string): DocumentData => ({
   trustScore: score,
   trustVerdict: verdict,
@@ -491,6 +499,21 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
         trustVerdict: 'trusted',
         trustScoreHistory: [{ score: 99, date: Date.now() }],
       }),
+    ),
+    may(
+      'buyer',
+      'store a score in a full history, the oldest entry making way',
+      update('sellers/busy-shop', fullHistoryUpdate(FULL_HISTORY.slice(1))),
+    ),
+    mayNot(
+      'buyer',
+      'drop more than the oldest entry of a full history',
+      update('sellers/busy-shop', fullHistoryUpdate(FULL_HISTORY.slice(2))),
+    ),
+    mayNot(
+      'buyer',
+      'drop an entry of a history that is not full',
+      update('sellers/shop', { trustScore: 42, trustVerdict: 'high_risk', trustScoreHistory: [] }),
     ),
     mayNot('buyer', 'store a negative report count', update('sellers/shop', { scamReportCount: -1 })),
     mayNot('buyer', "raise a seller's order count", update('sellers/shop', { totalOrders: 500 })),

@@ -25,6 +25,7 @@ import {
   le,
   lt,
   member,
+  minus,
   ne,
   not,
   or,
@@ -40,6 +41,8 @@ import {
 } from './ruleLanguage';
 
 const VERDICTS = ['trusted', 'unverified', 'high_risk'];
+// As many score entries as the recomputation keeps.
+const MAX_SCORE_HISTORY = 100;
 const KYC_STATUSES = ['not_submitted', 'pending', 'verified', 'rejected'];
 const TIERS = ['none', 'basic', 'verified', 'premium'];
 const REPORT_STATUSES = ['pending', 'verified', 'flagged_false', 'resolved'];
@@ -399,14 +402,30 @@ const isScoreEntry = defineFunction('isScoreEntry', ['entry', 'score'], (entry, 
 );
 
 /** `after` is `before` with one more entry, for `score`, at its end. */
+/**
+ * One entry more after the stored ones; once the history holds its newest
+ * 100, the oldest goes as the new one comes, so that it stays that long.
+ */
 const growsByOneEntry = defineFunction(
   'growsByOneEntry',
   ['before', 'after', 'score'],
   (before, after, score) =>
-    and(
-      eq(sizeOf(after), plus(sizeOf(before), 1)),
-      eq(slice(after, 0, sizeOf(before)), before),
-      isScoreEntry(at(after, sizeOf(before)), score),
+    or(
+      and(
+        lt(sizeOf(before), MAX_SCORE_HISTORY),
+        eq(sizeOf(after), plus(sizeOf(before), 1)),
+        eq(slice(after, 0, sizeOf(before)), before),
+        isScoreEntry(at(after, sizeOf(before)), score),
+      ),
+      and(
+        ge(sizeOf(before), MAX_SCORE_HISTORY),
+        eq(sizeOf(after), MAX_SCORE_HISTORY),
+        eq(
+          slice(after, 0, MAX_SCORE_HISTORY - 1),
+          slice(before, minus(sizeOf(before), MAX_SCORE_HISTORY - 1), sizeOf(before)),
+        ),
+        isScoreEntry(at(after, MAX_SCORE_HISTORY - 1), score),
+      ),
     ),
 );
 

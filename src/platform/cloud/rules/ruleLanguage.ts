@@ -97,6 +97,7 @@ export const lt = (left: Operand, right: Operand): Expr => binary('<', left, rig
 export const le = (left: Operand, right: Operand): Expr => binary('<=', left, right);
 export const ge = (left: Operand, right: Operand): Expr => binary('>=', left, right);
 export const plus = (left: Operand, right: Operand): Expr => binary('+', left, right);
+export const minus = (left: Operand, right: Operand): Expr => binary('-', left, right);
 
 /** `value in [...]`, or a key in a map or a set. */
 export const isIn = (value: Operand, collection: Operand): Expr => binary('in', value, collection);

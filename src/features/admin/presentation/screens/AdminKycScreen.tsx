@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
@@ -6,8 +6,7 @@ import { ErrorStateWidget } from '@/core/widgets/ErrorStateWidget';
 import { type LiveSubscribe, useLiveList } from '@/features/admin/presentation/providers/useLiveList';
 import { SubmissionCard } from '@/features/admin/presentation/widgets/SubmissionCard';
 import type { KycSubmissionModel } from '@/models/KycSubmissionModel';
-import { firestoreServiceProvider } from '@/services/FirestoreService';
-import { type KycReviewStatus, KycService } from '@/services/KycService';
+import { type KycReviewStatus, kycServiceProvider } from '@/services/KycService';
 import { cloudProvider } from '@/services/providerScope';
 import '@/features/admin/presentation/widgets/admin.css';
 
@@ -15,12 +14,8 @@ const STATUSES: readonly KycReviewStatus[] = ['pending', 'approved', 'rejected']
 
 /** The review desk for KYC submissions: one status at a time, live, and the decision on a pending one. */
 export function AdminKycScreen() {
-  const { store, auth } = useProvider(cloudProvider);
-  const firestore = useProvider(firestoreServiceProvider);
-  const kyc = useMemo(
-    () => new KycService(store, auth, (sellerId) => firestore.recalculateTrustScore(sellerId)),
-    [store, auth, firestore],
-  );
+  const { auth } = useProvider(cloudProvider);
+  const kyc = useProvider(kycServiceProvider);
   const shown = useIsShown();
   const reviewerId = useCallback(() => auth.currentUser?.uid ?? 'admin', [auth]);
   const [status, setStatus] = useState<KycReviewStatus>('pending');

@@ -11,6 +11,7 @@ import {
 } from '@/features/admin/presentation/logic/kycCardTexts';
 import { RejectReasonForm } from '@/features/admin/presentation/widgets/RejectReasonForm';
 import type { KycSubmissionModel } from '@/models/KycSubmissionModel';
+import { withinTimeLimit } from '@/platform/cloud/timeLimit';
 import type { KycService } from '@/services/KycService';
 
 type Tier = 'verified' | 'premium';
@@ -51,7 +52,8 @@ export function SubmissionCard({ submission, kyc, reviewerId, screenShown }: Sub
     const handle = PopupHelper.showLoadingDialog(loading);
     let message: string;
     try {
-      message = await write();
+      // Offline the decision may never come back: the dialog goes at the time limit, with the failure.
+      message = await withinTimeLimit(write());
     } catch {
       PopupHelper.hideLoadingDialog(handle);
       if (screenShown.current) PopupHelper.showError(failure);

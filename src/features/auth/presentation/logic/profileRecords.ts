@@ -47,10 +47,19 @@ export function newSellerRecord(
   });
 }
 
+/** What the form says of a seller that exists already: its name and business; nothing of its record. */
+export function sellerNames(input: ProfileInput): Record<string, string | null> {
+  return {
+    name: input.fullName,
+    businessName: input.businessName,
+    businessCategory: input.businessCategory,
+  };
+}
+
 /**
  * The user record that the setup writes. For an account that already has one,
  * what others decided or counted stays: its creation time, report count,
- * verification (status and document), push token, seller link and an admin role.
+ * verification (status and document), push token, seller link, e-mail and an admin role.
  */
 export function setupUserRecord(
   account: AuthUser,
@@ -71,7 +80,8 @@ export function setupUserRecord(
     lastLoginAt: now,
     preferredLanguage: input.language,
     fcmToken: existing?.fcmToken ?? null,
-    email: account.email,
+    // A phone account has no address of its own; one stored earlier (a Google sign-in) stays.
+    email: account.email ?? existing?.email ?? null,
     nationalIdUrl: existing?.nationalIdUrl ?? null,
     verificationStatus: existing?.verificationStatus ?? 'none',
   });

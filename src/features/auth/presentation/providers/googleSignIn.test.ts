@@ -19,15 +19,23 @@ beforeEach(async () => {
   t = openServiceUnderTest();
   // The account the chooser gives is the one signed in, as the sign-in leaves it.
   await t.signInAs(ACCOUNT.uid);
+  signedOut = 0;
 });
 
-const google = (account: AuthUser | null) => ({ signInWithGoogle: async () => account });
+let signedOut = 0;
+const google = (account: AuthUser | null) => ({
+  signInWithGoogle: async () => account,
+  signOut: async () => {
+    signedOut += 1;
+  },
+});
 const writes = () => t.calls.filter((call) => call.method !== 'get');
 
 describe('signInWithGoogle', () => {
   it('does nothing when the chooser is cancelled', async () => {
     expect(await signInWithGoogle(google(null), t.service, NOW)).toBeNull();
     expect(t.calls).toEqual([]);
+    expect(signedOut).toBe(0);
   });
 
   it('gives a first-time account a buyer record and the profile setup', async () => {
@@ -55,11 +63,21 @@ describe('signInWithGoogle', () => {
     expect(await t.read('users', 'g1')).toEqual({ ...STORED, fullName });
   });
 
-  it('fails without writing when the record cannot be read', async () => {
+  it.each([
+    ['cannot be read', () => t.faults.failNext('store.get:users')],
+    ['comes empty from the cache', () => t.faults.answerEmptyFromCacheNext('store.get:users')],
+  ])('fails without writing, and signs the account out again, when the record %s', async (_, arm) => {
     await t.seed('users', 'g1', STORED);
-    t.faults.failNext('store.get:users');
+    arm();
     await expect(signInWithGoogle(google(ACCOUNT), t.service, NOW)).rejects.toThrow();
     expect(writes()).toEqual([]);
     expect(await t.read('users', 'g1')).toEqual(STORED);
+    expect(signedOut).toBe(1);
+  });
+
+  it('signs the account out again when its first record cannot be written', async () => {
+    t.faults.failNext('store.set:users');
+    await expect(signInWithGoogle(google(ACCOUNT), t.service, NOW)).rejects.toThrow();
+    expect(signedOut).toBe(1);
   });
 });

@@ -78,6 +78,27 @@ describe('saving a first profile', () => {
     expect(sellers[0]?.data()).toMatchObject({ businessName: 'Ram Fashion Hub' });
     expect(await t.read('users', 'u1')).toMatchObject({ linkedSellerId: registered[0] });
   });
+
+  it('after a reload, finds the seller record of the failed try instead of creating another', async () => {
+    t.faults.failNext('store.set:users');
+    await expect(save(SELLER)).rejects.toThrow();
+    // The page that remembered the failed try's seller is gone.
+    await save({ ...SELLER, businessName: 'Ram Fashion Hub' }, null);
+    const sellers = await sellersOf('u1');
+    expect(sellers.map((s) => s.id)).toEqual(registered);
+    expect(sellers[0]?.data()).toMatchObject({ businessName: 'Ram Fashion Hub', trustScore: 50 });
+    expect(await t.read('users', 'u1')).toMatchObject({ linkedSellerId: registered[0] });
+  });
+
+  it.each([
+    ['the user record', 'store.get:users'],
+    ['the sellers of the account', 'store.query:sellers'],
+  ])('writes nothing when %s come empty from the cache', async (_, operation) => {
+    t.faults.answerEmptyFromCacheNext(operation);
+    await expect(save(SELLER)).rejects.toMatchObject({ code: 'unavailable' });
+    expect(await sellersOf('u1')).toEqual([]);
+    expect(await t.read('users', 'u1')).toBeUndefined();
+  });
 });
 
 describe('saving for an account that has a record', () => {
@@ -104,6 +125,14 @@ describe('saving for an account that has a record', () => {
       linkedSellerId: link,
       fullName: 'Ram Bahadur',
     });
+  });
+
+  it('keeps a stored e-mail when the account has none, and takes the account’s own', async () => {
+    await t.seed('users', 'u1', { ...kept, role: 'buyer', email: 'ram@gmail.com' });
+    await save(BUYER);
+    expect(await t.read('users', 'u1')).toMatchObject({ email: 'ram@gmail.com' });
+    await saveProfile(t.service, { ...ACCOUNT, email: 'ram.b@gmail.com' }, BUYER, null, () => {}, NOW);
+    expect(await t.read('users', 'u1')).toMatchObject({ email: 'ram.b@gmail.com' });
   });
 
   it('keeps the seller link of an account that now says buyer', async () => {

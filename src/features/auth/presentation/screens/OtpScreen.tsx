@@ -144,6 +144,11 @@ export function OtpScreen({ phone }: { phone: string }) {
   const resend = async () => {
     haptics.mediumImpact();
     startCountdown();
+    // The number came with the address: without its ten digits, no code is asked for.
+    if (!/^\d{10}$/.test(phone)) {
+      PopupHelper.showError('Failed to resend OTP. Please try again.');
+      return;
+    }
     busy.current.resending = true;
     const status = await requestCode(notifier, phone);
     busy.current.resending = false;

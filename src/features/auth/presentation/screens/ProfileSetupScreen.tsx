@@ -4,6 +4,7 @@ import { appTheme } from '@/core/theme/appTheme';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
+import { whileWaiting, withLoadingDialog } from '@/core/utils/withLoadingDialog';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { IconTextField } from '@/core/widgets/IconTextField';
 import type { SetupLanguage, SetupRole } from '@/features/auth/presentation/logic/profileRecords';
@@ -90,28 +91,33 @@ export function ProfileSetupScreen() {
     }
     savingNow.current = true;
     setSaving(true);
-    const dialog = PopupHelper.showLoadingDialog('Setting up your account...');
     try {
-      await saveProfile(
-        firestore,
-        account,
-        { fullName, role, language, businessName: business, businessCategory: category },
-        sellerOfLastTry.current,
-        (sellerId) => {
-          sellerOfLastTry.current = sellerId;
-        },
+      await withLoadingDialog('Setting up your account...', (isWaiting) =>
+        saveProfile(
+          {
+            readUser: (uid) => firestore.readUser(uid),
+            findSellerIdOfAccount: (uid) => firestore.findSellerIdOfAccount(uid),
+            registerSeller: (seller) => whileWaiting(isWaiting, () => firestore.registerSeller(seller)),
+            updateSeller: (id, fields) => whileWaiting(isWaiting, () => firestore.updateSeller(id, fields)),
+            createOrUpdateUser: (user) => whileWaiting(isWaiting, () => firestore.createOrUpdateUser(user)),
+          },
+          account,
+          { fullName, role, language, businessName: business, businessCategory: category },
+          sellerOfLastTry.current,
+          (sellerId) => {
+            sellerOfLastTry.current = sellerId;
+          },
+        ),
       );
       // The running language stays until the next start, which loads it from here.
       preferences.setString(PreferenceKeys.language, language);
       preferences.setBool(PreferenceKeys.isGuest, false);
       preferences.remove(PreferenceKeys.pendingName);
       preferences.remove(PreferenceKeys.pendingRole);
-      PopupHelper.hideLoadingDialog(dialog);
       if (!mounted.current) return;
       PopupHelper.showSuccess('Welcome to Zanvik Zuzur!');
       void navigator.pushNamedAndRemoveUntil('/home', {}, null);
     } catch {
-      PopupHelper.hideLoadingDialog(dialog);
       if (mounted.current) PopupHelper.showError('Could not set up your account. Please try again.');
     } finally {
       savingNow.current = false;

@@ -1,9 +1,11 @@
 import { PopupHelper } from '@/core/utils/popupHelper';
+import { withLoadingDialog } from '@/core/utils/withLoadingDialog';
 
 /**
  * Runs `work` behind the blocking loading dialog; true when it went through.
  * The dialog closes even when the screen has gone, so that it never blocks
- * the app; the `failure` notice shows only while the screen is still shown.
+ * the app, and at the latest at the connection's time limit; the `failure`
+ * notice shows only while the screen is still shown.
  */
 export async function behindLoadingDialog(
   message: string,
@@ -11,15 +13,11 @@ export async function behindLoadingDialog(
   isShown: () => boolean,
   failure: string,
 ): Promise<boolean> {
-  const dialog = PopupHelper.showLoadingDialog(message);
-  let done = false;
   try {
-    await work();
-    done = true;
+    await withLoadingDialog(message, () => work());
+    return true;
   } catch {
-    // Told below, after the dialog has closed.
+    if (isShown()) PopupHelper.showError(failure);
+    return false;
   }
-  PopupHelper.hideLoadingDialog(dialog);
-  if (!done && isShown()) PopupHelper.showError(failure);
-  return done;
 }

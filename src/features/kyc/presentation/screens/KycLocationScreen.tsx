@@ -12,12 +12,12 @@ import {
   submitKycDraft,
 } from '@/features/kyc/presentation/providers/submitKycDraft';
 import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
-import { useKycService } from '@/features/kyc/presentation/providers/useKycService';
 import { KycGuideBox, KycNote } from '@/features/kyc/presentation/widgets/KycNote';
 import { KycStepFrame } from '@/features/kyc/presentation/widgets/KycStepFrame';
 import { RoomGuideDrawing } from '@/features/kyc/presentation/widgets/RoomGuideDrawing';
 import { browserLocation } from '@/platform/location';
 import { firestoreServiceProvider, SIGN_IN_AGAIN } from '@/services/FirestoreService';
+import { kycServiceProvider } from '@/services/KycService';
 import { cloudProvider } from '@/services/providerScope';
 import { storageServiceProvider } from '@/services/StorageService';
 
@@ -40,7 +40,7 @@ export function KycLocationScreen() {
   const firestore = useProvider(firestoreServiceProvider);
   const storage = useProvider(storageServiceProvider);
   const { auth } = useProvider(cloudProvider);
-  const kyc = useKycService();
+  const kyc = useProvider(kycServiceProvider);
   const [submitting, setSubmitting] = useState(false);
   // Drawn once, so that trying again after a failure cannot store a second submission.
   const submissionId = useRef<string | null>(null);

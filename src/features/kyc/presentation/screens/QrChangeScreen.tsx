@@ -14,11 +14,11 @@ import {
 } from '@/features/kyc/presentation/logic/qrChangeForm';
 import { isWithinQrLimit, QR_TOO_LARGE } from '@/features/kyc/presentation/logic/qrImageLimit';
 import { behindLoadingDialog } from '@/features/kyc/presentation/providers/behindLoadingDialog';
-import { useKycService } from '@/features/kyc/presentation/providers/useKycService';
 import { KycNote } from '@/features/kyc/presentation/widgets/KycNote';
 import { LockedQr } from '@/features/kyc/presentation/widgets/LockedQr';
 import type { SellerModel } from '@/models/SellerModel';
 import { firestoreServiceProvider, SIGN_IN_AGAIN } from '@/services/FirestoreService';
+import { kycServiceProvider } from '@/services/KycService';
 import { cloudProvider } from '@/services/providerScope';
 import { storageServiceProvider } from '@/services/StorageService';
 import '@/features/kyc/presentation/widgets/kyc.css';
@@ -29,7 +29,7 @@ export function QrChangeScreen({ sellerId }: { sellerId: string }) {
   const firestore = useProvider(firestoreServiceProvider);
   const storage = useProvider(storageServiceProvider);
   const { auth } = useProvider(cloudProvider);
-  const kyc = useKycService();
+  const kyc = useProvider(kycServiceProvider);
   const shown = useIsShown();
   const isShown = () => shown.current;
   const ids = useId();

@@ -31,6 +31,7 @@ import { SellerStep } from '@/features/reports/presentation/widgets/SellerStep';
 import { StepIndicator } from '@/features/reports/presentation/widgets/StepIndicator';
 import { WizardBottomBar } from '@/features/reports/presentation/widgets/WizardBottomBar';
 import type { SellerModel } from '@/models/SellerModel';
+import { withinTimeLimit } from '@/platform/cloud/timeLimit';
 import { haptics } from '@/platform/haptics';
 import { languageProvider } from '@/providers/languageProvider';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
@@ -183,10 +184,11 @@ export function IncidentReportScreen({ sellerId, prefill }: IncidentReportScreen
     setSubmitting(true);
     const dialog: { handle: LoadingDialogHandle | null } = { handle: null };
     const ports: ReportSubmissionPorts = {
-      searchSeller: (query) => firestore.searchSeller(query),
+      // Offline the store may never answer: the lookup and the write give up at the time limit.
+      searchSeller: (query) => withinTimeLimit(firestore.searchSeller(query)),
       checkReportRateLimit: (uid, id) => firestore.checkReportRateLimit(uid, id),
       uploadEvidence: (kind, file, folder, uid) => storage.uploadEvidence(kind, file, folder, uid),
-      submitReport: (report) => firestore.submitReport(report),
+      submitReport: (report) => withinTimeLimit(firestore.submitReport(report)),
       uuid: () => crypto.randomUUID(),
       now: () => new Date(),
     };

@@ -4,6 +4,7 @@ import { pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
+import { whileWaiting, withLoadingDialog } from '@/core/utils/withLoadingDialog';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { EmptyStateWidget, EmptyVariant } from '@/core/widgets/EmptyStateWidget';
@@ -16,6 +17,7 @@ import {
   reviewCounter,
 } from '@/features/reviews/presentation/logic/reviewForm';
 import {
+  type ReviewSubmissionOutcome,
   type ReviewSubmissionPorts,
   submitReviewDraft,
 } from '@/features/reviews/presentation/providers/submitReview';
@@ -23,6 +25,7 @@ import { ExperiencePicker } from '@/features/reviews/presentation/widgets/Experi
 import { ReviewedSellerCard } from '@/features/reviews/presentation/widgets/ReviewedSellerCard';
 import { StarRatingInput } from '@/features/reviews/presentation/widgets/StarRatingInput';
 import type { SellerModel } from '@/models/SellerModel';
+import { withinTimeLimit } from '@/platform/cloud/timeLimit';
 import { haptics } from '@/platform/haptics';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
 import { cloudProvider } from '@/services/providerScope';
@@ -47,7 +50,7 @@ function useReviewedSeller(sellerId: string) {
         return;
       }
       setLoad({ state: 'loading' });
-      firestore.getSellerById(sellerId).then(
+      withinTimeLimit(firestore.getSellerById(sellerId)).then(
         (seller) => {
           if (isShown()) setLoad(seller ? { state: 'loaded', seller } : { state: 'missing' });
         },
@@ -108,27 +111,28 @@ export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
     if (load.state !== 'loaded') return;
 
     setSubmitting(true);
-    const dialog = PopupHelper.showLoadingDialog('Submitting your review...');
-    const ports: ReviewSubmissionPorts = {
-      getReviewsForSeller: (id) => firestore.getReviewsForSeller(id),
-      uploadReviewImage: (file, folder) => storage.uploadReviewImage(file, folder),
-      getUserById: (uid) => firestore.getUserById(uid),
-      submitReview: (record) => firestore.submitReview(record),
-      uuid: () => crypto.randomUUID(),
-      now: () => new Date(),
-    };
-    const outcome = await submitReviewDraft(ports, {
-      sellerId,
-      uid: user.uid,
-      draft,
-      photo,
-      onPhotoUploadFailed: () => {
-        if (shown.current)
-          PopupHelper.showWarning('Product photo upload failed. Submitting review without it.');
-      },
-    });
     // The dialog is closed even when the page has gone, so that it never blocks the app.
-    PopupHelper.hideLoadingDialog(dialog);
+    const outcome = await withLoadingDialog('Submitting your review...', (isWaiting) => {
+      const ports: ReviewSubmissionPorts = {
+        getReviewsForSeller: (id) => firestore.getReviewsForSeller(id),
+        uploadReviewImage: (file, folder) =>
+          whileWaiting(isWaiting, () => storage.uploadReviewImage(file, folder)),
+        getUserById: (uid) => firestore.getUserById(uid),
+        submitReview: (record) => whileWaiting(isWaiting, () => firestore.submitReview(record)),
+        uuid: () => crypto.randomUUID(),
+        now: () => new Date(),
+      };
+      return submitReviewDraft(ports, {
+        sellerId,
+        uid: user.uid,
+        draft,
+        photo,
+        onPhotoUploadFailed: () => {
+          if (isWaiting() && shown.current)
+            PopupHelper.showWarning('Product photo upload failed. Submitting review without it.');
+        },
+      });
+    }).catch((): ReviewSubmissionOutcome => 'failed');
     if (!shown.current) return;
     setSubmitting(false);
     if (outcome === 'stored') {

@@ -6,7 +6,9 @@ import { pick } from '@/core/utils/bilingual';
  */
 export function searchHint(text: string, language: string): string | null {
   const trimmed = text.trim();
-  if (trimmed.startsWith('97') || trimmed.startsWith('98')) {
+  // A number may be written after "+977" or in brackets.
+  const digitsFirst = trimmed.replace(/^[+(\s]+/, '');
+  if (digitsFirst.startsWith('97') || digitsFirst.startsWith('98')) {
     return pick(language, ['Searching by phone number', 'फोन नम्बरबाट खोज्दै']);
   }
   if (trimmed.startsWith('@')) return pick(language, ['Searching by social handle', 'सोशल ह्यान्डलबाट खोज्दै']);

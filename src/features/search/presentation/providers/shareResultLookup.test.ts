@@ -46,6 +46,9 @@ describe('looking a shared seller up', () => {
     const { service, faults } = await withSeller();
     faults.failNext('store.query:sellers');
     await expect(lookUpSharedSeller(service, '9841234567')).rejects.toThrow();
+    // Offline, nothing in the cache is no answer: the error view, never "not found".
+    faults.answerEmptyFromCacheNext('store.query:sellers');
+    await expect(lookUpSharedSeller(service, '9841234567')).rejects.toMatchObject({ code: 'unavailable' });
 
     const failingReports = {
       searchSeller: (text: string) => service.searchSeller(text),
@@ -60,6 +63,13 @@ describe('the manual input', () => {
     [' 98-4123 4567 ', '9841234567'],
     ['+977-984-123-4567', '9841234567'],
     ['977 9841234567', '9841234567'],
+    ['984.123.4567', '9841234567'],
+    ['(984) 123-4567', '9841234567'],
+    ['+977(984)1234567', '9841234567'],
+    // Every other sign goes, as it always did: letters among the digits too.
+    ['Call 9841234567 (Ram)', '9841234567'],
+    ['98a41234567', '9841234567'],
+    ['01-4123456', '014123456'],
     ['@shop', '@shop'],
     ['everestorganics', 'everestorganics'],
     ['', null],

@@ -34,8 +34,16 @@ export async function lookUpSharedSeller(
   return { seller, reportedLoss };
 }
 
-/** What the manual input is looked up by; null when nothing is left to look up. */
+/**
+ * What the manual input is looked up by; null when nothing is left to look up.
+ * A handle as typed; anything else by its digits, the ten of a mobile number
+ * when the "+977" prefix is written too; a text without any digit (a name, an
+ * eSewa id of letters) as typed.
+ */
 export function manualLookupText(input: string): string | null {
-  const text = lookupQueryFor(input);
-  return text === '' ? null : text;
+  const text = input.trim();
+  if (text === '') return null;
+  if (text.startsWith('@')) return text;
+  const digits = text.replace(/\D/g, '');
+  return digits === '' ? text : lookupQueryFor(digits);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import type { SellerModel } from '@/models/SellerModel';
+import { withinTimeLimit } from '@/platform/cloud/timeLimit';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
 import { LatestOnly } from './latestOnly';
 import { heldForTest, installSearchTestHold } from './searchTestHold';
@@ -10,16 +11,19 @@ export interface SellerSearchState {
   readonly loading: boolean;
   /** A search has completed, found something or not, or failed. */
   readonly searched: boolean;
+  /** The last search failed: nothing can be said of the seller, least of all that none was found. */
+  readonly failed: boolean;
   /** The sellers of the last completed search, in the order it returned them. */
   readonly results: readonly SellerModel[];
 }
 
-const IDLE: SellerSearchState = { loading: false, searched: false, results: [] };
+const IDLE: SellerSearchState = { loading: false, searched: false, failed: false, results: [] };
 
 /**
  * The seller search of the search screen. Only the latest search shows:
  * one that completes after a newer one began is dropped, and so is any that
- * completes after the screen has gone. `onFailure` is told of a failed latest search.
+ * completes after the screen has gone. `onFailure` is told of a failed latest
+ * search, also of one that the connection's time limit ended.
  */
 export function useSellerSearch(onFailure: () => void) {
   const service = useProvider(firestoreServiceProvider);
@@ -42,13 +46,13 @@ export function useSellerSearch(onFailure: () => void) {
       setState((current) => ({ ...current, loading: true, searched: false }));
       let results: readonly SellerModel[] | null = null;
       try {
-        const answer = service.searchSellers(query);
+        const answer = withinTimeLimit(service.searchSellers(query));
         results = await (import.meta.env.MODE === 'test' ? heldForTest(answer) : answer);
       } catch {
         results = null;
       }
       if (!isLatest()) return;
-      setState({ loading: false, searched: true, results: results ?? [] });
+      setState({ loading: false, searched: true, failed: results === null, results: results ?? [] });
       if (results === null) failure.current();
     },
     [service, latest],

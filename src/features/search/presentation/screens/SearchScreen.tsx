@@ -8,6 +8,7 @@ import { PopupHelper } from '@/core/utils/popupHelper';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
+import { ErrorStateWidget } from '@/core/widgets/ErrorStateWidget';
 import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { ShimmerBox } from '@/core/widgets/ShimmerBox';
 import { ShimmerWrapper } from '@/core/widgets/ShimmerWrapper';
@@ -107,12 +108,23 @@ export function SearchScreen({ autofocus, externalQuery }: SearchScreenProps) {
 
   const hint = searchHint(text, language);
   const trimmed = text.trim();
-  const { loading, searched, results } = state;
+  const { loading, searched, failed, results } = state;
   const isGuest = auth.currentUser === null;
 
   let body: ReactNode;
   if (loading) body = <LoadingCards />;
-  else if (searched && results.length === 0) body = <NotFoundCard prefill={trimmed} language={language} />;
+  else if (failed) {
+    body = (
+      <ErrorStateWidget
+        message={pick(language, [
+          'The seller could not be checked. Please check your connection and try again.',
+          'विक्रेता जाँच्न सकिएन। कृपया इन्टरनेट जाँचेर फेरि प्रयास गर्नुहोस्।',
+        ])}
+        onRetry={() => search(text)}
+        language={language}
+      />
+    );
+  } else if (searched && results.length === 0) body = <NotFoundCard prefill={trimmed} language={language} />;
   else if (results.length > 0) {
     body = (
       <ul className="search-screen__results" aria-label={pick(language, ['Search results', 'खोज नतिजा'])}>

@@ -16,6 +16,7 @@ import { ShareResultLoading } from '@/features/search/presentation/widgets/Share
 import { ShareResultManual } from '@/features/search/presentation/widgets/ShareResultManual';
 import { ShareResultNotFound } from '@/features/search/presentation/widgets/ShareResultNotFound';
 import type { SellerModel } from '@/models/SellerModel';
+import { withinTimeLimit } from '@/platform/cloud/timeLimit';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
 import './ShareResultScreen.css';
 
@@ -57,7 +58,8 @@ export function ShareResultScreen({ query }: ShareResultScreenProps) {
       const run = ++runs.current;
       const current = () => shown.current && run === runs.current;
       try {
-        const match = await lookUpSharedSeller(scope.read(firestoreServiceProvider), text);
+        // Offline the store may never answer: the error view then comes after the time limit.
+        const match = await withinTimeLimit(lookUpSharedSeller(scope.read(firestoreServiceProvider), text));
         if (!current()) return;
         setView(match ? { kind: 'found', ...match, run } : { kind: 'notFound' });
       } catch {

@@ -24,8 +24,8 @@ function fakeReads(outcomes: {
     };
   const reads: ProfileReads = {
     getSellerById: read('seller', outcomes.seller),
-    getReviewsForSeller: read('reviews', outcomes.reviews ?? []),
-    getReportsForSeller: read('reports', outcomes.reports ?? []),
+    readReviewsForSeller: read('reviews', outcomes.reviews ?? []),
+    readReportsForSeller: read('reports', outcomes.reports ?? []),
   };
   return { reads, log };
 }
@@ -36,8 +36,18 @@ function recordingSink(isActive: () => boolean = () => true) {
     isActive,
     sellerLoaded: (seller) => events.push(`seller ${seller.sellerId}`),
     failed: () => events.push('failed'),
-    reviewsLoaded: (reviews) => events.push(`reviews ${reviews.length}`),
-    reportsLoaded: (reports) => events.push(`reports ${reports.length}`),
+    reviews: {
+      isActive,
+      loaded: (reviews) => events.push(`reviews ${reviews.length}`),
+      failed: () => events.push('reviews failed'),
+      showError: (message) => events.push(`error: ${message}`),
+    },
+    reports: {
+      isActive,
+      loaded: (reports) => events.push(`reports ${reports.length}`),
+      failed: () => events.push('reports failed'),
+      showError: (message) => events.push(`error: ${message}`),
+    },
     showError: (message) => events.push(`error: ${message}`),
   };
   return { sink, events };
@@ -74,15 +84,15 @@ describe('loadSellerProfile', () => {
     expect(log).toEqual(['seller(s1)', 'seller done']);
   });
 
-  it('shows an empty list and its own message for each list that fails, and goes on', async () => {
+  it('marks each list that fails as failed, not empty, with its own message, and goes on', async () => {
     const { reads } = fakeReads({ seller: SELLER, reviews: new Error('x'), reports: new Error('y') });
     const { sink, events } = recordingSink();
     await loadSellerProfile(reads, 's1', sink);
     expect(events).toEqual([
       'seller s1',
-      'reviews 0',
+      'reviews failed',
       'error: Could not load reviews',
-      'reports 0',
+      'reports failed',
       'error: Could not load reports',
     ]);
   });

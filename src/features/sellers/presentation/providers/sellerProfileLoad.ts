@@ -1,25 +1,55 @@
 import type { ReportModel } from '@/models/ReportModel';
 import type { ReviewModel } from '@/models/ReviewModel';
 import type { SellerModel } from '@/models/SellerModel';
+import { withinTimeLimit } from '@/platform/cloud/timeLimit';
 import type { FirestoreService } from '@/services/FirestoreService';
 
 const SELLER_LOAD_ERROR = 'Could not load seller information. Try again.';
 const REVIEWS_LOAD_ERROR = 'Could not load reviews';
 const REPORTS_LOAD_ERROR = 'Could not load reports';
 
+// Reads that raise on failure: a list that could not be read must not look like an empty one.
 export type ProfileReads = Pick<
   FirestoreService,
-  'getSellerById' | 'getReviewsForSeller' | 'getReportsForSeller'
+  'getSellerById' | 'readReviewsForSeller' | 'readReportsForSeller'
 >;
+
+/** Where one list's read lands; `failed` when it could not be read. */
+export interface ListSink<T> {
+  isActive(): boolean;
+  loaded(items: T[]): void;
+  failed(): void;
+  showError(message: string): void;
+}
 
 /** Where the reads land; nothing is delivered once `isActive` answers false. */
 export interface ProfileLoadSink {
   isActive(): boolean;
   sellerLoaded(seller: SellerModel): void;
   failed(): void;
-  reviewsLoaded(reviews: ReviewModel[]): void;
-  reportsLoaded(reports: ReportModel[]): void;
+  reviews: ListSink<ReviewModel>;
+  reports: ListSink<ReportModel>;
   showError(message: string): void;
+}
+
+// A read that the store never answers (offline) fails at the time limit, like any other.
+async function loadList<T>(read: () => Promise<T[]>, sink: ListSink<T>, error: string): Promise<void> {
+  const items = await withinTimeLimit(read()).catch(() => null);
+  if (!sink.isActive()) return;
+  if (items === null) {
+    sink.failed();
+    sink.showError(error);
+  } else sink.loaded(items);
+}
+
+/** Reads the seller's reviews again, after their read failed. */
+export function loadReviews(reads: ProfileReads, sellerId: string, sink: ListSink<ReviewModel>) {
+  return loadList(() => reads.readReviewsForSeller(sellerId), sink, REVIEWS_LOAD_ERROR);
+}
+
+/** Reads the seller's reports again, after their read failed. */
+export function loadReports(reads: ProfileReads, sellerId: string, sink: ListSink<ReportModel>) {
+  return loadList(() => reads.readReportsForSeller(sellerId), sink, REPORTS_LOAD_ERROR);
 }
 
 /**
@@ -34,7 +64,7 @@ export async function loadSellerProfile(
 ): Promise<void> {
   let seller: SellerModel | null;
   try {
-    seller = await reads.getSellerById(sellerId);
+    seller = await withinTimeLimit(reads.getSellerById(sellerId));
   } catch {
     seller = null;
   }
@@ -45,14 +75,7 @@ export async function loadSellerProfile(
     return;
   }
   sink.sellerLoaded(seller);
-
-  const reviews = await reads.getReviewsForSeller(sellerId).catch(() => null);
+  await loadReviews(reads, sellerId, sink.reviews);
   if (!sink.isActive()) return;
-  sink.reviewsLoaded(reviews ?? []);
-  if (reviews === null) sink.showError(REVIEWS_LOAD_ERROR);
-
-  const reports = await reads.getReportsForSeller(sellerId).catch(() => null);
-  if (!sink.isActive()) return;
-  sink.reportsLoaded(reports ?? []);
-  if (reports === null) sink.showError(REPORTS_LOAD_ERROR);
+  await loadReports(reads, sellerId, sink.reports);
 }

@@ -1,49 +1,98 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import type { ReportModel } from '@/models/ReportModel';
 import type { ReviewModel } from '@/models/ReviewModel';
 import type { SellerModel } from '@/models/SellerModel';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
-import { loadSellerProfile } from './sellerProfileLoad';
+import { type ListSink, loadReports, loadReviews, loadSellerProfile } from './sellerProfileLoad';
+
+/** A list of the profile: null while it is read, "failed" when it could not be. */
+export type ProfileList<T> = readonly T[] | null | 'failed';
 
 export interface SellerProfileData {
   /** Null while loading and after a failed load. */
   readonly seller: SellerModel | null;
   readonly loadFailed: boolean;
-  /** Null until their read ends; newest first. */
-  readonly reviews: readonly ReviewModel[] | null;
-  readonly reports: readonly ReportModel[] | null;
+  /** Newest first. */
+  readonly reviews: ProfileList<ReviewModel>;
+  readonly reports: ProfileList<ReportModel>;
+}
+
+function listSink<T>(isActive: () => boolean, set: (list: ProfileList<T>) => void): ListSink<T> {
+  return {
+    isActive,
+    loaded: set,
+    failed: () => set('failed'),
+    showError: (message) => PopupHelper.showError(message),
+  };
 }
 
 const LOADING: SellerProfileData = { seller: null, loadFailed: false, reviews: null, reports: null };
 
-/** The profile's one snapshot of its seller, reviews and reports; `retry` starts over after a failure. */
-export function useSellerProfile(sellerId: string): SellerProfileData & { retry: () => void } {
+export interface SellerProfile extends SellerProfileData {
+  /** Starts over after a failure. */
+  retry(): void;
+  /** Reads one list again after its read failed. */
+  retryReviews(): void;
+  retryReports(): void;
+}
+
+/** The profile's one snapshot of its seller, reviews and reports. */
+export function useSellerProfile(sellerId: string): SellerProfile {
   const service = useProvider(firestoreServiceProvider);
   const [data, setData] = useState(LOADING);
   const [attempt, setAttempt] = useState(0);
+  // The load whose answers are still wanted: each attempt, and each unmount, ends the last one.
+  const active = useRef(0);
+
+  const reviewsSink = useCallback(
+    (load: number) =>
+      listSink<ReviewModel>(
+        () => active.current === load,
+        (reviews) => setData((d) => ({ ...d, reviews })),
+      ),
+    [],
+  );
+  const reportsSink = useCallback(
+    (load: number) =>
+      listSink<ReportModel>(
+        () => active.current === load,
+        (reports) => setData((d) => ({ ...d, reports })),
+      ),
+    [],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt is a new load
   useEffect(() => {
-    let active = true;
+    const load = ++active.current;
     void loadSellerProfile(service, sellerId, {
-      isActive: () => active,
+      isActive: () => active.current === load,
       sellerLoaded: (seller) => setData((d) => ({ ...d, seller })),
       failed: () => setData({ ...LOADING, loadFailed: true }),
-      reviewsLoaded: (reviews) => setData((d) => ({ ...d, reviews })),
-      reportsLoaded: (reports) => setData((d) => ({ ...d, reports })),
+      reviews: reviewsSink(load),
+      reports: reportsSink(load),
       showError: (message) => PopupHelper.showError(message),
     });
     return () => {
-      active = false;
+      active.current += 1;
     };
-  }, [service, sellerId, attempt]);
+  }, [service, sellerId, attempt, reviewsSink, reportsSink]);
 
   const retry = useCallback(() => {
     setData(LOADING);
     setAttempt((n) => n + 1);
   }, []);
 
-  return { ...data, retry };
+  const retryReviews = useCallback(() => {
+    setData((d) => ({ ...d, reviews: null }));
+    void loadReviews(service, sellerId, reviewsSink(active.current));
+  }, [service, sellerId, reviewsSink]);
+
+  const retryReports = useCallback(() => {
+    setData((d) => ({ ...d, reports: null }));
+    void loadReports(service, sellerId, reportsSink(active.current));
+  }, [service, sellerId, reportsSink]);
+
+  return { ...data, retry, retryReviews, retryReports };
 }

@@ -11,7 +11,11 @@ import { tierLook } from '@/core/widgets/tierLook';
 import { verificationCardTag, ZanvikVerificationCard } from '@/core/widgets/ZanvikVerificationCard';
 import { REVIEWS_PAGE } from '@/features/sellers/presentation/logic/topReview';
 import { findMyReport, warningText, whatsAppLink } from '@/features/sellers/presentation/logic/warningText';
-import { useSellerProfile } from '@/features/sellers/presentation/providers/useSellerProfile';
+import {
+  type ProfileList,
+  type SellerProfile,
+  useSellerProfile,
+} from '@/features/sellers/presentation/providers/useSellerProfile';
 import { AboutTab } from '@/features/sellers/presentation/widgets/AboutTab';
 import { ComplaintsTab } from '@/features/sellers/presentation/widgets/ComplaintsTab';
 import { ProfileHeader } from '@/features/sellers/presentation/widgets/ProfileHeader';
@@ -21,8 +25,6 @@ import { ReportBar } from '@/features/sellers/presentation/widgets/ReportBar';
 import { ReviewsTab } from '@/features/sellers/presentation/widgets/ReviewsTab';
 import { ScoreCard } from '@/features/sellers/presentation/widgets/ScoreCard';
 import { VerificationSection } from '@/features/sellers/presentation/widgets/VerificationSection';
-import type { ReportModel } from '@/models/ReportModel';
-import type { ReviewModel } from '@/models/ReviewModel';
 import type { SellerModel } from '@/models/SellerModel';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
@@ -58,9 +60,7 @@ export function SellerProfileScreen({ sellerId }: { sellerId: string }) {
       </div>
     );
   }
-  return (
-    <LoadedProfile seller={profile.seller} reviews={profile.reviews} reports={profile.reports} lang={lang} />
-  );
+  return <LoadedProfile profile={{ ...profile, seller: profile.seller }} lang={lang} />;
 }
 
 /** The width of an element, following its resizes; 0 until it is laid out. */
@@ -78,13 +78,20 @@ function useWidth(ref: RefObject<HTMLElement | null>): number {
 }
 
 interface LoadedProfileProps {
-  seller: SellerModel;
-  reviews: readonly ReviewModel[] | null;
-  reports: readonly ReportModel[] | null;
+  profile: SellerProfile & { seller: SellerModel };
   lang: string;
 }
 
-function LoadedProfile({ seller, reviews, reports, lang }: LoadedProfileProps) {
+/** A list's length once read; 0 while it is read; none when it could not be. */
+function listCount(list: ProfileList<unknown>): number | null {
+  if (list === 'failed') return null;
+  return list?.length ?? 0;
+}
+
+function LoadedProfile({ profile, lang }: LoadedProfileProps) {
+  const { seller, reviews } = profile;
+  // The reports as read; null while they are read or could not be.
+  const reports = Array.isArray(profile.reports) ? profile.reports : null;
   const navigator = useNavigator();
   const { auth } = useProvider(cloudProvider);
   const uid = useSignedInUid();
@@ -193,11 +200,15 @@ function LoadedProfile({ seller, reviews, reports, lang }: LoadedProfileProps) {
               <HighRiskNotice
                 seller={seller}
                 lang={lang}
-                actions={{
-                  onShare: () => void shareOnWhatsApp(),
-                  onCopy: copyWarning,
-                  onEscalate: myReport ? escalate : undefined,
-                }}
+                actions={
+                  reports
+                    ? {
+                        onShare: () => void shareOnWhatsApp(),
+                        onCopy: copyWarning,
+                        onEscalate: myReport ? escalate : undefined,
+                      }
+                    : {}
+                }
               />
             )}
             {seller.trustVerdict === 'trusted' && <TrustedNotice seller={seller} lang={lang} />}
@@ -216,8 +227,8 @@ function LoadedProfile({ seller, reviews, reports, lang }: LoadedProfileProps) {
           <ProfileTabBar
             selected={tab}
             lang={lang}
-            reviewCount={reviews?.length ?? 0}
-            reportCount={reports?.length ?? 0}
+            reviewCount={listCount(reviews)}
+            reportCount={listCount(profile.reports)}
             onSelect={setTab}
           />
           {tab === 0 ? (
@@ -228,9 +239,15 @@ function LoadedProfile({ seller, reviews, reports, lang }: LoadedProfileProps) {
               onLoadMore={() => setVisibleReviews((n) => n + REVIEWS_PAGE)}
               onOpenPhoto={openPhoto}
               onWriteReview={isOwn ? undefined : writeReview}
+              onRetry={profile.retryReviews}
             />
           ) : tab === 1 ? (
-            <ComplaintsTab seller={seller} reports={reports} lang={lang} />
+            <ComplaintsTab
+              seller={seller}
+              reports={profile.reports}
+              lang={lang}
+              onRetry={profile.retryReports}
+            />
           ) : (
             <AboutTab seller={seller} lang={lang} />
           )}

@@ -1,8 +1,10 @@
 import { pick } from '@/core/utils/bilingual';
 import { countdownReport } from '@/features/sellers/presentation/logic/replyCountdown';
+import type { ProfileList } from '@/features/sellers/presentation/providers/useSellerProfile';
 import type { ReportModel } from '@/models/ReportModel';
 import type { SellerModel } from '@/models/SellerModel';
 import { EmptyCard } from './EmptyCard';
+import { ListFailedCard } from './ListFailedCard';
 import { ListSpinner } from './ListSpinner';
 import { ReportCard } from './ReportCard';
 import { ResponseCountdownCard } from './ResponseCountdownCard';
@@ -12,12 +14,25 @@ export function ComplaintsTab({
   seller,
   reports,
   lang,
+  onRetry,
 }: {
   seller: SellerModel;
-  reports: readonly ReportModel[] | null;
+  reports: ProfileList<ReportModel>;
   lang: string;
+  onRetry: () => void;
 }) {
   if (reports === null) return <ListSpinner />;
+  if (reports === 'failed') {
+    return (
+      <div className="sp-tab-body">
+        <ListFailedCard
+          title={pick(lang, ['Could not load the complaints', 'उजुरी लोड गर्न सकिएन'])}
+          lang={lang}
+          onRetry={onRetry}
+        />
+      </div>
+    );
+  }
   if (reports.length === 0) {
     return (
       <div className="sp-tab-body">

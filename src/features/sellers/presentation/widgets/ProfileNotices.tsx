@@ -8,8 +8,9 @@ import './sellerProfile.css';
 import './ProfileNotices.css';
 
 export interface HighRiskActions {
-  readonly onShare: () => void;
-  readonly onCopy: () => void;
+  /** Absent until the reports are read: the warning states the money they lost. */
+  readonly onShare?: () => void;
+  readonly onCopy?: () => void;
   /** Present only when the signed-in user has reported this seller. */
   readonly onEscalate?: () => void;
 }
@@ -40,11 +41,21 @@ export function HighRiskNotice({
         </div>
       </div>
       <div className="sp-share-row">
-        <button type="button" className="sp-button sp-button--whatsapp" onClick={actions.onShare}>
+        <button
+          type="button"
+          className="sp-button sp-button--whatsapp"
+          disabled={!actions.onShare}
+          onClick={actions.onShare}
+        >
           <AppIcon name="share" size={18} />
           {pick(lang, ['Share on WhatsApp', 'WhatsApp मा सेयर'])}
         </button>
-        <button type="button" className="sp-button sp-button--outline-danger" onClick={actions.onCopy}>
+        <button
+          type="button"
+          className="sp-button sp-button--outline-danger"
+          disabled={!actions.onCopy}
+          onClick={actions.onCopy}
+        >
           <AppIcon name="copy" size={18} />
           {pick(lang, ['Copy Warning Text', 'चेतावनी कपी गर्नुहोस्'])}
         </button>

@@ -5,17 +5,18 @@ import './ProfileTabBar.css';
 export interface ProfileTabBarProps {
   readonly selected: number;
   readonly lang: string;
-  /** Lengths of the loaded lists, 0 while a list is being read. */
-  readonly reviewCount: number;
-  readonly reportCount: number;
+  /** Lengths of the loaded lists, 0 while a list is being read, null when it could not be. */
+  readonly reviewCount: number | null;
+  readonly reportCount: number | null;
   readonly onSelect: (index: number) => void;
 }
 
 /** Reviews, Complaints and About; pinned under the toolbar while the page scrolls. */
 export function ProfileTabBar({ selected, lang, reviewCount, reportCount, onSelect }: ProfileTabBarProps) {
+  const counted = (label: string, count: number | null) => (count === null ? label : `${label} (${count})`);
   const labels = [
-    `${pick(lang, ['Reviews', 'समीक्षा'])} (${reviewCount})`,
-    `${pick(lang, ['Complaints', 'उजुरी'])} (${reportCount})`,
+    counted(pick(lang, ['Reviews', 'समीक्षा']), reviewCount),
+    counted(pick(lang, ['Complaints', 'उजुरी']), reportCount),
     pick(lang, ['About', 'बारेमा']),
   ];
   return (

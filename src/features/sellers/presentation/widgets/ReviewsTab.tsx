@@ -1,21 +1,25 @@
 import { pick } from '@/core/utils/bilingual';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { topReviewMarks } from '@/features/sellers/presentation/logic/topReview';
+import type { ProfileList } from '@/features/sellers/presentation/providers/useSellerProfile';
 import type { ReviewModel } from '@/models/ReviewModel';
 import { EmptyCard } from './EmptyCard';
+import { ListFailedCard } from './ListFailedCard';
 import { ListSpinner } from './ListSpinner';
 import { ReviewCard } from './ReviewCard';
 import './sellerProfile.css';
 import './ReviewsTab.css';
 
 export interface ReviewsTabProps {
-  readonly reviews: readonly ReviewModel[] | null;
+  readonly reviews: ProfileList<ReviewModel>;
   readonly visible: number;
   readonly lang: string;
   readonly onLoadMore: () => void;
   readonly onOpenPhoto: (url: string) => void;
   /** Absent on the seller's own profile. */
   readonly onWriteReview?: () => void;
+  /** Reads the reviews again after their read failed. */
+  readonly onRetry: () => void;
 }
 
 function ReviewList({
@@ -24,7 +28,7 @@ function ReviewList({
   lang,
   onLoadMore,
   onOpenPhoto,
-}: ReviewsTabProps & { reviews: readonly ReviewModel[] }) {
+}: Omit<ReviewsTabProps, 'reviews'> & { reviews: readonly ReviewModel[] }) {
   if (reviews.length === 0) {
     return (
       <EmptyCard
@@ -57,8 +61,23 @@ function ReviewList({
   );
 }
 
+function ReviewsBody(props: ReviewsTabProps) {
+  const { reviews, lang, onRetry } = props;
+  if (reviews === null) return <ListSpinner />;
+  if (reviews === 'failed') {
+    return (
+      <ListFailedCard
+        title={pick(lang, ['Could not load the reviews', 'समीक्षा लोड गर्न सकिएन'])}
+        lang={lang}
+        onRetry={onRetry}
+      />
+    );
+  }
+  return <ReviewList {...props} reviews={reviews} />;
+}
+
 export function ReviewsTab(props: ReviewsTabProps) {
-  const { reviews, lang, onWriteReview } = props;
+  const { lang, onWriteReview } = props;
   return (
     <div className="sp-tab-body">
       {onWriteReview && (
@@ -67,7 +86,7 @@ export function ReviewsTab(props: ReviewsTabProps) {
           {pick(lang, ['Write a Review', 'समीक्षा लेख्नुहोस्'])}
         </button>
       )}
-      {reviews === null ? <ListSpinner /> : <ReviewList {...props} reviews={reviews} />}
+      <ReviewsBody {...props} />
     </div>
   );
 }

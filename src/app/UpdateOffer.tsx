@@ -1,0 +1,34 @@
+import { useState, useSyncExternalStore } from 'react';
+import { useNotifierState } from '@/core/utils/providerScopeContext';
+import { languageProvider } from '@/providers/languageProvider';
+import { waitingUpdate } from './registerServiceWorker';
+import './UpdateOffer.css';
+
+const subscribe = (listener: () => void) => waitingUpdate.subscribe(listener);
+const current = () => waitingUpdate.value;
+
+/** While a new version of the app waits, the offer to reload into it; "Later" leaves it for the next start. */
+export function UpdateOffer() {
+  const reload = useSyncExternalStore(subscribe, current);
+  const language = useNotifierState(languageProvider);
+  const [declined, setDeclined] = useState(false);
+  if (!reload || declined) return null;
+  const nepali = language === 'ne';
+  return (
+    <div className="zz-update-offer" role="status">
+      <p className="zz-update-offer__text">
+        {nepali ? 'एपको नयाँ संस्करण तयार छ।' : 'A new version of the app is ready.'}
+      </p>
+      <button
+        type="button"
+        className="zz-update-offer__action zz-update-offer__action--later"
+        onClick={() => setDeclined(true)}
+      >
+        {nepali ? 'पछि' : 'Later'}
+      </button>
+      <button type="button" className="zz-update-offer__action" onClick={reload}>
+        {nepali ? 'रिलोड गर्नुहोस्' : 'Reload'}
+      </button>
+    </div>
+  );
+}
