@@ -1,4 +1,4 @@
-import { type ImgHTMLAttributes, type ReactElement, type ReactNode, useState } from 'react';
+import { type ImgHTMLAttributes, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { cloudProvider } from '@/services/providerScope';
 import { isShowableImageUrl } from './showableImageUrl';
@@ -28,8 +28,27 @@ export function NetworkImage({
 }: NetworkImageProps) {
   const { files } = useProvider(cloudProvider);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  // On the first visit the service worker that answers the app's own file URLs may not have the page yet:
+  // a URL asked for then, that failed, is asked for once more when the worker has the page.
+  const [waitingForWorker, setWaitingForWorker] = useState<string | null>(null);
+  useEffect(() => {
+    const workers = navigator.serviceWorker;
+    if (waitingForWorker === null || !workers) return;
+    const retry = () => {
+      setWaitingForWorker(null);
+      setFailedUrl(null);
+    };
+    if (workers.controller) retry();
+    workers.addEventListener('controllerchange', retry);
+    return () => workers.removeEventListener('controllerchange', retry);
+  }, [waitingForWorker]);
+  const uncontrolled = typeof navigator !== 'undefined' && !navigator.serviceWorker?.controller;
+  const fail = (failed: string, askedUncontrolled: boolean) => {
+    setFailedUrl(failed);
+    if (askedUncontrolled && files.isOwnUrl(failed)) setWaitingForWorker(failed);
+  };
   if (!url || failedUrl === url) return fallback;
   if (!(ownFilesOnly ? files.isOwnUrl(url) : isShowableImageUrl(url, files))) return fallback;
-  const image = <img {...imageProps} src={url} alt={alt} onError={() => setFailedUrl(url)} />;
+  const image = <img {...imageProps} src={url} alt={alt} onError={() => fail(url, uncontrolled)} />;
   return frame ? frame(image) : image;
 }

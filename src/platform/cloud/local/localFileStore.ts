@@ -120,8 +120,11 @@ export class LocalFileStore implements FileStore {
     return this.store(path, bytes, contentType, this.access);
   }
 
-  getDownloadURL(path: readonly string[]): Promise<string> {
-    return this.urlOf(path, this.access);
+  /** Handed out once the service worker that answers it controls the page (the first visit waits for it). */
+  async getDownloadURL(path: readonly string[]): Promise<string> {
+    const url = await this.urlOf(path, this.access);
+    await untilWorkerControlsPage();
+    return url;
   }
 
   /** An upload past the access rules: the demo data's and the test hooks' seeding only. */
@@ -164,7 +167,6 @@ export class LocalFileStore implements FileStore {
     const record = await this.records.get(key);
     await access?.checkDownload(key, record && storedFileOf(record));
     if (!record) throw new FileStoreError('storage/object-not-found', `Object "${key}" does not exist.`);
-    await untilWorkerControlsPage();
     return localFileUrl(key, record.version);
   }
 

@@ -4,6 +4,7 @@ import type { DemoDataSource, SeedAccount } from '@/platform/cloud/seed';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import type { FaultInjector } from './faults';
 import { DEMO_SEEDED_KEY, type LocalCloud, seedDemoData } from './localCloud';
+import { untilWorkerControlsPage } from './workerControl';
 
 /** Timestamps cross the test runner's bridge as { __timestamp: milliseconds }. */
 type Encoded = unknown;
@@ -102,7 +103,12 @@ export function installTestHooks(cloud: LocalCloud, faults: FaultInjector, demoD
       });
       return result.docs.map((d) => ({ id: d.id, data: encode(d.data()) as DocumentData }));
     },
-    fileUrl: (path) => cloud.files.downloadUrlUnchecked(path),
+    async fileUrl(path) {
+      const url = await cloud.files.downloadUrlUnchecked(path);
+      // As the app's own downloads do: the URL works once the worker that answers it has the page.
+      await untilWorkerControlsPage();
+      return url;
+    },
     async filePaths(prefix = '') {
       return (await cloud.files.listPaths()).filter((path) => path.startsWith(prefix));
     },
