@@ -10,7 +10,7 @@ import {
 } from './notificationItem';
 
 const READ_AT = new Date(2025, 4, 10, 12, 0);
-const doc = (data: DocumentData, id = 'n1') => ({ id, exists: true, data: () => data });
+const doc = (data: DocumentData, id = 'n1') => ({ id, exists: true, fromCache: false, data: () => data });
 
 describe('notificationFromDoc', () => {
   it('reads a full document and falls back for what is missing or of the wrong kind', () => {
