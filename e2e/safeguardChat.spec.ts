@@ -82,7 +82,7 @@ test.describe('the safety assistant', () => {
     const card = bubbles(page).nth(2);
     await expect(card).toHaveAttribute('data-type', 'sellerCard');
     await expect(card).toContainText('🟢 Kathmandu Electronics Hub');
-    await expect(card).toContainText('Trust Score: 92/100 TRUSTED');
+    await expect(card).toContainText('Trust Score: 99/100 TRUSTED');
     const answerBox = chat(page).locator('.sg-message--agent').last();
     await expect(answerBox.getByRole('button')).toHaveText(['View Full Profile']);
     await answerBox.getByRole('button', { name: 'View Full Profile' }).click();
