@@ -1,14 +1,30 @@
 // Benchmarks, each beside a floor measured in the same run:
-// the local store's equality query against a raw IndexedDB index read,
-// the first page's gzipped JavaScript against a bare React page, and the
-// lookups on screen (the search, the quick verify of a share) against the
-// bare store query in the same page of the test build.
+// Lighthouse's mobile audit of the first pages beside a bare React page; a cold
+// share under the same throttling beside that page's first paint; the first
+// page's gzipped JavaScript beside the bare page's; the local store at 100,000
+// sellers (in Node, and a cold open in Chromium) beside a raw IndexedDB index
+// read; and the lookups on screen beside the bare store query in the same page.
+// BENCH_PORT moves the five ports it takes (default 4390 and up); BENCH_RUNS
+// sets how many times each browser figure is taken (the median is shown).
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { coldShareFigures } from '../bench/coldShare.mjs';
+import { lighthouseFigures } from '../bench/lighthouse.mjs';
+import { SCALE_SELLERS, storeAtScaleFigures } from '../bench/storeAtScale.mjs';
 import { findChromium } from './chromium.mjs';
 import { ensureDependencies, run } from './ensureDependencies.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 4390);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const APP = `http://127.0.0.1:${PORT}`;
+const BARE = `http://127.0.0.1:${PORT + 1}`;
+const TEST_APP = `http://127.0.0.1:${PORT + 2}`;
+const STORE_PAGE = `http://127.0.0.1:${PORT + 3}`;
+const DEBUGGING_PORT = PORT + 4;
+// A demo seller's number, as a buyer would share it.
+const DEMO_SELLER_PHONE = '9841234567';
 
 ensureDependencies();
 mkdirSync('.bench/bare/src', { recursive: true });
@@ -18,14 +34,29 @@ const query = JSON.parse(readFileSync('.bench/storeQuery.json', 'utf8'));
 
 writeFileSync(
   '.bench/bare/index.html',
-  '<!doctype html><html><body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>',
+  '<!doctype html><html lang="en"><head><meta charset="UTF-8" />' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1" /><title>Bare page</title></head>' +
+    '<body><div id="root"></div><script type="module" src="/src/main.jsx"></script></body></html>',
 );
 writeFileSync(
   '.bench/bare/src/main.jsx',
-  "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<h1>Bare page</h1>);\n",
+  "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<main><h1>Bare page</h1></main>);\n",
 );
+// The app as `npm start` builds it.
 if (run('npx', ['vite', 'build', '--outDir', '.bench/app', '--emptyOutDir']) !== 0) process.exit(1);
-if (run('npx', ['vite', 'build', '.bench/bare', '--config', 'scripts/bench.bare.config.mjs']) !== 0)
+const pagesConfig = ['--config', 'scripts/bench.pages.config.mjs'];
+if (run('npx', ['vite', 'build', '.bench/bare', ...pagesConfig]) !== 0) process.exit(1);
+if (
+  run('npx', [
+    'vite',
+    'build',
+    'bench/store',
+    '--outDir',
+    '../../.bench/store',
+    '--emptyOutDir',
+    ...pagesConfig,
+  ]) !== 0
+)
   process.exit(1);
 // The test build carries window.zanvikTest, through which the extra sellers are seeded.
 if (run('npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test']) !== 0) process.exit(1);
@@ -197,29 +228,108 @@ async function lookupFigures(browser, base) {
   return { search: percentiles(searches), share: percentiles(shares), floor };
 }
 
-const servers = [serve('.bench/app', 4190), serve('.bench/bare/dist', 4191), serve('dist-test', 4192)];
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+const servers = [
+  serve('.bench/app', PORT),
+  serve('.bench/bare/dist', PORT + 1),
+  serve('dist-test', PORT + 2),
+  serve('.bench/store', PORT + 3),
+];
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: [`--remote-debugging-port=${DEBUGGING_PORT}`],
+});
 try {
-  const app = await firstPageJavaScript(browser, 'http://127.0.0.1:4190/');
-  const bare = await firstPageJavaScript(browser, 'http://127.0.0.1:4191/');
-  const lookups = await lookupFigures(browser, 'http://127.0.0.1:4192');
+  // Each figure waits for its servers, which are still starting.
+  const app = await firstPageJavaScript(browser, `${APP}/`);
+  const bare = await firstPageJavaScript(browser, `${BARE}/`);
+  await firstPageJavaScript(browser, `${STORE_PAGE}/`);
+  const audits = await lighthouseFigures(
+    [
+      { name: 'bare', url: `${BARE}/` },
+      { name: '/', url: `${APP}/` },
+      { name: '/home', url: `${APP}/home` },
+      { name: '/search', url: `${APP}/search` },
+    ],
+    DEBUGGING_PORT,
+    RUNS,
+  );
+  const share = await coldShareFigures(browser, {
+    base: APP,
+    bare: `${BARE}/`,
+    phone: DEMO_SELLER_PHONE,
+    runs: RUNS,
+  });
+  const scale = await storeAtScaleFigures(browser, { url: `${STORE_PAGE}/`, runs: RUNS });
+  const lookups = await lookupFigures(browser, TEST_APP);
   const ms = (v) => `${v.toFixed(3)} ms`;
+  const s = (v) => `${(v / 1000).toFixed(2)} s`;
   const kb = (v) => `${(v / 1024).toFixed(1)} kB`;
+  const mb = (v) => `${(v / 1024 / 1024).toFixed(2)} MB`;
+  const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '-');
+  const floor = audits.get('bare');
   const rows = [
     ['figure', 'value', 'floor', 'ratio'],
+    ...['/', '/home', '/search'].flatMap((name) => {
+      const page = audits.get(name);
+      return [
+        [
+          `Lighthouse mobile performance, ${name}`,
+          page.performance.toFixed(2),
+          floor.performance.toFixed(2),
+          ratio(page.performance, floor.performance),
+        ],
+        [
+          `Lighthouse accessibility, ${name}`,
+          page.accessibility.toFixed(2),
+          floor.accessibility.toFixed(2),
+          ratio(page.accessibility, floor.accessibility),
+        ],
+        ...['fcp', 'lcp', 'si', 'tbt'].map((metric) => [
+          `  ${metric.toUpperCase()}, ${name}`,
+          s(page[metric]),
+          s(floor[metric]),
+          ratio(page[metric], floor[metric]),
+        ]),
+        [`  CLS, ${name}`, page.cls.toFixed(3), floor.cls.toFixed(3), '-'],
+      ];
+    }),
     [
-      'equality query, 100,000 sellers, p50',
+      'cold share to verdict, first visit, throttled',
+      s(share.firstVisit),
+      s(share.floor),
+      ratio(share.firstVisit, share.floor),
+    ],
+    [
+      'cold share to verdict, installed app, throttled',
+      s(share.installed),
+      s(share.floor),
+      ratio(share.installed, share.floor),
+    ],
+    ['first page (the splash route) JavaScript, gzip', kb(app), kb(bare), ratio(app, bare)],
+    [
+      `local store, ${SCALE_SELLERS.toLocaleString('en')} sellers, cold open + first query`,
+      ms(scale.store.ms),
+      ms(scale.raw.ms),
+      ratio(scale.store.ms, scale.raw.ms),
+    ],
+    [
+      `local store, ${SCALE_SELLERS.toLocaleString('en')} sellers, heap held after it`,
+      mb(scale.store.heap),
+      mb(scale.raw.heap),
+      ratio(scale.store.heap, scale.raw.heap),
+    ],
+    [
+      `equality query, ${SCALE_SELLERS.toLocaleString('en')} sellers, Node, p50`,
       ms(query.store.p50),
       ms(query.floor.p50),
-      (query.store.p50 / query.floor.p50).toFixed(2),
+      ratio(query.store.p50, query.floor.p50),
     ],
     [
-      'equality query, 100,000 sellers, p95',
+      `equality query, ${SCALE_SELLERS.toLocaleString('en')} sellers, Node, p95`,
       ms(query.store.p95),
       ms(query.floor.p95),
-      (query.store.p95 / query.floor.p95).toFixed(2),
+      ratio(query.store.p95, query.floor.p95),
     ],
-    ['first page (the splash route) JavaScript, gzip', kb(app), kb(bare), (app / bare).toFixed(2)],
     ...[
       ['Search tap to first result card, 10,000 extra sellers', lookups.search],
       ['share URL opened cold to quick-verify verdict, 10,000 extra sellers', lookups.share],
@@ -228,14 +338,30 @@ try {
         `${figure}, ${p}`,
         ms(value[p]),
         ms(lookups.floor[p]),
-        (value[p] / lookups.floor[p]).toFixed(2),
+        ratio(value[p], lookups.floor[p]),
       ]),
     ),
   ];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   console.log('');
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
-  console.log('\nQuery floor: a raw IndexedDB index read of the same key, both on fake-indexeddb in Node.');
+  console.log(
+    `\nEach browser figure is the median of ${RUNS} runs (BENCH_RUNS), taken in turn with its floor.`,
+  );
+  console.log(
+    `Lighthouse ${floor.version}: mobile, simulated throttling, against the build as \`npm start\` serves it;`,
+  );
+  console.log(`floor: a bare React page served the same way. Host benchmark index: ${floor.benchmarkIndex}.`);
+  for (const name of ['/', '/home', '/search']) {
+    const failing = audits.get(name).failing;
+    if (failing.length > 0) console.log(`Accessibility audits failing on ${name}: ${failing.join(', ')}.`);
+  }
+  console.log(
+    'Cold share: from the navigation to the verdict in the page, with the mobile throttling applied in',
+  );
+  console.log("Chromium; floor: the bare React page's first contentful paint under the same.");
+  console.log('Scale floor: a raw IndexedDB index read of the same phone, opened cold in a page of its own.');
+  console.log('Query floor: a raw IndexedDB index read of the same key, both on fake-indexeddb in Node.');
   console.log('Size floor: a bare React page built with the same Vite in this run.');
   console.log(
     'Lookup floor: the bare store query (window.zanvikTest.query by phone) in the same page of the test build,',
