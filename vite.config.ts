@@ -18,7 +18,7 @@ export default defineConfig({
       injectRegister: false,
       includeManifestIcons: false,
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+        globPatterns: ['**/*.{js,css,html,png,svg,webp,woff2}'],
         // Scripts the app never shows, and the PDF writer that few ever use, are fetched on demand,
         // not precached on every phone.
         globIgnores: ['**/*-cyrillic*', '**/*-greek*', '**/*-vietnamese*', '**/pdfmake-*', '**/Helvetica-*'],

@@ -7,7 +7,7 @@ export interface NepalLogoProps {
 export function NepalLogo({ size }: NepalLogoProps) {
   return (
     <img
-      src={`${import.meta.env.BASE_URL}assets/icon/app_icon.png`}
+      src={`${import.meta.env.BASE_URL}assets/icon/app_icon.svg`}
       alt=""
       width={size}
       height={size}

@@ -10,7 +10,7 @@ const ASPECT = 440 / 96;
 export function ZanvikWordmark({ height }: ZanvikWordmarkProps) {
   return (
     <img
-      src={`${import.meta.env.BASE_URL}assets/icon/zanvik_wordmark.png`}
+      src={`${import.meta.env.BASE_URL}assets/icon/zanvik_wordmark.webp`}
       alt="Zanvik Zuzur"
       height={height}
       width={Math.round(height * ASPECT)}
