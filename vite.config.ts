@@ -1,14 +1,53 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const THEME_BLUE = '#1565C0';
 const PAGE_BACKGROUND = '#F5F7FA';
 
+/**
+ * The embedded backend's chunk is the first thing the app loads; named in the
+ * page, it comes beside the entry instead of after the entry has run. A
+ * build for the cloud has no such chunk and names nothing.
+ */
+function preloadLocalBackend(): Plugin {
+  let base = '/';
+  return {
+    name: 'zanvik-preload-local-backend',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).flatMap((output) =>
+          output.type === 'chunk' ? [output] : [],
+        );
+        const local = chunks.find((chunk) =>
+          chunk.facadeModuleId?.endsWith('/platform/cloud/local/localCloud.ts'),
+        );
+        if (!local) return [];
+        const named = new Set(
+          chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
+        );
+        return [local.fileName, ...local.imports]
+          .filter((file) => !named.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    preloadLocalBackend(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

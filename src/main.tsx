@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { AgentRegistry } from './agents/core/AgentRegistry';
 import { BackendFailureScreen } from './app/BackendFailureScreen';
 import { registerServiceWorker } from './app/registerServiceWorker';
-import { firstTextItem, ZanvikApp, type ZanvikAppProps } from './app/ZanvikApp';
+import { firstTextItem, preloadFirstScreen, ZanvikApp, type ZanvikAppProps } from './app/ZanvikApp';
 import './app/global.css';
 import { PhoneExtractor } from './core/utils/phoneExtractor';
 import { ProviderScopeView } from './core/utils/providerScopeContext';
@@ -65,6 +65,7 @@ async function run(root: Root, share: ZanvikAppProps, attempt = 1): Promise<void
 
 function main(): void {
   const share = takeInitialShare();
+  preloadFirstScreen(share);
   lockPortrait();
   registerServiceWorker();
   void run(createRoot(document.getElementById('root') as HTMLElement), share);

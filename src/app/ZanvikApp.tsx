@@ -3,13 +3,14 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { browserHistory } from '@/core/navigation/historyMirror';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
 import { NavigatorProvider } from '@/core/navigation/navigatorHooks';
+import { routeFromUrl } from '@/core/navigation/routeUrl';
 import { PhoneExtractor } from '@/core/utils/phoneExtractor';
 import { PopupHelper, PopupHost } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { type SharedItem, shareIntake } from '@/platform/shareIntake';
 import { cloudProvider } from '@/services/providerScope';
 import { lazyScreen } from './lazyScreen';
-import { createRouteTable } from './routes';
+import { createRouteTable, preloadRouteScreen } from './routes';
 import { UpdateOffer } from './UpdateOffer';
 
 export interface ZanvikAppProps {
@@ -29,6 +30,13 @@ const ShareResultScreen = lazyScreen(() =>
 /** The share's first text or link; other kinds are not taken in. */
 export function firstTextItem(items: readonly SharedItem[]): SharedItem | undefined {
   return items.find((item) => item.kind === 'text' || item.kind === 'url');
+}
+
+/** Starts fetching the first page's code while the backend opens. */
+export function preloadFirstScreen({ launchedFromShare }: ZanvikAppProps): void {
+  if (launchedFromShare) ShareResultScreen.preload();
+  else
+    preloadRouteScreen(routeFromUrl(window.location.pathname, window.location.search)?.name ?? INITIAL_ROUTE);
 }
 
 function quickVerifyPage(query: string | null) {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { RoutePage, RouteTable } from '@/core/navigation/AppNavigator';
 import type { RouteArgs } from '@/core/navigation/navigationStack';
 import { fadeSlideTransition } from '@/core/navigation/pageTransitions';
@@ -6,7 +6,7 @@ import { idArg, mobileNumberArg, textArg } from '@/core/navigation/routeArgs';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { AuthGateRedirect } from './AuthGateRedirect';
 import { askSafeguard } from './askSafeguard';
-import { lazyScreen } from './lazyScreen';
+import { type LazyScreen, lazyScreen } from './lazyScreen';
 
 // One line per screen.
 // The role check reads the user records; it is loaded with the first admin page.
@@ -124,12 +124,12 @@ type Access = 'anyone' | 'signedIn' | 'admin';
 interface RouteDefinition {
   readonly screen: string;
   readonly access: Access;
-  readonly build: (args: RouteArgs) => ReactNode;
+  readonly build: (args: RouteArgs) => ReactElement;
 }
 
 function route(
   screen: string,
-  build: (args: RouteArgs) => ReactNode,
+  build: (args: RouteArgs) => ReactElement,
   access: Access = 'anyone',
 ): RouteDefinition {
   return { screen, access, build };
@@ -241,6 +241,15 @@ export const PROTECTED_ROUTES: ReadonlySet<string> = new Set(
 export const ADMIN_ROUTES: ReadonlySet<string> = new Set(
   [...ROUTES].filter(([, r]) => r.access === 'admin').map(([name]) => name),
 );
+
+/**
+ * Starts fetching the screen a route shows, so that the first page's code
+ * comes while the backend opens instead of after it.
+ */
+export function preloadRouteScreen(name: string): void {
+  const element = ROUTES.get(name)?.build({});
+  (element?.type as Partial<LazyScreen<object>> | undefined)?.preload?.();
+}
 
 function page(screen: string, render: () => ReactNode): RoutePage {
   return { screen, render, transition: fadeSlideTransition };
