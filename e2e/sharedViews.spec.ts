@@ -531,8 +531,9 @@ test.describe('small shared views', () => {
     expect(await logo.boundingBox()).toMatchObject({ width: 96, height: 96 });
     const wordmark = view(page, 1).getByRole('img', { name: 'Zanvik Zuzur' });
     await expect(wordmark).toHaveJSProperty('complete', true);
+    // Drawn at three times the 26 px the home screen shows it at.
     expect(await wordmark.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual(
-      [880, 192],
+      [357, 78],
     );
     expect((await wordmark.boundingBox())?.height).toBe(30);
 
