@@ -1,7 +1,7 @@
-import Dexie, { type Table } from 'dexie';
 import type { DocumentData } from '@/platform/cloud/documentStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import type { DocumentChange, StoredDocument } from './documentEngine';
+import { Database, ensureStore, FIRST_SCHEMA_VERSION, requested } from './indexedDb';
 import { isPlainMap, setOwn } from './storableValues';
 import { type DocumentRef, documentPath } from './writes';
 
@@ -10,8 +10,9 @@ export const DOCUMENTS_DATABASE = 'zanvik-local-documents';
 /** An IndexedDB other than the global one (fake-indexeddb in Node tests). */
 export interface IndexedDbImplementation {
   readonly factory: IDBFactory;
-  readonly keyRange: typeof IDBKeyRange;
 }
+
+const DOCUMENTS = 'documents';
 
 interface DocumentRecord {
   readonly path: string;
@@ -76,29 +77,33 @@ function fromRecord(record: DocumentRecord): StoredDocument {
 
 /** The documents in IndexedDB, the copy that survives a reload and that every tab shares. */
 export class IndexedDbDocuments {
-  private readonly db: Dexie;
-  private readonly documents: Table<DocumentRecord, string>;
+  private readonly db: Database;
 
   constructor(implementation?: IndexedDbImplementation) {
-    this.db = new Dexie(
-      DOCUMENTS_DATABASE,
-      implementation
-        ? { indexedDB: implementation.factory, IDBKeyRange: implementation.keyRange }
-        : undefined,
+    this.db = new Database(
+      {
+        name: DOCUMENTS_DATABASE,
+        version: FIRST_SCHEMA_VERSION,
+        upgrade: (db) => ensureStore(db, DOCUMENTS, 'path'),
+      },
+      implementation?.factory,
     );
-    this.db.version(1).stores({ documents: 'path' });
-    this.documents = this.db.table('documents');
   }
 
-  async loadAll(): Promise<StoredDocument[]> {
-    return (await this.documents.toArray()).map(fromRecord);
+  loadAll(): Promise<StoredDocument[]> {
+    return this.db.transaction([DOCUMENTS], 'readonly', async (transaction) => {
+      const records = await requested<DocumentRecord[]>(transaction.objectStore(DOCUMENTS).getAll());
+      return records.map(fromRecord);
+    });
   }
 
-  async read(refs: readonly DocumentRef[]): Promise<DocumentChange[]> {
-    const records = await this.documents.bulkGet(refs.map(documentPath));
-    return refs.map((ref, i) => {
-      const record = records[i];
-      return { collection: ref.collection, id: ref.id, doc: record ? fromRecord(record) : undefined };
+  read(refs: readonly DocumentRef[]): Promise<DocumentChange[]> {
+    return this.db.transaction([DOCUMENTS], 'readonly', async (transaction) => {
+      const records = await getAll(transaction.objectStore(DOCUMENTS), refs.map(documentPath));
+      return refs.map((ref, i) => {
+        const record = records[i];
+        return { collection: ref.collection, id: ref.id, doc: record ? fromRecord(record) : undefined };
+      });
     });
   }
 
@@ -107,31 +112,38 @@ export class IndexedDbDocuments {
    * now (another tab may have written since this one last looked), and
    * writes them, all in one IndexedDB transaction. A throwing plan writes nothing.
    */
-  async write(
+  write(
     refs: readonly DocumentRef[],
     plan: (current: (ref: DocumentRef) => StoredDocument | undefined) => DocumentChange[],
   ): Promise<DocumentChange[]> {
-    return this.db.transaction('rw', this.documents, async () => {
+    return this.db.transaction([DOCUMENTS], 'readwrite', async (transaction) => {
+      const documents = transaction.objectStore(DOCUMENTS);
       const paths = refs.map(documentPath);
-      const records = await this.documents.bulkGet(paths);
+      const records = await getAll(documents, paths);
       const current = new Map<string, StoredDocument>();
       records.forEach((record, i) => {
         if (record) current.set(paths[i] as string, fromRecord(record));
       });
       const changes = plan((ref) => current.get(documentPath(ref)));
-      const puts = changes.flatMap((change) => (change.doc ? [toRecord(change.doc)] : []));
-      const deletes = changes.filter((change) => !change.doc).map(documentPath);
-      if (puts.length > 0) await this.documents.bulkPut(puts);
-      if (deletes.length > 0) await this.documents.bulkDelete(deletes);
+      for (const change of changes) {
+        if (change.doc) documents.put(toRecord(change.doc));
+        else documents.delete(documentPath(change));
+      }
       return changes;
     });
   }
 
-  async clear(): Promise<void> {
-    await this.documents.clear();
+  clear(): Promise<void> {
+    return this.db.transaction([DOCUMENTS], 'readwrite', async (transaction) => {
+      transaction.objectStore(DOCUMENTS).clear();
+    });
   }
 
   close(): void {
     this.db.close();
   }
+}
+
+function getAll(store: IDBObjectStore, paths: readonly string[]): Promise<(DocumentRecord | undefined)[]> {
+  return Promise.all(paths.map((path) => requested<DocumentRecord | undefined>(store.get(path))));
 }

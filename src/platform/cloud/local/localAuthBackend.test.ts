@@ -1,5 +1,4 @@
 import 'fake-indexeddb/auto';
-import Dexie from 'dexie';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthUser } from '@/platform/cloud/authBackend';
 import { FaultInjector } from './faults';
@@ -226,7 +225,11 @@ describe('deleting the account', () => {
 
 describe('the session in IndexedDB', () => {
   beforeEach(async () => {
-    await Dexie.delete(AUTH_DATABASE);
+    await new Promise((resolve, reject) => {
+      const request = indexedDB.deleteDatabase(AUTH_DATABASE);
+      request.onsuccess = resolve;
+      request.onerror = () => reject(request.error);
+    });
   });
 
   it('is restored by a new instance before ready settles, and cleared by sign-out', async () => {

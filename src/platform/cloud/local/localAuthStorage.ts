@@ -1,4 +1,4 @@
-import Dexie, { type EntityTable } from 'dexie';
+import { Database, ensureStore, FIRST_SCHEMA_VERSION, requested } from './indexedDb';
 
 export const AUTH_DATABASE = 'zanvik-local-auth';
 
@@ -48,70 +48,87 @@ interface SettingRecord {
   readonly value: string;
 }
 
-type AuthDatabase = Dexie & {
-  accounts: EntityTable<AccountRecord, 'uid'>;
-  settings: EntityTable<SettingRecord, 'key'>;
-};
+const ACCOUNTS = 'accounts';
+const SETTINGS = 'settings';
+const STORES = [ACCOUNTS, SETTINGS];
+
+function upgrade(db: IDBDatabase): void {
+  // Absent phone numbers and e-mails (null) stay out of the unique indexes.
+  const accounts = ensureStore(db, ACCOUNTS, 'uid');
+  accounts?.createIndex('phoneNumber', 'phoneNumber', { unique: true });
+  accounts?.createIndex('email', 'email', { unique: true });
+  ensureStore(db, SETTINGS, 'key');
+}
+
+function setting(transaction: IDBTransaction, key: SettingRecord['key']): Promise<SettingRecord | undefined> {
+  return requested<SettingRecord | undefined>(transaction.objectStore(SETTINGS).get(key));
+}
 
 export class IndexedDbAuthStorage implements AuthStorage {
-  private readonly db = new Dexie(AUTH_DATABASE) as AuthDatabase;
-
-  constructor() {
-    // Absent phone numbers and e-mails (null) stay out of the unique indexes.
-    this.db.version(1).stores({ accounts: 'uid, &phoneNumber, &email', settings: 'key' });
-  }
+  private readonly db = new Database({ name: AUTH_DATABASE, version: FIRST_SCHEMA_VERSION, upgrade });
 
   loadSession(): Promise<AccountRecord | null> {
-    const { accounts, settings } = this.db;
-    return this.db.transaction('r', accounts, settings, async () => {
-      const session = await settings.get('session');
-      return session ? ((await accounts.get(session.value)) ?? null) : null;
+    return this.db.transaction(STORES, 'readonly', async (transaction) => {
+      const session = await setting(transaction, 'session');
+      if (!session) return null;
+      const account = await requested<AccountRecord | undefined>(
+        transaction.objectStore(ACCOUNTS).get(session.value),
+      );
+      return account ?? null;
     });
   }
 
   signIn(key: AccountKey, value: string, newUid: string, at: number): Promise<AccountRecord> {
-    const { accounts, settings } = this.db;
     // One transaction, so that two tabs signing in the same new number make one account.
-    return this.db.transaction('rw', accounts, settings, async () => {
-      const found = await accounts.where(key).equals(value).first();
+    return this.db.transaction(STORES, 'readwrite', async (transaction) => {
+      const accounts = transaction.objectStore(ACCOUNTS);
+      const found = await requested<AccountRecord | undefined>(accounts.index(key).get(value));
       const account = { ...(found ?? newAccount(key, value, newUid)), lastSignInAt: at };
-      await accounts.put(account);
-      await settings.put({ key: 'session', value: account.uid });
+      accounts.put(account);
+      transaction.objectStore(SETTINGS).put({ key: 'session', value: account.uid } satisfies SettingRecord);
       return account;
     });
   }
 
-  async clearSession(): Promise<void> {
-    await this.db.settings.delete('session');
+  clearSession(): Promise<void> {
+    return this.db.transaction([SETTINGS], 'readwrite', async (transaction) => {
+      transaction.objectStore(SETTINGS).delete('session');
+    });
   }
 
-  async addAccounts(accounts: readonly AccountRecord[]): Promise<void> {
-    await this.db.accounts.bulkPut([...accounts]);
+  addAccounts(accounts: readonly AccountRecord[]): Promise<void> {
+    return this.db.transaction([ACCOUNTS], 'readwrite', async (transaction) => {
+      for (const account of accounts) transaction.objectStore(ACCOUNTS).put(account);
+    });
   }
 
-  async clear(): Promise<void> {
-    const { accounts, settings } = this.db;
-    await this.db.transaction('rw', accounts, settings, async () => {
-      await accounts.clear();
-      await settings.clear();
+  clear(): Promise<void> {
+    return this.db.transaction(STORES, 'readwrite', async (transaction) => {
+      for (const store of STORES) transaction.objectStore(store).clear();
     });
   }
 
   deleteAccount(uid: string): Promise<void> {
-    const { accounts, settings } = this.db;
-    return this.db.transaction('rw', accounts, settings, async () => {
-      await accounts.delete(uid);
-      if ((await settings.get('session'))?.value === uid) await settings.delete('session');
+    return this.db.transaction(STORES, 'readwrite', async (transaction) => {
+      transaction.objectStore(ACCOUNTS).delete(uid);
+      if ((await setting(transaction, 'session'))?.value === uid) {
+        transaction.objectStore(SETTINGS).delete('session');
+      }
     });
   }
 
-  async getChooserEmail(): Promise<string | null> {
-    return (await this.db.settings.get('chooserEmail'))?.value ?? null;
+  getChooserEmail(): Promise<string | null> {
+    return this.db.transaction([SETTINGS], 'readonly', async (transaction) => {
+      return (await setting(transaction, 'chooserEmail'))?.value ?? null;
+    });
   }
 
-  async setChooserEmail(email: string | null): Promise<void> {
-    if (email === null) await this.db.settings.delete('chooserEmail');
-    else await this.db.settings.put({ key: 'chooserEmail', value: email });
+  setChooserEmail(email: string | null): Promise<void> {
+    return this.db.transaction([SETTINGS], 'readwrite', async (transaction) => {
+      const settings = transaction.objectStore(SETTINGS);
+      if (email === null) settings.delete('chooserEmail');
+      else settings.put({ key: 'chooserEmail', value: email } satisfies SettingRecord);
+    });
   }
 
   close(): void {

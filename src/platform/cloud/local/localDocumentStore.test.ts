@@ -1,4 +1,4 @@
-import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   type DocumentData,
@@ -23,7 +23,7 @@ function indexedDbOptions(
   channels += 1;
   return {
     persistence: 'indexeddb',
-    indexedDB: { factory, keyRange: IDBKeyRange },
+    indexedDB: { factory },
     channelName: channelName ?? `test-documents-${channels}`,
   };
 }
@@ -175,7 +175,7 @@ describe('LocalDocumentStore over IndexedDB', () => {
         throw new Error('IndexedDB is blocked');
       },
     } as unknown as IDBFactory;
-    const store = open({ persistence: 'indexeddb', indexedDB: { factory: broken, keyRange: IDBKeyRange } });
+    const store = open({ persistence: 'indexeddb', indexedDB: { factory: broken } });
     for (const action of [
       () => store.get('a', 'b'),
       () => store.set('a', 'b', {}),

@@ -1,6 +1,7 @@
-import Dexie, { type EntityTable } from 'dexie';
+import { Database, ensureStore, FIRST_SCHEMA_VERSION } from './indexedDb';
 
 export const FILES_DATABASE = 'zanvik-local-files';
+export const FILES = 'files';
 
 export interface FileRecord {
   /** The checked segments joined with "/". */
@@ -11,11 +12,11 @@ export interface FileRecord {
   readonly version: number;
 }
 
-export type FilesDatabase = Dexie & { files: EntityTable<FileRecord, 'path'> };
-
 /** Opened by the page and by the service worker alike, so both share one schema. */
-export function openFilesDatabase(): FilesDatabase {
-  const db = new Dexie(FILES_DATABASE) as FilesDatabase;
-  db.version(1).stores({ files: 'path' });
-  return db;
+export function openFilesDatabase(): Database {
+  return new Database({
+    name: FILES_DATABASE,
+    version: FIRST_SCHEMA_VERSION,
+    upgrade: (db) => ensureStore(db, FILES, 'path'),
+  });
 }

@@ -1,9 +1,10 @@
-import { type FilesDatabase, openFilesDatabase } from './localFileDatabase';
+import { type Database, requested } from './indexedDb';
+import { FILES, type FileRecord, openFilesDatabase } from './localFileDatabase';
 import { localFilePathOf } from './localFileUrl';
 
 export { isLocalFileUrl } from './localFileUrl';
 
-let database: FilesDatabase | undefined;
+let database: Database | undefined;
 
 // Uploaded bytes are served from the app's own origin: never let them run as a page.
 const SAFETY_HEADERS = {
@@ -26,7 +27,9 @@ export async function respondWithLocalFile(request: Request): Promise<Response> 
     return plain(405, 'Method not allowed', { Allow: 'GET, HEAD' });
   }
   database ??= openFilesDatabase();
-  const record = await database.files.get(path);
+  const record = await database.transaction([FILES], 'readonly', (transaction) =>
+    requested<FileRecord | undefined>(transaction.objectStore(FILES).get(path)),
+  );
   if (!record) return plain(404, 'File not found');
   return new Response(request.method === 'HEAD' ? null : record.bytes, {
     status: 200,

@@ -1,7 +1,8 @@
 import type { FileStore } from '@/platform/cloud/fileStore';
 import { filePath } from '@/platform/cloud/paths';
 import type { FaultInjector } from './faults';
-import { type FileRecord, type FilesDatabase, openFilesDatabase } from './localFileDatabase';
+import { type Database, requested } from './indexedDb';
+import { FILES, type FileRecord, openFilesDatabase } from './localFileDatabase';
 import { isLocalFileUrl, localFileUrl } from './localFileUrl';
 import { untilWorkerControlsPage } from './workerControl';
 
@@ -45,27 +46,33 @@ interface FileRecords {
 }
 
 class IndexedDbFileRecords implements FileRecords {
-  private readonly db: FilesDatabase = openFilesDatabase();
+  private readonly db: Database = openFilesDatabase();
 
   get(path: string): Promise<FileRecord | undefined> {
-    return this.db.files.get(path);
+    return this.db.transaction([FILES], 'readonly', (transaction) =>
+      requested<FileRecord | undefined>(transaction.objectStore(FILES).get(path)),
+    );
   }
 
   put(path: string, bytes: ArrayBuffer, contentType: string): Promise<number> {
-    const { files } = this.db;
-    return this.db.transaction('rw', files, async () => {
-      const version = ((await files.get(path))?.version ?? 0) + 1;
-      await files.put({ path, bytes, contentType, version });
+    return this.db.transaction([FILES], 'readwrite', async (transaction) => {
+      const files = transaction.objectStore(FILES);
+      const version = ((await requested<FileRecord | undefined>(files.get(path)))?.version ?? 0) + 1;
+      files.put({ path, bytes, contentType, version } satisfies FileRecord);
       return version;
     });
   }
 
   paths(): Promise<string[]> {
-    return this.db.files.toCollection().primaryKeys();
+    return this.db.transaction([FILES], 'readonly', async (transaction) =>
+      (await requested(transaction.objectStore(FILES).getAllKeys())).map(String),
+    );
   }
 
-  async clear(): Promise<void> {
-    await this.db.files.clear();
+  clear(): Promise<void> {
+    return this.db.transaction([FILES], 'readwrite', async (transaction) => {
+      transaction.objectStore(FILES).clear();
+    });
   }
 
   close(): void {
