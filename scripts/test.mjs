@@ -1,5 +1,5 @@
 // The whole check: install, find Chromium, type-check, lint, unit tests,
-// builds, browser tests; ends with one line "N passed, N failed, N skipped".
+// builds, browser tests; ends with one line "N passed, N failed" (the skipped count just above it).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
@@ -11,7 +11,8 @@ let failed = 0;
 let skipped = 0;
 
 function finish() {
-  console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);
+  console.log(`\n${skipped} skipped`);
+  console.log(`${passed} passed, ${failed} failed`);
   process.exit(failed > 0 ? 1 : 0);
 }
 
