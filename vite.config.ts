@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { OutputChunk } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { FIRST_SCREENS } from './src/app/firstScreens';
 
 const THEME_BLUE = '#1565C0';
 const PAGE_BACKGROUND = '#F5F7FA';
@@ -44,10 +46,108 @@ function preloadLocalBackend(): Plugin {
   };
 }
 
+/** What the first page loads beside its entry on the embedded backend: the backend, and on a first visit its demo data. */
+const FIRST_PAGE_LOADS = ['/platform/cloud/local/localCloud.ts', '/app/demo/demoData.ts'];
+
+function firstScreenChunks(): Plugin {
+  const groupOf = new Map<string, string>();
+  let base = '/';
+  return {
+    name: 'zanvik-first-screen-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              includeDependenciesRecursively: false,
+              groups: [{ name: (id) => groupOf.get(id) ?? null }],
+            },
+          },
+        },
+      },
+    }),
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      const staticallyImported = (roots: readonly string[], taken: Set<string>): string[] => {
+        const found: string[] = [];
+        const queue = roots.filter((id) => !taken.has(id));
+        for (const id of queue) taken.add(id);
+        while (queue.length > 0) {
+          const id = queue.pop() as string;
+          found.push(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) {
+            if (taken.has(next)) continue;
+            taken.add(next);
+            queue.push(next);
+          }
+        }
+        return found;
+      };
+      const taken = new Set<string>();
+      staticallyImported(
+        ids.filter(
+          (id) => this.getModuleInfo(id)?.isEntry || FIRST_PAGE_LOADS.some((file) => id.endsWith(file)),
+        ),
+        taken,
+      );
+      for (const { chunk, module } of FIRST_SCREENS) {
+        const root = ids.find((id) => id.endsWith(module));
+        if (!root) this.error(`The first screen ${module} is not in the build`);
+        for (const id of staticallyImported([root], taken)) groupOf.set(id, chunk);
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).flatMap((output) =>
+          output.type === 'chunk' ? [output] : [],
+        );
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        // What the page names already: its entry and the embedded backend, with what they import.
+        const named = new Set(
+          chunks
+            .filter(
+              (chunk) =>
+                chunk.isEntry || FIRST_PAGE_LOADS.some((file) => chunk.facadeModuleId?.endsWith(file)),
+            )
+            .flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
+        );
+        const files = (names: string[]): string[] => {
+          const found = new Set<string>();
+          const queue = names.flatMap((name) => chunks.filter((chunk) => chunk.name === name));
+          while (queue.length > 0) {
+            const chunk = queue.pop() as OutputChunk;
+            if (found.has(chunk.fileName)) continue;
+            found.add(chunk.fileName);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) found.add(css);
+            for (const file of chunk.imports) {
+              const imported = byFile.get(file);
+              if (imported && !named.has(file)) queue.push(imported);
+            }
+          }
+          return [...found].map((file) => `${base}${file}`);
+        };
+        const byPath: Record<string, string[]> = {};
+        for (const { chunk, paths } of FIRST_SCREENS) {
+          for (const path of paths) byPath[path] = files([chunk]);
+        }
+        // Plain script, before the entry: the page's own address decides what else it fetches at once.
+        const fetchFirstScreen = `(function(){var f=${JSON.stringify(byPath)}[location.pathname]||[];for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})()`;
+        return [{ tag: 'script', children: fetchFirstScreen, injectTo: 'head-prepend' as const }];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     preloadLocalBackend(),
+    firstScreenChunks(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

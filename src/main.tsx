@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { AgentRegistry } from './agents/core/AgentRegistry';
 import { BackendFailureScreen } from './app/BackendFailureScreen';
 import { registerServiceWorker } from './app/registerServiceWorker';
 import { firstTextItem, preloadFirstScreen, ZanvikApp, type ZanvikAppProps } from './app/ZanvikApp';
@@ -59,7 +58,13 @@ async function run(root: Root, share: ZanvikAppProps, attempt = 1): Promise<void
       </ProviderScopeView>
     </StrictMode>,
   );
-  setTimeout(() => void AgentRegistry.instance.initializeAll(cloud.store).catch(() => {}), AGENTS_DELAY_MS);
+  setTimeout(
+    () =>
+      void import('./agents/core/AgentRegistry')
+        .then(({ AgentRegistry }) => AgentRegistry.instance.initializeAll(cloud.store))
+        .catch(() => {}),
+    AGENTS_DELAY_MS,
+  );
   setTimeout(() => void scope.read(notificationServiceProvider).initialize(), NOTIFICATIONS_DELAY_MS);
 }
 

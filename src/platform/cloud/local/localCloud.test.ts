@@ -1,30 +1,80 @@
 import 'fake-indexeddb/auto';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DemoData } from '@/platform/cloud/seed';
+import { IndexedDbAuthStorage } from './localAuthStorage';
 import { LocalAuthBackend } from './localAuthBackend';
-import { openLocalCloud } from './localCloud';
+import { DEMO_SEEDED_KEY, type LocalCloud, openLocalCloud } from './localCloud';
 import { LocalDocumentStore } from './localDocumentStore';
 import { LocalFileStore } from './localFileStore';
 
-afterEach(() => {
+const items = new Map<string, string>();
+const opened: LocalCloud[] = [];
+
+beforeEach(() => {
+  items.clear();
+  vi.stubGlobal('localStorage', {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => items.set(key, value),
+  });
+  // Test builds put their hooks on the window.
+  vi.stubGlobal('window', {});
+});
+
+afterEach(async () => {
+  for (const cloud of opened.splice(0)) {
+    await cloud.store.reset();
+    await cloud.store.close();
+    cloud.auth.close();
+    cloud.files.close();
+  }
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 
+const demoSeller: DemoData = {
+  accounts: [],
+  documents: [{ collection: 'sellers', id: 'demo-seller', data: { name: 'Demo Seller', phone: '9841234567' } }],
+};
+
 describe('openLocalCloud', () => {
   it('closes what it opened when the opening fails, so that a retry starts clean', async () => {
-    const items = new Map<string, string>();
-    vi.stubGlobal('localStorage', {
-      getItem: (key: string) => items.get(key) ?? null,
-      setItem: (key: string, value: string) => items.set(key, value),
-    });
+    vi.spyOn(IndexedDbAuthStorage.prototype, 'loadSession').mockRejectedValue(new Error('no session store'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const closed = [
       vi.spyOn(LocalDocumentStore.prototype, 'close'),
       vi.spyOn(LocalAuthBackend.prototype, 'close'),
       vi.spyOn(LocalFileStore.prototype, 'close'),
     ];
-    await expect(openLocalCloud(() => Promise.reject(new Error('no demo data')))).rejects.toThrow(
-      'no demo data',
-    );
+    await expect(openLocalCloud(async () => demoSeller)).rejects.toThrow('no session store');
     for (const close of closed) expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens before the demo data is in, and holds the reads until it is', async () => {
+    let release = () => {};
+    const cloud = await openLocalCloud(
+      () => new Promise<DemoData>((resolve) => (release = () => resolve(demoSeller))),
+    );
+    opened.push(cloud);
+    const found = cloud.store.query({
+      collection: 'sellers',
+      where: [{ field: 'phone', op: '==', value: '9841234567' }],
+    });
+    const watched = new Promise<number>((resolve) =>
+      cloud.store.watch({ collection: 'sellers' }, (snapshot) => resolve(snapshot.size)),
+    );
+    release();
+    expect((await found).docs.map((doc) => doc.id)).toEqual(['demo-seller']);
+    // The live query's first answer already holds the demo data.
+    expect(await watched).toBe(1);
+    expect(items.get(DEMO_SEEDED_KEY)).toBe('true');
+  });
+
+  it('opens without the demo data when it cannot be loaded, and tries again next time', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const cloud = await openLocalCloud(() => Promise.reject(new Error('no demo data')));
+    opened.push(cloud);
+    expect((await cloud.store.query({ collection: 'sellers' })).size).toBe(0);
+    expect(logged).toHaveBeenCalledWith('Could not load the demo data', expect.any(Error));
+    expect(items.has(DEMO_SEEDED_KEY)).toBe(false);
   });
 });

@@ -63,17 +63,22 @@ export async function openLocalCloud(demoData: DemoDataSource): Promise<LocalClo
   const faults: FaultInjector | undefined =
     import.meta.env.MODE === 'test' ? new (await import('./faults')).FaultInjector() : undefined;
   const cloud = createLocalCloud('indexeddb', faults);
+  // The demo data loads beside the first paint; the store's reads and writes wait for it.
+  const demoDataLoaded = seedDemoDataOnce(cloud, demoData).catch((error: unknown) =>
+    console.error('Could not load the demo data', error),
+  );
+  cloud.store.holdUntil(demoDataLoaded);
   try {
-    await seedDemoDataOnce(cloud, demoData);
     await cloud.auth.ready;
   } catch (error) {
     // A retry opens everything anew: nothing of this try may stay open beside it.
+    await demoDataLoaded;
     await closeLocalCloud(cloud);
     throw error;
   }
   if (import.meta.env.MODE === 'test' && faults) {
     const { installTestHooks } = await import('./testHooks');
-    installTestHooks(cloud, faults, demoData);
+    installTestHooks(cloud, faults, demoData, demoDataLoaded);
   }
   return cloud;
 }

@@ -107,6 +107,8 @@ export class LocalDocumentStore implements DocumentStore {
   private readonly stopJudging: Unsubscribe | undefined;
   private readonly watchers = new Set<Watcher>();
   private readonly loaded: Promise<void>;
+  /** The port's calls wait for it (the demo data's first loading); see holdUntil. */
+  private held: Promise<void> = Promise.resolve();
   private readonly stored: StoredLookup = (ref) => this.engine.get(ref)?.data;
   /** Commits and catch-ups run one at a time, each over the state the previous one left. */
   private queue: Promise<unknown>;
@@ -140,8 +142,20 @@ export class LocalDocumentStore implements DocumentStore {
     this.stopJudging = this.access?.onCallerChanged(() => this.judgeWatchers());
   }
 
+  /**
+   * Holds every read and write of the port until `work` settles, however it
+   * ends; the privileged seeding that `work` does itself goes past.
+   */
+  holdUntil(work: Promise<unknown>): void {
+    this.held = Promise.all([this.held, work]).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   async get(collection: CollectionPath, id: string): Promise<DocumentSnapshot> {
     const ref = documentRef(collection, id);
+    await this.held;
     const fault = await this.faults?.arrive('store.get', ref.collection);
     if (fault === 'emptyFromCache') return documentSnapshot(ref.id, undefined, true);
     await this.loaded;
@@ -173,6 +187,7 @@ export class LocalDocumentStore implements DocumentStore {
 
   async query(query: Query): Promise<QuerySnapshot> {
     const prepared = prepareQuery(query);
+    await this.held;
     const fault = await this.faults?.arrive('store.query', prepared.collection);
     if (fault === 'emptyFromCache') return querySnapshot([], true);
     await this.loaded;
@@ -211,13 +226,17 @@ export class LocalDocumentStore implements DocumentStore {
       queueMicrotask(() => this.fail(watcher, error));
       return unsubscribe;
     }
-    this.watchers.add(watcher);
-    this.loaded.then(
-      () => {
-        if (watcher.active && this.judge(watcher)) this.refresh(watcher);
-      },
-      (error: unknown) => this.fail(watcher, error),
-    );
+    // Watched from the moment the port opens, so that nothing reaches it unjudged before.
+    this.held
+      .then(() => this.loaded)
+      .then(
+        () => {
+          if (!watcher.active) return;
+          this.watchers.add(watcher);
+          if (this.judge(watcher)) this.refresh(watcher);
+        },
+        (error: unknown) => this.fail(watcher, error),
+      );
     return unsubscribe;
   }
 
@@ -226,6 +245,7 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   async runTransaction<T>(fn: (transaction: Transaction) => Promise<T>): Promise<T> {
+    await this.held;
     await this.faults?.arrive('store.transaction');
     const read = async (ref: DocumentRef) => {
       await this.loaded;
@@ -303,12 +323,14 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   private async write(operation: string, op: WriteOp): Promise<void> {
+    await this.held;
     await this.faults?.arrive(operation, op.ref.collection);
     await this.commit([op]);
   }
 
   private async run(operation: string, query: Query): Promise<StoredDocument[]> {
     const prepared = prepareQuery(query);
+    await this.held;
     await this.faults?.arrive(operation, prepared.collection);
     await this.loaded;
     this.access?.checkQuery(prepared, this.stored);
@@ -322,6 +344,7 @@ export class LocalDocumentStore implements DocumentStore {
         `A write batch holds at most ${MAX_BATCH_WRITES} writes, not ${writes.length}`,
       );
     }
+    await this.held;
     const collections = new Set(writes.map((op) => op.ref.collection));
     if (collections.size === 0) await this.faults?.arrive('store.batch');
     for (const collection of collections) await this.faults?.arrive('store.batch', collection);

@@ -71,13 +71,20 @@ function bytesOf(base64: string): Uint8Array {
 }
 
 /** Test builds only: the browser tests drive the embedded backend through window.zanvikTest, past the access rules. */
-export function installTestHooks(cloud: LocalCloud, faults: FaultInjector, demoData: DemoDataSource): void {
+export function installTestHooks(
+  cloud: LocalCloud,
+  faults: FaultInjector,
+  demoData: DemoDataSource,
+  demoDataLoaded: Promise<void>,
+): void {
   let lastNotice: { phoneNumber: string; code: string } | null = null;
   cloud.auth.onVerificationCodeNotice((notice) => {
     lastNotice = { ...notice };
   });
   const hooks: TestHooks = {
     async reset() {
+      // A first opening's demo data would otherwise land after the reset.
+      await demoDataLoaded;
       faults.clear();
       await Promise.all([cloud.store.reset(), cloud.files.reset(), cloud.auth.reset()]);
       localStorage.clear();
