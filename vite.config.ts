@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { FIRST_SCREENS } from './src/app/firstScreens';
 
 const THEME_BLUE = '#1565C0';
+const LOCAL_BACKEND = '/platform/cloud/local/localCloud.ts';
 const PAGE_BACKGROUND = '#F5F7FA';
 
 /**
@@ -27,9 +28,7 @@ function preloadLocalBackend(): Plugin {
         const chunks = Object.values(bundle ?? {}).flatMap((output) =>
           output.type === 'chunk' ? [output] : [],
         );
-        const local = chunks.find((chunk) =>
-          chunk.facadeModuleId?.endsWith('/platform/cloud/local/localCloud.ts'),
-        );
+        const local = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(LOCAL_BACKEND));
         if (!local) return [];
         const named = new Set(
           chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
@@ -47,7 +46,7 @@ function preloadLocalBackend(): Plugin {
 }
 
 /** What the first page loads beside its entry on the embedded backend: the backend, and on a first visit its demo data. */
-const FIRST_PAGE_LOADS = ['/platform/cloud/local/localCloud.ts', '/app/demo/demoData.ts'];
+const FIRST_PAGE_LOADS = [LOCAL_BACKEND, '/app/demo/demoData.ts'];
 
 function firstScreenChunks(): Plugin {
   const groupOf = new Map<string, string>();
@@ -87,18 +86,23 @@ function firstScreenChunks(): Plugin {
         }
         return found;
       };
-      const taken = new Set<string>();
+      const firstPage = new Set<string>();
       staticallyImported(
         ids.filter(
           (id) => this.getModuleInfo(id)?.isEntry || FIRST_PAGE_LOADS.some((file) => id.endsWith(file)),
         ),
-        taken,
+        firstPage,
       );
+      // Code that several first screens need goes into one chunk that they share.
+      const screensOf = new Map<string, string[]>();
       for (const { chunk, module } of FIRST_SCREENS) {
         const root = ids.find((id) => id.endsWith(module));
         if (!root) this.error(`The first screen ${module} is not in the build`);
-        for (const id of staticallyImported([root], taken)) groupOf.set(id, chunk);
+        for (const id of staticallyImported([root], new Set(firstPage))) {
+          screensOf.set(id, [...(screensOf.get(id) ?? []), chunk]);
+        }
       }
+      for (const [id, screens] of screensOf) groupOf.set(id, screens.join('-'));
     },
     transformIndexHtml: {
       order: 'post',
@@ -110,10 +114,7 @@ function firstScreenChunks(): Plugin {
         // What the page names already: its entry and the embedded backend, with what they import.
         const named = new Set(
           chunks
-            .filter(
-              (chunk) =>
-                chunk.isEntry || FIRST_PAGE_LOADS.some((file) => chunk.facadeModuleId?.endsWith(file)),
-            )
+            .filter((chunk) => chunk.isEntry || chunk.facadeModuleId?.endsWith(LOCAL_BACKEND))
             .flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
         );
         const files = (names: string[]): string[] => {
@@ -132,8 +133,10 @@ function firstScreenChunks(): Plugin {
           return [...found].map((file) => `${base}${file}`);
         };
         const byPath: Record<string, string[]> = {};
-        for (const { chunk, paths } of FIRST_SCREENS) {
-          for (const path of paths) byPath[path] = files([chunk]);
+        for (const path of new Set(FIRST_SCREENS.flatMap((screen) => screen.paths))) {
+          byPath[path] = files(
+            FIRST_SCREENS.filter((screen) => screen.paths.includes(path)).map((screen) => screen.chunk),
+          );
         }
         // Plain script, before the entry: the page's own address decides what else it fetches at once.
         const fetchFirstScreen = `(function(){var f=${JSON.stringify(byPath)}[location.pathname]||[];for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})()`;

@@ -1,19 +1,39 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { TickerMode } from '@/core/navigation/navigatorHooks';
 import { ValueNotifier } from '@/core/navigation/valueNotifier';
 import { pick } from '@/core/utils/bilingual';
 import { useNotifierState } from '@/core/utils/providerScopeContext';
-import { AlertsScreen } from '@/features/alerts/presentation/screens/AlertsScreen';
-import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
-import { ProfileScreen } from '@/features/profile/presentation/screens/ProfileScreen';
-import { SearchScreen } from '@/features/search/presentation/screens/SearchScreen';
 import { haptics } from '@/platform/haptics';
 import { languageProvider } from '@/providers/languageProvider';
 import { bounceFrames } from './bounceIn';
+import { lazyScreen } from './lazyScreen';
 import { TabIcon, type TabIconName } from './MainAppIcons';
 import './MainAppScreen.css';
 
 type TabName = 'home' | 'verify' | 'alerts' | 'profile';
+
+// Each tab's code comes when the tab first mounts: the page that opens with Home waits for Home only.
+const HomeScreen = lazyScreen(() =>
+  import('@/features/home/presentation/screens/HomeScreen').then((m) => m.HomeScreen),
+);
+const SearchScreen = lazyScreen(() =>
+  import('@/features/search/presentation/screens/SearchScreen').then((m) => m.SearchScreen),
+);
+const AlertsScreen = lazyScreen(() =>
+  import('@/features/alerts/presentation/screens/AlertsScreen').then((m) => m.AlertsScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screens/ProfileScreen').then((m) => m.ProfileScreen),
+);
 
 interface Tab {
   readonly name: TabName;
@@ -43,6 +63,30 @@ function BounceIn({ children }: { children: ReactNode }) {
   );
 }
 
+// Long enough for the shown tab to fill in and make its entrance before the others build.
+const OTHER_TABS_DELAY_MS = 1000;
+
+/** Runs `work` a while after the page has loaded, once the browser has nothing more urgent to do; returns its cancellation. */
+function whenSettled(work: () => void): () => void {
+  let cancel = () => {};
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(work, { timeout: 2000 });
+      cancel = () => cancelIdleCallback(id);
+    } else work();
+  };
+  const wait = () => {
+    const id = setTimeout(idle, OTHER_TABS_DELAY_MS);
+    cancel = () => clearTimeout(id);
+  };
+  if (document.readyState === 'complete') wait();
+  else {
+    window.addEventListener('load', wait, { once: true });
+    cancel = () => window.removeEventListener('load', wait);
+  }
+  return () => cancel();
+}
+
 export interface MainAppScreenProps {
   /** The tab shown first; Home by default. */
   readonly initialTab?: TabName;
@@ -60,18 +104,27 @@ export function MainAppScreen({ initialTab = 'home', lookup }: MainAppScreenProp
     ),
   );
   const [searchQuery] = useState(() => new ValueNotifier<string | null>(null));
+  // Tabs once mounted stay mounted; the shown one comes first, the others once the first frame is out.
+  const [mountedTabs, setMountedTabs] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
 
-  // The search tab listens from its first effect on, which runs before this one.
+  useEffect(() => whenSettled(() => startTransition(() => setMountedTabs(new Set(TABS.keys())))), []);
+
+  const show = useCallback((index: number) => {
+    setCurrentIndex(index);
+    setMountedTabs((mounted) => (mounted.has(index) ? mounted : new Set([...mounted, index])));
+  }, []);
+
+  // The search tab takes the query whenever it mounts, now or later.
   useEffect(() => {
     if (lookup?.trim()) searchQuery.value = lookup;
   }, [lookup, searchQuery]);
 
   const openSearch = useCallback(
     (query?: string) => {
-      setCurrentIndex(1);
+      show(1);
       if (query) searchQuery.value = query;
     },
-    [searchQuery],
+    [searchQuery, show],
   );
 
   const pages: ReactNode[] = [
@@ -95,7 +148,11 @@ export function MainAppScreen({ initialTab = 'home', lookup }: MainAppScreenProp
               className={shown ? 'zz-main__tab' : 'zz-main__tab zz-main__tab--hidden zz-ticker-off'}
               inert={!shown}
             >
-              <TickerMode enabled={shown}>{tabPage}</TickerMode>
+              {mountedTabs.has(index) && (
+                <TickerMode enabled={shown}>
+                  <Suspense fallback={null}>{tabPage}</Suspense>
+                </TickerMode>
+              )}
             </section>
           );
         })}
@@ -115,7 +172,7 @@ export function MainAppScreen({ initialTab = 'home', lookup }: MainAppScreenProp
               className="zz-nav-bar__item"
               onClick={() => {
                 haptics.lightImpact();
-                setCurrentIndex(index);
+                show(index);
               }}
             >
               <span className="zz-nav-bar__indicator">

@@ -5,11 +5,16 @@
  * build config, so it imports nothing.
  */
 export const FIRST_SCREENS: readonly { chunk: string; module: string; paths: readonly string[] }[] = [
-  { chunk: 'search', module: '/features/search/presentation/screens/SearchScreen.tsx', paths: ['/search'] },
+  {
+    chunk: 'search',
+    module: '/features/search/presentation/screens/SearchScreen.tsx',
+    paths: ['/search', '/verify'],
+  },
   {
     chunk: 'share',
     module: '/features/search/presentation/screens/ShareResultScreen.tsx',
     paths: ['/share-target'],
   },
+  { chunk: 'home', module: '/features/home/presentation/screens/HomeScreen.tsx', paths: ['/home'] },
   { chunk: 'main', module: '/app/MainAppScreen.tsx', paths: ['/home', '/verify', '/dashboard/disputes'] },
 ];

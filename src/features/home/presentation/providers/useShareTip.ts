@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { PreferenceKeys, type Preferences } from '@/platform/preferences';
 
 /** The share tip shows until it is closed once; the closing is stored and lasts across restarts. */
 export function useShareTip(preferences: Preferences): { shown: boolean; dismiss(): void } {
-  const [shown, setShown] = useState(false);
-
-  useEffect(() => {
+  // Read before the first frame, so that the tip is in the page from the start instead of pushing it down.
+  const [shown, setShown] = useState(() => {
     try {
-      if (preferences.getBool(PreferenceKeys.shareTipDismissed) !== true) setShown(true);
+      return preferences.getBool(PreferenceKeys.shareTipDismissed) !== true;
     } catch {
       // An unreadable store leaves the tip hidden.
+      return false;
     }
-  }, [preferences]);
+  });
 
   const dismiss = useCallback(() => {
     setShown(false);

@@ -24,9 +24,13 @@ export function TipsTicker({ tips }: { tips: readonly Tip[] }) {
   const touching = useRef(false);
   // The exact offset we last set, and what the element made of it (it may round).
   const offset = useRef({ exact: 0, written: 0 });
+  // Set by the frame that scrolled: the scroll event it causes has nothing to read that the frame did not know.
+  const ownScroll = useRef(false);
 
   const cardWidth = width * CARD_SHARE;
   const extent = cardWidth + GAP;
+  const firstAt = useRef<(scrollLeft: number) => number>(() => 0);
+  firstAt.current = (scrollLeft) => (extent > 0 ? Math.max(0, Math.floor((scrollLeft - INSET) / extent)) : 0);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -60,6 +64,8 @@ export function TipsTicker({ tips }: { tips: readonly Tip[] }) {
       if (element && step.offset !== null) {
         element.scrollLeft = step.offset;
         offset.current = { exact: step.offset, written: element.scrollLeft };
+        ownScroll.current = true;
+        setFirst(firstAt.current(offset.current.written));
       }
       frame = requestAnimationFrame(onFrame);
     };
@@ -68,9 +74,13 @@ export function TipsTicker({ tips }: { tips: readonly Tip[] }) {
   }, [running]);
 
   const onScroll = () => {
+    // Reading the offset would lay the page out again, once more each frame.
+    if (ownScroll.current) {
+      ownScroll.current = false;
+      return;
+    }
     const element = scroller.current;
-    if (!element || extent <= 0) return;
-    setFirst(Math.max(0, Math.floor((element.scrollLeft - INSET) / extent)));
+    if (element && extent > 0) setFirst(firstAt.current(element.scrollLeft));
   };
 
   const visible = extent > 0 ? Math.ceil(width / extent) + 1 : 0;

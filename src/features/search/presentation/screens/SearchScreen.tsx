@@ -89,13 +89,16 @@ export function SearchScreen({ autofocus, externalQuery }: SearchScreenProps) {
 
   useEffect(() => {
     if (!externalQuery) return;
-    return externalQuery.subscribe((value) => {
+    const take = (value: string | null) => {
       if (!value || !mounted.current) return;
       // Emptied first, so the same query handed over again later searches again.
       externalQuery.value = null;
       setText(value);
       search(value);
-    });
+    };
+    // One handed over before this tab was first shown waits in the notifier.
+    take(externalQuery.value);
+    return externalQuery.subscribe(take);
   }, [externalQuery, search]);
 
   const scanQr = async () => {
