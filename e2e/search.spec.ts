@@ -307,6 +307,8 @@ test.describe('looking a seller up', () => {
   test('never lets an older search overwrite a newer one', async ({ page }) => {
     await start(page, '/home');
     await page.getByRole('tab', { name: 'Verify' }).click();
+    // The tab's code, and with it the hold, comes when the tab first shows.
+    await expect(field(page)).toBeVisible();
     const hold = () =>
       page.evaluate(() =>
         (window as unknown as { zanvikSearchTest: SearchTestHooks }).zanvikSearchTest.holdNext(),

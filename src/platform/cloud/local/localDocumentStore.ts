@@ -143,8 +143,9 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   /**
-   * Holds every read and write of the port until `work` settles, however it
-   * ends; the privileged seeding that `work` does itself goes past.
+   * Holds every read and write until `work` settles, however it ends: those
+   * of the port and the test hooks' and file rules' reads; the privileged
+   * seeding that `work` does itself goes past.
    */
   holdUntil(work: Promise<unknown>): void {
     this.held = Promise.all([this.held, work]).then(
@@ -290,6 +291,7 @@ export class LocalDocumentStore implements DocumentStore {
   /** A read past the access rules: the demo set-up and the test hooks only. */
   async readUnchecked(collection: CollectionPath, id: string): Promise<DocumentSnapshot> {
     const ref = documentRef(collection, id);
+    await this.held;
     await this.loaded;
     return documentSnapshot(ref.id, this.engine.get(ref)?.data);
   }
@@ -297,12 +299,14 @@ export class LocalDocumentStore implements DocumentStore {
   /** A query past the access rules: the demo set-up and the test hooks only. */
   async queryUnchecked(query: Query): Promise<QuerySnapshot> {
     const prepared = prepareQuery(query);
+    await this.held;
     await this.loaded;
     return querySnapshot(this.engine.query(prepared));
   }
 
   /** The stored documents as they are now, past the access rules, for the file store's rules. */
   async storedDocuments(): Promise<StoredLookup> {
+    await this.held;
     await this.loaded;
     return this.stored;
   }
