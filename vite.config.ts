@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { OutputChunk } from 'rolldown';
@@ -42,6 +43,26 @@ function preloadLocalBackend(): Plugin {
           }));
       },
     },
+  };
+}
+
+/**
+ * The app icon in the root element, so that a phone shows it from the page's
+ * first bytes, as its own launch screen does, instead of a blank page until the
+ * code has come. The first screen replaces it.
+ */
+function launchScreen(): Plugin {
+  const icon = readFileSync(new URL('./public/assets/icon/app_icon.svg', import.meta.url), 'utf8')
+    .replace(/<title>.*?<\/title>\s*/s, '')
+    .replaceAll('"bg"', '"zz-boot-bg"')
+    .replaceAll('url(#bg)', 'url(#zz-boot-bg)');
+  return {
+    name: 'zanvik-launch-screen',
+    transformIndexHtml: (html) =>
+      html.replace(
+        '<div id="root"></div>',
+        `<div id="root"><div class="zz-boot" aria-hidden="true">${icon}</div></div>`,
+      ),
   };
 }
 
@@ -149,6 +170,7 @@ function firstScreenChunks(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    launchScreen(),
     preloadLocalBackend(),
     firstScreenChunks(),
     VitePWA({
