@@ -1,8 +1,8 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoData } from '@/platform/cloud/seed';
-import { IndexedDbAuthStorage } from './localAuthStorage';
 import { LocalAuthBackend } from './localAuthBackend';
+import { IndexedDbAuthStorage } from './localAuthStorage';
 import { DEMO_SEEDED_KEY, type LocalCloud, openLocalCloud } from './localCloud';
 import { LocalDocumentStore } from './localDocumentStore';
 import { LocalFileStore } from './localFileStore';
@@ -33,7 +33,9 @@ afterEach(async () => {
 
 const demoSeller: DemoData = {
   accounts: [],
-  documents: [{ collection: 'sellers', id: 'demo-seller', data: { name: 'Demo Seller', phone: '9841234567' } }],
+  documents: [
+    { collection: 'sellers', id: 'demo-seller', data: { name: 'Demo Seller', phone: '9841234567' } },
+  ],
 };
 
 describe('openLocalCloud', () => {
