@@ -1,4 +1,8 @@
 import type { DocumentData, DocumentSnapshot } from '@/platform/cloud/documentStore';
+import {
+  NEW_SELLER_TRUST_FIELDS as newSellerTrust,
+  UNVERIFIED_SELLER_FIELDS as unverifiedSeller,
+} from '@/platform/cloud/newSellerFields';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import {
   pairedKey,
@@ -63,44 +67,10 @@ export interface SellerFields {
 }
 
 /** The trust profile every new seller starts with: a neutral score, nothing counted, nothing verified. */
-export const NEW_SELLER_TRUST_FIELDS = {
-  trustScore: 50,
-  trustVerdict: 'unverified',
-  isVerified: false,
-  verifiedBadge: false,
-  totalOrders: 0,
-  reviewCount: 0,
-  scamReportCount: 0,
-  disputeResponseRate: 0,
-  averageRating: 0,
-} as const satisfies Partial<SellerFields>;
+export const NEW_SELLER_TRUST_FIELDS = newSellerTrust satisfies Partial<SellerFields>;
 
 /** The verification fields of a seller who has not been through the identity check. */
-export const UNVERIFIED_SELLER_FIELDS = {
-  kycStatus: 'not_submitted',
-  verificationTier: 'none',
-  kycSelfieUrl: '',
-  kycCitizenshipUrl: '',
-  kycPanCardUrl: '',
-  kycLocationPhoto1Url: '',
-  kycLocationPhoto2Url: '',
-  kycLocationPhoto3Url: '',
-  kycLocationLat: 0,
-  kycLocationLng: 0,
-  kycLocationDistrict: '',
-  panNumber: '',
-  panName: '',
-  citizenshipNumber: '',
-  gmailAccount: '',
-  qrCodeUrl: '',
-  zanvikCardId: '',
-  verificationDate: null,
-  verificationExpiry: null,
-  lastReverificationDate: null,
-  kycRejectionReason: '',
-  isQrLocked: false,
-  verificationDistrict: '',
-} as const satisfies Partial<SellerFields>;
+export const UNVERIFIED_SELLER_FIELDS = unverifiedSeller satisfies Partial<SellerFields>;
 
 /** A seller's document in "sellers": contact, trust, counters, business and verification details. */
 export class SellerModel extends ValueEquality implements SellerFields {

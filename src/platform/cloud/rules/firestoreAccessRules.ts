@@ -1,3 +1,4 @@
+import { NEW_SELLER_TRUST_FIELDS, UNVERIFIED_SELLER_FIELDS } from '@/platform/cloud/newSellerFields';
 import { isAdmin, isCaller } from './callerRules';
 import { type Schema, type SchemaRules, schemaRules } from './fieldSchemas';
 import {
@@ -309,39 +310,9 @@ const ownsSellerAfter = defineFunction('ownsSellerAfter', ['sellerId'], (sellerI
 
 /** What a new seller starts with: a neutral score, no reports or reviews, no verification. */
 const NEW_SELLER: Readonly<Record<string, Literal>> = {
-  trustScore: 50,
-  trustVerdict: 'unverified',
-  isVerified: false,
-  verifiedBadge: false,
-  totalOrders: 0,
-  reviewCount: 0,
-  scamReportCount: 0,
+  ...NEW_SELLER_TRUST_FIELDS,
   reportCount: 0,
-  disputeResponseRate: 0,
-  averageRating: 0,
-  kycStatus: 'not_submitted',
-  verificationTier: 'none',
-  kycSelfieUrl: '',
-  kycCitizenshipUrl: '',
-  kycPanCardUrl: '',
-  kycLocationPhoto1Url: '',
-  kycLocationPhoto2Url: '',
-  kycLocationPhoto3Url: '',
-  kycLocationLat: 0,
-  kycLocationLng: 0,
-  kycLocationDistrict: '',
-  panNumber: '',
-  panName: '',
-  citizenshipNumber: '',
-  gmailAccount: '',
-  qrCodeUrl: '',
-  zanvikCardId: '',
-  verificationDate: null,
-  verificationExpiry: null,
-  lastReverificationDate: null,
-  kycRejectionReason: '',
-  isQrLocked: false,
-  verificationDistrict: '',
+  ...UNVERIFIED_SELLER_FIELDS,
 };
 
 /** What the seller's own account may change of its record: its business and contact details. */
