@@ -4,7 +4,6 @@ import react from '@vitejs/plugin-react';
 import type { OutputChunk } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { FIRST_SCREENS } from './src/app/firstScreens';
 
 const THEME_BLUE = '#1565C0';
 const LOCAL_BACKEND = '/platform/cloud/local/localCloud.ts';
@@ -66,9 +65,37 @@ function launchScreen(): Plugin {
   };
 }
 
+/**
+ * The screens a launch can open first, and the addresses that open them. The
+ * build puts each one's code (beyond what the first page carries) in a chunk
+ * of its own, which the page starts fetching beside its entry.
+ */
+const FIRST_SCREENS: readonly { chunk: string; module: string; paths: readonly string[] }[] = [
+  {
+    chunk: 'search',
+    module: '/features/search/presentation/screens/SearchScreen.tsx',
+    paths: ['/search', '/verify'],
+  },
+  {
+    chunk: 'share',
+    module: '/features/search/presentation/screens/ShareResultScreen.tsx',
+    paths: ['/share-target'],
+  },
+  { chunk: 'home', module: '/features/home/presentation/screens/HomeScreen.tsx', paths: ['/home'] },
+  { chunk: 'main', module: '/app/MainAppScreen.tsx', paths: ['/home', '/verify', '/dashboard/disputes'] },
+];
+
 /** What the first page loads beside its entry on the embedded backend: the backend, and on a first visit its demo data. */
 const FIRST_PAGE_LOADS = [LOCAL_BACKEND, '/app/demo/demoData.ts'];
 
+/**
+ * Left to itself the bundler cuts the code the lazy pages share into dozens of
+ * small chunks, and a phone on a slow network pays a round trip for each of
+ * them before the first screen can show. What the first screens need beyond
+ * the first page goes into a few chunks instead (one for each screen, and one
+ * for the code some of them share), and the page names them for its own
+ * address before its entry has run. The first page itself stays as it is.
+ */
 function firstScreenChunks(): Plugin {
   const groupOf = new Map<string, string>();
   let base = '/';

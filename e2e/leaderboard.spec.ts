@@ -1,5 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { failNext, resetStore, type SeedDocument, seedDocuments, waitForHooks } from './testHooks';
+import {
+  entrancesDone,
+  failNext,
+  resetStore,
+  type SeedDocument,
+  seedDocuments,
+  waitForHooks,
+} from './testHooks';
 
 // Mid-January, so that "Last Month" has to reach back into the year before.
 const JANUARY = new Date(2026, 0, 15, 10, 0);
@@ -89,7 +96,7 @@ test.describe('the podium and the rows', () => {
     await expect(columns(page).locator('.lb-podium__crown')).toHaveCount(1);
     await expect(columns(page).nth(1).locator('.lb-podium__crown')).toHaveCount(1);
     // Let the entrances end, then measure the blocks.
-    await page.waitForTimeout(900);
+    await entrancesDone(page);
     const blocks = await columns(page)
       .locator('.lb-podium__block')
       .evaluateAll((elements) =>

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   answerEmptyFromCacheNext,
+  entrancesDone,
   failNext,
   neverSettleNext,
   resetStore,
@@ -171,7 +172,7 @@ test.describe('looking a seller up', () => {
         name: 'Unverified Seller: Check These Before Paying',
       });
       await expect(checklist).toHaveCount(sample.checklist ? 1 : 0);
-      await page.waitForTimeout(700);
+      await entrancesDone(page);
       await shot(page, sample.shot);
     });
   }
@@ -449,7 +450,7 @@ test.describe('the before-you-pay checklist', () => {
     await searchFor(page, '@himalfashions');
     await expect(checklist().locator('.search-checklist__counter')).toHaveText('2 of 5');
     await expect(step('Start with a small test order under NPR 500')).toBeChecked();
-    await page.waitForTimeout(700);
+    await entrancesDone(page);
     await shot(page, 'search-checklist');
 
     // In Nepali the ticks stay on their steps.

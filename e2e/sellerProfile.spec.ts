@@ -423,11 +423,13 @@ test.describe('the warning', () => {
     await openProfile(page, 'demo-quick-deals');
     await expect(tab(page, /Complaints \(5\)/)).toBeVisible();
     await page.evaluate(() => navigator.clipboard.writeText('untouched'));
+    // The hand-off's wait runs on the test's clock.
+    await page.clock.install();
     await profile(page).getByRole('button', { name: 'Share on WhatsApp' }).click();
     await expect
       .poll(() => page.evaluate(() => window.launchedLinks ?? []))
       .toEqual([`whatsapp://send?text=${encodeURIComponent(WARNING_LINES.join('\n'))}`]);
-    await page.waitForTimeout(2000);
+    await page.clock.runFor(2_000);
     await expect(notice(page)).toHaveCount(0);
     expect(await clipboardText(page)).toBe('untouched');
   });

@@ -38,6 +38,21 @@ test('the production build carries no test hook', async ({ page }) => {
   expect(bundle.length).toBeGreaterThan(0);
 });
 
+test("a page opened at a first screen names that screen's code before its entry has run", async ({
+  request,
+}) => {
+  for (const [path, chunk] of [
+    ['/home', 'home'],
+    ['/search', 'search'],
+    ['/share-target', 'share'],
+  ]) {
+    const html = await (await request.get(`${PRODUCTION_URL}${path}`)).text();
+    const table = html.match(/var f=(\{.*?\})\[location\.pathname\]/)?.[1] ?? '{}';
+    const named: string[] = JSON.parse(table)[path as string] ?? [];
+    expect(named.some((file) => new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`).test(file))).toBe(true);
+  }
+});
+
 test('the manifest declares the installable app with its share target', async ({ request }) => {
   const manifest = await (await request.get('/manifest.webmanifest')).json();
   expect(manifest).toMatchObject({
