@@ -1,13 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { OutputChunk } from 'rolldown';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const THEME_BLUE = '#1565C0';
 const LOCAL_BACKEND = '/platform/cloud/local/localCloud.ts';
 const PAGE_BACKGROUND = '#F5F7FA';
+
+function chunksOf(bundle: OutputBundle | undefined): OutputChunk[] {
+  return Object.values(bundle ?? {}).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+}
 
 /**
  * The embedded backend's chunk is the first thing the app loads; named in the
@@ -25,9 +29,7 @@ function preloadLocalBackend(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).flatMap((output) =>
-          output.type === 'chunk' ? [output] : [],
-        );
+        const chunks = chunksOf(bundle);
         const local = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(LOCAL_BACKEND));
         if (!local) return [];
         const named = new Set(
@@ -155,9 +157,7 @@ function firstScreenChunks(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).flatMap((output) =>
-          output.type === 'chunk' ? [output] : [],
-        );
+        const chunks = chunksOf(bundle);
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         // What the page names already: its entry and the embedded backend, with what they import.
         const named = new Set(
