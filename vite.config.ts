@@ -152,7 +152,7 @@ function firstScreenChunks(): Plugin {
           screensOf.set(id, [...(screensOf.get(id) ?? []), chunk]);
         }
       }
-      for (const [id, screens] of screensOf) groupOf.set(id, screens.join('-'));
+      for (const [id, screens] of screensOf) groupOf.set(id, screens.length > 1 ? 'shared' : (screens[0] as string));
     },
     transformIndexHtml: {
       order: 'post',
