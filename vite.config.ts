@@ -152,7 +152,8 @@ function firstScreenChunks(): Plugin {
           screensOf.set(id, [...(screensOf.get(id) ?? []), chunk]);
         }
       }
-      for (const [id, screens] of screensOf) groupOf.set(id, screens.length > 1 ? 'shared' : (screens[0] as string));
+      for (const [id, screens] of screensOf)
+        groupOf.set(id, screens.length > 1 ? 'shared' : (screens[0] as string));
     },
     transformIndexHtml: {
       order: 'post',
