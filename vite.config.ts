@@ -189,7 +189,7 @@ function firstScreenChunks(): Plugin {
         }
         // Plain script, before the entry: the page's own address decides what else it fetches at once.
         const fetchFirstScreen = `(function(){var f=${JSON.stringify(byPath)}[location.pathname]||[];for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})()`;
-        return [{ tag: 'script', children: fetchFirstScreen, injectTo: 'head-prepend' as const }];
+        return [{ tag: 'script', children: fetchFirstScreen, injectTo: 'head' as const }];
       },
     },
   };

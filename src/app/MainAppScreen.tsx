@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import { TickerMode } from '@/core/navigation/navigatorHooks';
+import { PageErrorBoundary } from '@/core/navigation/PageErrorBoundary';
 import { ValueNotifier } from '@/core/navigation/valueNotifier';
 import { pick } from '@/core/utils/bilingual';
 import { useNotifierState } from '@/core/utils/providerScopeContext';
@@ -104,7 +105,7 @@ export function MainAppScreen({ initialTab = 'home', lookup }: MainAppScreenProp
     ),
   );
   const [searchQuery] = useState(() => new ValueNotifier<string | null>(null));
-  // Tabs once mounted stay mounted; the shown one comes first, the others once the first frame is out.
+  // Tabs once mounted stay mounted; the shown one comes first, the others once the page has settled.
   const [mountedTabs, setMountedTabs] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
 
   useEffect(() => whenSettled(() => startTransition(() => setMountedTabs(new Set(TABS.keys())))), []);
@@ -150,7 +151,10 @@ export function MainAppScreen({ initialTab = 'home', lookup }: MainAppScreenProp
             >
               {mountedTabs.has(index) && (
                 <TickerMode enabled={shown}>
-                  <Suspense fallback={null}>{tabPage}</Suspense>
+                  {/* A tab whose code did not come fails alone, not the tab in view. */}
+                  <PageErrorBoundary>
+                    <Suspense fallback={null}>{tabPage}</Suspense>
+                  </PageErrorBoundary>
                 </TickerMode>
               )}
             </section>

@@ -53,9 +53,10 @@ describe('openLocalCloud', () => {
 
   it('opens before the demo data is in, and holds the reads until it is', async () => {
     let release = () => {};
-    const cloud = await openLocalCloud(
-      () => new Promise<DemoData>((resolve) => (release = () => resolve(demoSeller))),
-    );
+    const pending = new Promise<DemoData>((resolve) => {
+      release = () => resolve(demoSeller);
+    });
+    const cloud = await openLocalCloud(() => pending);
     opened.push(cloud);
     const found = cloud.store.query({
       collection: 'sellers',
@@ -71,12 +72,16 @@ describe('openLocalCloud', () => {
     expect(items.get(DEMO_SEEDED_KEY)).toBe('true');
   });
 
-  it('opens without the demo data when it cannot be loaded, and tries again next time', async () => {
+  it('opens when the demo data cannot be loaded, then fails every read and write until the app is reloaded', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const cloud = await openLocalCloud(() => Promise.reject(new Error('no demo data')));
     opened.push(cloud);
-    expect((await cloud.store.query({ collection: 'sellers' })).size).toBe(0);
+    await expect(cloud.store.query({ collection: 'sellers' })).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(cloud.store.set('sellers', 'written', { name: 'Too Early' })).rejects.toMatchObject({
+      code: 'unavailable',
+    });
     expect(logged).toHaveBeenCalledWith('Could not load the demo data', expect.any(Error));
     expect(items.has(DEMO_SEEDED_KEY)).toBe(false);
+    expect(await cloud.store.isEmpty()).toBe(true);
   });
 });

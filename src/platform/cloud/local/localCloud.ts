@@ -1,4 +1,5 @@
 import type { Cloud } from '@/platform/cloud/cloud';
+import { StoreError } from '@/platform/cloud/documentStore';
 import type { DemoDataSource, DemoFiles } from '@/platform/cloud/seed';
 import type { FaultInjector } from './faults';
 import { DocumentAccessRules, FileAccessRules } from './localAccessRules';
@@ -63,22 +64,25 @@ export async function openLocalCloud(demoData: DemoDataSource): Promise<LocalClo
   const faults: FaultInjector | undefined =
     import.meta.env.MODE === 'test' ? new (await import('./faults')).FaultInjector() : undefined;
   const cloud = createLocalCloud('indexeddb', faults);
-  // The demo data loads beside the first paint; the store's reads and writes wait for it.
-  const demoDataLoaded = seedDemoDataOnce(cloud, demoData).catch((error: unknown) =>
-    console.error('Could not load the demo data', error),
-  );
+  // The demo data loads beside the first paint; the store's reads and writes wait for it, and
+  // fail without it: a store that silently lacks it would answer "not found" for its sellers.
+  const demoDataLoaded = seedDemoDataOnce(cloud, demoData).catch((error: unknown) => {
+    console.error('Could not load the demo data', error);
+    throw new StoreError('unavailable', 'The demo data could not be loaded. Reload the app to try again.');
+  });
   cloud.store.holdUntil(demoDataLoaded);
+  const demoDataSettled = demoDataLoaded.catch(() => undefined);
   try {
     await cloud.auth.ready;
   } catch (error) {
     // A retry opens everything anew: nothing of this try may stay open beside it.
-    await demoDataLoaded;
+    await demoDataSettled;
     await closeLocalCloud(cloud);
     throw error;
   }
   if (import.meta.env.MODE === 'test' && faults) {
     const { installTestHooks } = await import('./testHooks');
-    installTestHooks(cloud, faults, demoData, demoDataLoaded);
+    installTestHooks(cloud, faults, demoData, demoDataSettled);
   }
   return cloud;
 }

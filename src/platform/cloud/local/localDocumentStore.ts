@@ -143,15 +143,14 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   /**
-   * Holds every read and write until `work` settles, however it ends: those
-   * of the port and the test hooks' and file rules' reads; the privileged
-   * seeding that `work` does itself goes past.
+   * Holds every read and write until `work` settles: those of the port and
+   * the test hooks' and file rules' reads; the privileged seeding that `work`
+   * does itself goes past. Should `work` fail, they all fail with its error.
    */
   holdUntil(work: Promise<unknown>): void {
-    this.held = Promise.all([this.held, work]).then(
-      () => undefined,
-      () => undefined,
-    );
+    this.held = Promise.allSettled([this.held, work]).then((results) => {
+      for (const result of results) if (result.status === 'rejected') throw result.reason;
+    });
   }
 
   async get(collection: CollectionPath, id: string): Promise<DocumentSnapshot> {

@@ -75,7 +75,7 @@ export function installTestHooks(
   cloud: LocalCloud,
   faults: FaultInjector,
   demoData: DemoDataSource,
-  demoDataLoaded: Promise<void>,
+  demoDataSettled: Promise<void>,
 ): void {
   let lastNotice: { phoneNumber: string; code: string } | null = null;
   cloud.auth.onVerificationCodeNotice((notice) => {
@@ -84,7 +84,7 @@ export function installTestHooks(
   const hooks: TestHooks = {
     async reset() {
       // A first opening's demo data would otherwise land after the reset.
-      await demoDataLoaded;
+      await demoDataSettled;
       faults.clear();
       await Promise.all([cloud.store.reset(), cloud.files.reset(), cloud.auth.reset()]);
       localStorage.clear();
