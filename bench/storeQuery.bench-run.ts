@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { expect, it } from 'vitest';
 import { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
 
@@ -55,7 +55,7 @@ it('equality query on 100,000 sellers against a raw IndexedDB index read', async
 
   const store = new LocalDocumentStore({
     persistence: 'indexeddb',
-    indexedDB: { factory },
+    indexedDB: { factory, keyRange: IDBKeyRange },
   });
   await store.seed(sellers.map(({ id, ...data }) => ({ collection: 'sellers', id, data })));
   const raw = await openRawDatabase(factory);

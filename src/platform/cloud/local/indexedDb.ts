@@ -18,8 +18,11 @@ function committed(transaction: IDBTransaction): Promise<void> {
 export interface DatabaseSchema {
   readonly name: string;
   readonly version: number;
-  /** Creates what a database of an older version (or none) lacks. */
-  readonly upgrade: (db: IDBDatabase) => void;
+  /**
+   * Creates what a database of an older version (or none, `oldVersion` 0)
+   * lacks; requests made on `transaction` finish before the database opens.
+   */
+  readonly upgrade: (db: IDBDatabase, transaction: IDBTransaction, oldVersion: number) => void;
 }
 
 /**
@@ -37,7 +40,8 @@ export class Database {
 
   /**
    * Runs `work` in one transaction over `stores`, and gives its result once
-   * the transaction committed. A throwing `work` aborts it: nothing is written.
+   * the transaction committed (a read-only one, as soon as `work` has it).
+   * A throwing `work` aborts it: nothing is written.
    */
   async transaction<T>(
     stores: readonly string[],
@@ -45,13 +49,14 @@ export class Database {
     work: (transaction: IDBTransaction) => Promise<T>,
   ): Promise<T> {
     const transaction = (await this.open()).transaction([...stores], mode);
-    const done = committed(transaction);
+    // A read-only one has nothing to commit: its requests' own errors reach `work`.
+    const done = mode === 'readonly' ? undefined : committed(transaction);
     try {
       const result = await work(transaction);
       await done;
       return result;
     } catch (error) {
-      done.catch(() => {});
+      done?.catch(() => {});
       try {
         transaction.abort();
       } catch {
@@ -70,10 +75,17 @@ export class Database {
     );
   }
 
-  private open(): Promise<IDBDatabase> {
+  /** The open database; a failed open is tried again at the next call. */
+  open(): Promise<IDBDatabase> {
     if (!this.opening) {
-      const request = this.factory.open(this.schema.name, this.schema.version);
-      request.onupgradeneeded = () => this.schema.upgrade(request.result);
+      let request: IDBOpenDBRequest;
+      try {
+        request = this.factory.open(this.schema.name, this.schema.version);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      request.onupgradeneeded = (event) =>
+        this.schema.upgrade(request.result, request.transaction as IDBTransaction, event.oldVersion);
       const opening = requested(request).then((db) => {
         db.onversionchange = () => {
           db.close();
@@ -93,6 +105,17 @@ export class Database {
 /** Creates the object store unless the database has it already. */
 export function ensureStore(db: IDBDatabase, name: string, keyPath: string): IDBObjectStore | undefined {
   return db.objectStoreNames.contains(name) ? undefined : db.createObjectStore(name, { keyPath });
+}
+
+/** Replaces every record of the store by what `rewrite` makes of it, in the transaction of the store. */
+export function rewriteRecords(store: IDBObjectStore, rewrite: (record: unknown) => unknown): void {
+  const request = store.openCursor();
+  request.onsuccess = () => {
+    const cursor = request.result;
+    if (!cursor) return;
+    cursor.update(rewrite(cursor.value));
+    cursor.continue();
+  };
 }
 
 /**

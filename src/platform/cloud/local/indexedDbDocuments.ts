@@ -1,130 +1,105 @@
-import type { DocumentData } from '@/platform/cloud/documentStore';
-import { Timestamp } from '@/platform/cloud/timestamp';
+import { StoreError } from '@/platform/cloud/documentStore';
 import type { DocumentChange, StoredDocument } from './documentEngine';
-import { Database, ensureStore, FIRST_SCHEMA_VERSION, requested } from './indexedDb';
-import { isPlainMap, setOwn } from './storableValues';
+import { knownDocuments, withDocuments } from './documentLookups';
+import { type DocumentRecord, fromRecord, toRecord } from './documentRecords';
+import type { CommitLookup, DocumentSource } from './documentSource';
+import { Database, ensureStore, FIRST_SCHEMA_VERSION, requested, rewriteRecords } from './indexedDb';
+import {
+  COLLECTION_INDEX,
+  countIndexes,
+  FIELDS_INDEX,
+  type IndexReader,
+  planQuery,
+  queryIndexes,
+} from './indexedDbQueries';
+import type { PreparedQuery } from './queries';
 import { type DocumentRef, documentPath } from './writes';
 
 export const DOCUMENTS_DATABASE = 'zanvik-local-documents';
 
+/** The schema that added the field keys and their indexes. */
+export const INDEXED_SCHEMA_VERSION = FIRST_SCHEMA_VERSION + 1;
+
 /** An IndexedDB other than the global one (fake-indexeddb in Node tests). */
 export interface IndexedDbImplementation {
   readonly factory: IDBFactory;
+  readonly keyRange: typeof IDBKeyRange;
 }
 
 const DOCUMENTS = 'documents';
 
-interface DocumentRecord {
-  readonly path: string;
-  readonly collection: string;
-  readonly id: string;
-  readonly rev: string;
-  readonly data: Record<string, unknown>;
+function upgrade(db: IDBDatabase, transaction: IDBTransaction): void {
+  const created = ensureStore(db, DOCUMENTS, 'path');
+  const documents = created ?? transaction.objectStore(DOCUMENTS);
+  if (documents.indexNames.contains(FIELDS_INDEX)) return;
+  documents.createIndex(FIELDS_INDEX, 'keys', { multiEntry: true });
+  documents.createIndex(COLLECTION_INDEX, ['collection', 'id']);
+  // Records stored by the earlier schema get their keys.
+  if (!created) rewriteRecords(documents, (record) => toRecord(fromRecord(record as DocumentRecord)));
 }
 
-const NANOS_PER_SECOND = 1_000_000_000n;
-
-// IndexedDB would keep a Timestamp as a plain object; a bigint of nanoseconds
-// cannot be mistaken for anything a document holds, since bigints are not storable.
-function encode(value: unknown): unknown {
-  if (value instanceof Timestamp) return BigInt(value.seconds) * NANOS_PER_SECOND + BigInt(value.nanoseconds);
-  if (Array.isArray(value)) return value.map(encode);
-  if (isPlainMap(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value)) setOwn(out, key, encode(inner));
-    return out;
-  }
-  return value;
+function unavailable(error: unknown): StoreError {
+  const message = error instanceof Error ? error.message : String(error);
+  return new StoreError('unavailable', `The local document database could not be opened: ${message}`);
 }
 
-function decode(value: unknown): unknown {
-  if (typeof value === 'bigint') {
-    let seconds = value / NANOS_PER_SECOND;
-    let nanoseconds = value % NANOS_PER_SECOND;
-    if (nanoseconds < 0n) {
-      seconds -= 1n;
-      nanoseconds += NANOS_PER_SECOND;
-    }
-    return new Timestamp(Number(seconds), Number(nanoseconds));
-  }
-  if (Array.isArray(value)) return value.map(decode);
-  if (isPlainMap(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value)) setOwn(out, key, decode(inner));
-    return out;
-  }
-  return value;
+function getRecords(
+  store: IDBObjectStore,
+  refs: readonly DocumentRef[],
+): Promise<(StoredDocument | undefined)[]> {
+  return Promise.all(
+    refs.map(async (ref) => {
+      const record = await requested<DocumentRecord | undefined>(store.get(documentPath(ref)));
+      return record && fromRecord(record);
+    }),
+  );
 }
 
-function toRecord(doc: StoredDocument): DocumentRecord {
-  return {
-    path: documentPath(doc),
-    collection: doc.collection,
-    id: doc.id,
-    rev: doc.rev,
-    data: encode(doc.data) as Record<string, unknown>,
-  };
-}
-
-function fromRecord(record: DocumentRecord): StoredDocument {
-  return {
-    collection: record.collection,
-    id: record.id,
-    rev: record.rev,
-    data: decode(record.data) as DocumentData,
-  };
-}
-
-/** The documents in IndexedDB, the copy that survives a reload and that every tab shares. */
-export class IndexedDbDocuments {
+/**
+ * The documents in IndexedDB, the copy that survives a reload and that every
+ * tab shares. Nothing is held in memory: every read asks IndexedDB, and
+ * queries go through the field indexes.
+ */
+export class IndexedDbDocuments implements DocumentSource {
   private readonly db: Database;
+  private readonly implementation: IndexedDbImplementation;
 
   constructor(implementation?: IndexedDbImplementation) {
+    this.implementation = implementation ?? { factory: indexedDB, keyRange: IDBKeyRange };
     this.db = new Database(
-      {
-        name: DOCUMENTS_DATABASE,
-        version: FIRST_SCHEMA_VERSION,
-        upgrade: (db) => ensureStore(db, DOCUMENTS, 'path'),
-      },
-      implementation?.factory,
+      { name: DOCUMENTS_DATABASE, version: INDEXED_SCHEMA_VERSION, upgrade },
+      this.implementation.factory,
+    );
+    // Opened at once, while the first caller still prepares its request; a failure shows at the first use.
+    this.db.open().catch(() => undefined);
+  }
+
+  read(refs: readonly DocumentRef[]): Promise<(StoredDocument | undefined)[]> {
+    return this.transaction('readonly', (transaction) =>
+      getRecords(transaction.objectStore(DOCUMENTS), refs),
     );
   }
 
-  loadAll(): Promise<StoredDocument[]> {
-    return this.db.transaction([DOCUMENTS], 'readonly', async (transaction) => {
-      const records = await requested<DocumentRecord[]>(transaction.objectStore(DOCUMENTS).getAll());
-      return records.map(fromRecord);
-    });
+  // Planned before the database is at hand: a cold open is still under way.
+  query(query: PreparedQuery): Promise<StoredDocument[]> {
+    const plan = planQuery(query, this.implementation.keyRange);
+    return this.transaction('readonly', (transaction) => queryIndexes(this.reader(transaction), plan));
   }
 
-  read(refs: readonly DocumentRef[]): Promise<DocumentChange[]> {
-    return this.db.transaction([DOCUMENTS], 'readonly', async (transaction) => {
-      const records = await getAll(transaction.objectStore(DOCUMENTS), refs.map(documentPath));
-      return refs.map((ref, i) => {
-        const record = records[i];
-        return { collection: ref.collection, id: ref.id, doc: record ? fromRecord(record) : undefined };
-      });
-    });
+  count(query: PreparedQuery): Promise<number> {
+    const plan = planQuery(query, this.implementation.keyRange);
+    return this.transaction('readonly', (transaction) => countIndexes(this.reader(transaction), plan));
   }
 
-  /**
-   * Reads the documents, lets `plan` decide the changes from what is stored
-   * now (another tab may have written since this one last looked), and
-   * writes them, all in one IndexedDB transaction. A throwing plan writes nothing.
-   */
+  /** Reads, plans and writes in one IndexedDB transaction, the documents the plan asks for included. */
   write(
     refs: readonly DocumentRef[],
-    plan: (current: (ref: DocumentRef) => StoredDocument | undefined) => DocumentChange[],
+    plan: (current: CommitLookup) => DocumentChange[],
   ): Promise<DocumentChange[]> {
-    return this.db.transaction([DOCUMENTS], 'readwrite', async (transaction) => {
+    return this.transaction('readwrite', async (transaction) => {
       const documents = transaction.objectStore(DOCUMENTS);
-      const paths = refs.map(documentPath);
-      const records = await getAll(documents, paths);
-      const current = new Map<string, StoredDocument>();
-      records.forEach((record, i) => {
-        if (record) current.set(paths[i] as string, fromRecord(record));
-      });
-      const changes = plan((ref) => current.get(documentPath(ref)));
+      const read = (more: readonly DocumentRef[]) => getRecords(documents, more);
+      const changes = await withDocuments(read, plan, knownDocuments(refs, await read(refs)));
       for (const change of changes) {
         if (change.doc) documents.put(toRecord(change.doc));
         else documents.delete(documentPath(change));
@@ -134,16 +109,33 @@ export class IndexedDbDocuments {
   }
 
   clear(): Promise<void> {
-    return this.db.transaction([DOCUMENTS], 'readwrite', async (transaction) => {
+    return this.transaction('readwrite', async (transaction) => {
       transaction.objectStore(DOCUMENTS).clear();
     });
+  }
+
+  isEmpty(): Promise<boolean> {
+    return this.transaction(
+      'readonly',
+      async (transaction) => (await requested(transaction.objectStore(DOCUMENTS).openKeyCursor())) === null,
+    );
   }
 
   close(): void {
     this.db.close();
   }
-}
 
-function getAll(store: IDBObjectStore, paths: readonly string[]): Promise<(DocumentRecord | undefined)[]> {
-  return Promise.all(paths.map((path) => requested<DocumentRecord | undefined>(store.get(path))));
+  private reader(transaction: IDBTransaction): IndexReader {
+    const { factory } = this.implementation;
+    return { documents: transaction.objectStore(DOCUMENTS), compareKeys: (a, b) => factory.cmp(a, b) };
+  }
+
+  private async transaction<T>(mode: IDBTransactionMode, work: (transaction: IDBTransaction) => Promise<T>) {
+    try {
+      await this.db.open();
+    } catch (error) {
+      throw unavailable(error);
+    }
+    return this.db.transaction([DOCUMENTS], mode, work);
+  }
 }

@@ -1,3 +1,4 @@
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type QuerySnapshot, StoreError } from '@/platform/cloud/documentStore';
 import { ACCOUNTS, describeAccessRuleCases, ruleWorld } from '@/platform/cloud/rules/accessRules.cases';
@@ -7,8 +8,18 @@ import { FileStoreError } from './localFileStore';
 
 const opened: LocalCloud[] = [];
 
-async function openWorld(who: keyof typeof ACCOUNTS | 'guest'): Promise<LocalCloud> {
-  const cloud = createLocalCloud('memory');
+/**
+ * Over IndexedDB nothing is held in memory: the documents that the rules
+ * look up (the caller's own user record, for one) are read as they are asked for.
+ */
+async function openWorld(
+  who: keyof typeof ACCOUNTS | 'guest',
+  documents: 'memory' | 'indexeddb' = 'memory',
+): Promise<LocalCloud> {
+  const cloud =
+    documents === 'memory'
+      ? createLocalCloud('memory')
+      : createLocalCloud('memory', undefined, { factory: new IDBFactory(), keyRange: IDBKeyRange });
   opened.push(cloud);
   const world = ruleWorld();
   await cloud.auth.addAccounts(world.accounts);
@@ -24,6 +35,11 @@ afterEach(async () => {
 
 describeAccessRuleCases('the access rules on the local backend', async (_world, who) => {
   const cloud = await openWorld(who);
+  return { store: cloud.store, files: cloud.files, close: async () => undefined };
+});
+
+describeAccessRuleCases('the access rules on the local backend over IndexedDB', async (_world, who) => {
+  const cloud = await openWorld(who, 'indexeddb');
   return { store: cloud.store, files: cloud.files, close: async () => undefined };
 });
 

@@ -124,7 +124,7 @@ export class DocumentAccessRules implements DocumentAccess {
 export class FileAccessRules implements FileAccess {
   constructor(
     private readonly caller: Caller,
-    private readonly documents: { storedDocuments(): Promise<StoredLookup> },
+    private readonly documents: { withStoredDocuments<T>(work: (stored: StoredLookup) => T): Promise<T> },
     private readonly rules: RuleSet = storageAccessRules,
   ) {}
 
@@ -143,17 +143,19 @@ export class FileAccessRules implements FileAccess {
     upload: StoredFile | undefined,
   ): Promise<void> {
     await this.caller.ready;
-    const stored = await this.documents.storedDocuments();
     const user = this.caller.currentUser;
-    const allowed = allows(this.rules, {
-      operation,
-      path: path.split('/'),
-      auth: user && { uid: user.uid },
-      time: Timestamp.now(),
-      resource: existing ? { name: path, ...existing } : null,
-      incoming: upload ? { name: path, ...upload } : null,
-      lookup: lookupBy(stored),
-    });
+    const time = Timestamp.now();
+    const allowed = await this.documents.withStoredDocuments((stored) =>
+      allows(this.rules, {
+        operation,
+        path: path.split('/'),
+        auth: user && { uid: user.uid },
+        time,
+        resource: existing ? { name: path, ...existing } : null,
+        incoming: upload ? { name: path, ...upload } : null,
+        lookup: lookupBy(stored),
+      }),
+    );
     if (!allowed) {
       throw new FileStoreError('storage/unauthorized', `User does not have permission to access '${path}'.`);
     }

@@ -2,6 +2,7 @@ import type { Cloud } from '@/platform/cloud/cloud';
 import { StoreError } from '@/platform/cloud/documentStore';
 import type { DemoDataSource, DemoFiles } from '@/platform/cloud/seed';
 import type { FaultInjector } from './faults';
+import type { IndexedDbImplementation } from './indexedDbDocuments';
 import { DocumentAccessRules, FileAccessRules } from './localAccessRules';
 import { LocalAuthBackend } from './localAuthBackend';
 import { LocalDocumentStore } from './localDocumentStore';
@@ -44,10 +45,21 @@ async function seedDemoDataOnce(cloud: LocalCloud, demoData: DemoDataSource): Pr
 /**
  * The embedded backend's parts. The store and the files judge every read and
  * write by the shipped access rules, for the user signed in to its auth backend.
+ * With `documentsIn`, the documents live in that IndexedDB whatever the
+ * persistence of the rest (fake-indexeddb in Node tests).
  */
-export function createLocalCloud(persistence: 'indexeddb' | 'memory', faults?: FaultInjector): LocalCloud {
+export function createLocalCloud(
+  persistence: 'indexeddb' | 'memory',
+  faults?: FaultInjector,
+  documentsIn?: IndexedDbImplementation,
+): LocalCloud {
   const auth = new LocalAuthBackend({ persistence, faults });
-  const store = new LocalDocumentStore({ persistence, faults, access: new DocumentAccessRules(auth) });
+  const access = new DocumentAccessRules(auth);
+  const store = new LocalDocumentStore(
+    documentsIn
+      ? { persistence: 'indexeddb', indexedDB: documentsIn, faults, access }
+      : { persistence, faults, access },
+  );
   const files = new LocalFileStore({ persistence, faults, access: new FileAccessRules(auth, store) });
   return { kind: 'local', store, auth, files, push: new LocalPushMessaging() };
 }

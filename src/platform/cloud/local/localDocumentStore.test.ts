@@ -1,4 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   type DocumentData,
@@ -23,7 +23,7 @@ function indexedDbOptions(
   channels += 1;
   return {
     persistence: 'indexeddb',
-    indexedDB: { factory },
+    indexedDB: { factory, keyRange: IDBKeyRange },
     channelName: channelName ?? `test-documents-${channels}`,
   };
 }
@@ -133,7 +133,7 @@ describe('LocalDocumentStore over IndexedDB', () => {
     expect(live.errors).toEqual([]);
   });
 
-  describe("an instance that missed another one's writes", () => {
+  describe('two instances on one database that do not hear each other', () => {
     // Different channels: the second instance never hears of the first one's writes.
     async function stalePair() {
       const factory = new IDBFactory();
@@ -143,20 +143,34 @@ describe('LocalDocumentStore over IndexedDB', () => {
       await stale.isEmpty();
       await fresh.set('counters', 'c', { n: 5, tags: ['a', 'b'] });
       await fresh.set('counters', 'new', { n: 0 });
-      return { factory, stale };
+      return { factory, fresh, stale };
     }
 
-    it('runs a transaction again over what is stored, not over its stale copy', async () => {
-      const { factory, stale } = await stalePair();
+    it('runs a transaction again when the other one wrote what it read, over what is stored', async () => {
+      const { factory, fresh, stale } = await stalePair();
       let attempts = 0;
       await stale.runTransaction(async (tx) => {
         attempts += 1;
         const n = (await tx.get('counters', 'c')).data()?.n as number;
+        if (attempts === 1) await fresh.update('counters', 'c', { n: 10 });
         tx.update('counters', 'c', { n: n + 1 });
       });
       expect(attempts).toBe(2);
       const check = open(indexedDbOptions(factory));
-      expect((await check.get('counters', 'c')).data()).toEqual({ n: 6, tags: ['a', 'b'] });
+      expect((await check.get('counters', 'c')).data()).toEqual({ n: 11, tags: ['a', 'b'] });
+    });
+
+    it('reads and queries what the other one wrote, holding no copy of its own', async () => {
+      const { stale } = await stalePair();
+      expect((await stale.get('counters', 'c')).data()).toEqual({ n: 5, tags: ['a', 'b'] });
+      const result = await stale.query({
+        collection: 'counters',
+        where: [{ field: 'n', op: '>=', value: 0 }],
+      });
+      expect(dataOf(result)).toEqual([
+        ['new', { n: 0 }],
+        ['c', { n: 5, tags: ['a', 'b'] }],
+      ]);
     });
 
     it('builds its writes on what is stored', async () => {
@@ -175,7 +189,7 @@ describe('LocalDocumentStore over IndexedDB', () => {
         throw new Error('IndexedDB is blocked');
       },
     } as unknown as IDBFactory;
-    const store = open({ persistence: 'indexeddb', indexedDB: { factory: broken } });
+    const store = open({ persistence: 'indexeddb', indexedDB: { factory: broken, keyRange: IDBKeyRange } });
     for (const action of [
       () => store.get('a', 'b'),
       () => store.set('a', 'b', {}),

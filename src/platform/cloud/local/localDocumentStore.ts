@@ -16,15 +16,18 @@ import type { SeedDocument } from '@/platform/cloud/seed';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import type { DocumentAccess, StoredLookup } from './documentAccess';
 import { DocumentChannel, type DocumentsMessage } from './documentChannel';
-import { type DocumentChange, DocumentEngine, type StoredDocument } from './documentEngine';
+import type { DocumentChange, StoredDocument } from './documentEngine';
+import { type KnownDocuments, knownDocuments, withDocuments } from './documentLookups';
+import type { CommitLookup, DocumentSource } from './documentSource';
 import type { FaultInjector } from './faults';
 import { DOCUMENTS_DATABASE, IndexedDbDocuments, type IndexedDbImplementation } from './indexedDbDocuments';
+import { LiveQueries } from './liveQueries';
 import { LocalTransaction, type TransactionRead } from './localTransaction';
 import { LocalWriteBatch } from './localWriteBatch';
+import { MemoryDocuments } from './memoryDocuments';
 import { fieldAt, fieldRef, type PreparedQuery, prepareQuery } from './queries';
 import { randomId } from './randomId';
 import { documentSnapshot, querySnapshot } from './snapshots';
-import { valueKey } from './valueOrder';
 import {
   applyWrites,
   type DocumentRef,
@@ -37,7 +40,10 @@ import {
 } from './writes';
 
 export interface LocalDocumentStoreOptions {
-  /** 'indexeddb' keeps the documents across reloads and shares them with the other tabs. */
+  /**
+   * 'indexeddb' keeps the documents across reloads and shares them with the
+   * other tabs, and holds none of them in memory; 'memory' keeps them in this instance only.
+   */
   readonly persistence: 'indexeddb' | 'memory';
   readonly faults?: FaultInjector;
   /** The BroadcastChannel the tabs share; defaults to the database's name. */
@@ -52,36 +58,11 @@ export const MAX_TRANSACTION_ATTEMPTS = 5;
 const AUTO_ID_LENGTH = 20;
 const REV_LENGTH = 12;
 
-interface Watcher {
-  readonly query: PreparedQuery;
-  readonly onNext: (snapshot: QuerySnapshot) => void;
-  readonly onError: ((error: Error) => void) | undefined;
-  /** What was last delivered, so that writes leaving the result as it was deliver nothing. */
-  signature: string | undefined;
-  active: boolean;
-}
-
 /** A document read by a transaction changed before it committed. */
 class TransactionConflict extends Error {
-  constructor(readonly current: DocumentChange[]) {
+  constructor() {
     super('A document read by the transaction changed before it committed');
   }
-}
-
-const documentSignatures = new WeakMap<StoredDocument, string>();
-
-// Ids hold no control characters and value keys escape them, so the separators cannot be confused.
-function resultSignature(docs: readonly StoredDocument[]): string {
-  return docs
-    .map((doc) => {
-      let signature = documentSignatures.get(doc);
-      if (signature === undefined) {
-        signature = `${doc.id}\u0000${valueKey(doc.data)}`;
-        documentSignatures.set(doc, signature);
-      }
-      return signature;
-    })
-    .join('\u0001');
 }
 
 function uniqueRefs(refs: Iterable<DocumentRef>): DocumentRef[] {
@@ -90,56 +71,47 @@ function uniqueRefs(refs: Iterable<DocumentRef>): DocumentRef[] {
   return [...byPath.values()];
 }
 
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
+function collectionsOf(refs: readonly DocumentRef[]): Set<string> {
+  return new Set(refs.map((ref) => ref.collection));
 }
 
 /**
- * The document store of the embedded backend: every document in memory,
- * written through to IndexedDB (or kept in memory only, for tests).
+ * The document store of the embedded backend, over a document source:
+ * IndexedDB (every read asks it; the other tabs hear of each commit), or
+ * memory only, for tests.
  */
 export class LocalDocumentStore implements DocumentStore {
-  private readonly engine = new DocumentEngine();
-  private readonly disk: IndexedDbDocuments | undefined;
-  private readonly channel: DocumentChannel | undefined;
+  private readonly source: DocumentSource;
+  /**
+   * The other tabs' channel ('indexeddb' only), opened at the first live
+   * query or commit: before either there is nothing to tell or to hear.
+   */
+  private readonly channelName: string | undefined;
+  private channel: DocumentChannel | undefined;
+  private closed = false;
   private readonly faults: FaultInjector | undefined;
   private readonly access: DocumentAccess | undefined;
   private readonly stopJudging: Unsubscribe | undefined;
-  private readonly watchers = new Set<Watcher>();
-  private readonly loaded: Promise<void>;
+  /** Made at the first live query: until then no change has anyone to tell. */
+  private live: LiveQueries | undefined;
+  /** Nothing is judged before the caller is known. */
+  private readonly callerKnown: Promise<void>;
   /** The port's calls wait for it (the demo data's first loading); see holdUntil. */
   private held: Promise<void> = Promise.resolve();
-  private readonly stored: StoredLookup = (ref) => this.engine.get(ref)?.data;
-  /** Commits and catch-ups run one at a time, each over the state the previous one left. */
-  private queue: Promise<unknown>;
+  /** Commits run one at a time, in the order they were made. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(options: LocalDocumentStoreOptions) {
     this.faults = options.faults;
     this.access = options.access;
-    let loaded: Promise<void>;
     if (options.persistence === 'indexeddb') {
-      const disk = new IndexedDbDocuments(options.indexedDB);
-      this.disk = disk;
-      loaded = disk.loadAll().then(
-        (docs) => this.engine.replaceAll(docs),
-        (error: unknown) => {
-          throw new StoreError(
-            'unavailable',
-            `The local document database could not be opened: ${asError(error).message}`,
-          );
-        },
-      );
-      this.channel = new DocumentChannel(options.channelName ?? DOCUMENTS_DATABASE, (message) =>
-        this.catchUp(message),
-      );
+      this.source = new IndexedDbDocuments(options.indexedDB);
+      this.channelName = options.channelName ?? DOCUMENTS_DATABASE;
     } else {
-      loaded = Promise.resolve();
+      this.source = new MemoryDocuments();
     }
-    // Nothing is judged before the caller is known.
-    const callerKnown = this.access?.ready.catch(() => undefined);
-    this.loaded = callerKnown ? Promise.all([loaded, callerKnown]).then(() => undefined) : loaded;
-    this.queue = this.loaded.catch(() => undefined);
-    this.stopJudging = this.access?.onCallerChanged(() => this.judgeWatchers());
+    this.callerKnown = this.access?.ready.catch(() => undefined) ?? Promise.resolve();
+    this.stopJudging = this.access?.onCallerChanged(() => this.live?.judgeAgain());
   }
 
   /**
@@ -158,9 +130,7 @@ export class LocalDocumentStore implements DocumentStore {
     await this.held;
     const fault = await this.faults?.arrive('store.get', ref.collection);
     if (fault === 'emptyFromCache') return documentSnapshot(ref.id, undefined, true);
-    await this.loaded;
-    this.access?.checkGet(ref, this.stored);
-    return documentSnapshot(ref.id, this.engine.get(ref)?.data);
+    return documentSnapshot(ref.id, (await this.readChecked(ref))?.data);
   }
 
   async set(collection: CollectionPath, id: string, data: DocumentData, options?: SetOptions): Promise<void> {
@@ -190,19 +160,20 @@ export class LocalDocumentStore implements DocumentStore {
     await this.held;
     const fault = await this.faults?.arrive('store.query', prepared.collection);
     if (fault === 'emptyFromCache') return querySnapshot([], true);
-    await this.loaded;
-    this.access?.checkQuery(prepared, this.stored);
-    return querySnapshot(this.engine.query(prepared));
+    await this.checkQuery(prepared);
+    return querySnapshot(await this.source.query(prepared));
   }
 
   async count(query: Query): Promise<number> {
-    return (await this.run('store.count', query)).length;
+    const prepared = await this.prepareChecked('store.count', query);
+    return this.source.count(prepared);
   }
 
   async sum(query: Query, field: string): Promise<number> {
     const { path } = fieldRef(field);
+    const prepared = await this.prepareChecked('store.sum', query);
     let total = 0;
-    for (const doc of await this.run('store.sum', query)) {
+    for (const doc of await this.source.query(prepared)) {
       const value = fieldAt(doc.data, path);
       if (typeof value === 'number') total += value;
     }
@@ -215,29 +186,13 @@ export class LocalDocumentStore implements DocumentStore {
     onError?: (error: Error) => void,
   ): Unsubscribe {
     const prepared = prepareQuery(query);
-    const watcher: Watcher = { query: prepared, onNext, onError, signature: undefined, active: true };
-    const unsubscribe = () => {
-      watcher.active = false;
-      this.watchers.delete(watcher);
-    };
     try {
       this.faults?.check('store.watch', prepared.collection);
     } catch (error) {
-      queueMicrotask(() => this.fail(watcher, error));
-      return unsubscribe;
+      return this.liveQueries().failed(error, onError);
     }
-    // Watched from the moment the port opens, so that nothing reaches it unjudged before.
-    this.held
-      .then(() => this.loaded)
-      .then(
-        () => {
-          if (!watcher.active) return;
-          this.watchers.add(watcher);
-          if (this.judge(watcher)) this.refresh(watcher);
-        },
-        (error: unknown) => this.fail(watcher, error),
-      );
-    return unsubscribe;
+    this.otherTabs();
+    return this.liveQueries().watch(prepared, onNext, onError);
   }
 
   batch(): WriteBatch {
@@ -247,13 +202,8 @@ export class LocalDocumentStore implements DocumentStore {
   async runTransaction<T>(fn: (transaction: Transaction) => Promise<T>): Promise<T> {
     await this.held;
     await this.faults?.arrive('store.transaction');
-    const read = async (ref: DocumentRef) => {
-      await this.loaded;
-      this.access?.checkGet(ref, this.stored);
-      return this.engine.get(ref);
-    };
     for (let attempt = 0; attempt < MAX_TRANSACTION_ATTEMPTS; attempt++) {
-      const transaction = new LocalTransaction(read);
+      const transaction = new LocalTransaction((ref) => this.readChecked(ref));
       const result = await fn(transaction);
       try {
         await this.commit(transaction.writes, transaction.reads);
@@ -271,10 +221,9 @@ export class LocalDocumentStore implements DocumentStore {
   /** Drops every document, here and in the other tabs. */
   async reset(): Promise<void> {
     await this.serialize(async () => {
-      await this.disk?.clear();
-      this.engine.replaceAll([]);
-      this.notify();
-      this.channel?.post({ type: 'reset' });
+      await this.source.clear();
+      this.live?.changed();
+      this.otherTabs()?.post({ type: 'reset' });
     });
   }
 
@@ -291,38 +240,38 @@ export class LocalDocumentStore implements DocumentStore {
   async readUnchecked(collection: CollectionPath, id: string): Promise<DocumentSnapshot> {
     const ref = documentRef(collection, id);
     await this.held;
-    await this.loaded;
-    return documentSnapshot(ref.id, this.engine.get(ref)?.data);
+    const [doc] = await this.source.read([ref]);
+    return documentSnapshot(ref.id, doc?.data);
   }
 
   /** A query past the access rules: the demo set-up and the test hooks only. */
   async queryUnchecked(query: Query): Promise<QuerySnapshot> {
     const prepared = prepareQuery(query);
     await this.held;
-    await this.loaded;
-    return querySnapshot(this.engine.query(prepared));
+    return querySnapshot(await this.source.query(prepared));
   }
 
-  /** The stored documents as they are now, past the access rules, for the file store's rules. */
-  async storedDocuments(): Promise<StoredLookup> {
+  /**
+   * Runs `work` (the file store's rules) over the stored documents, past the
+   * access rules, reading those it looks up.
+   */
+  async withStoredDocuments<T>(work: (stored: StoredLookup) => T): Promise<T> {
     await this.held;
-    await this.loaded;
-    return this.stored;
+    return this.overStored(work);
   }
 
-  async isEmpty(): Promise<boolean> {
-    await this.loaded;
-    return this.engine.size === 0;
+  isEmpty(): Promise<boolean> {
+    return this.source.isEmpty();
   }
 
   /** Stops listening to the other tabs and closes the database once pending writes are done. */
   async close(): Promise<void> {
     this.stopJudging?.();
+    this.closed = true;
     this.channel?.close();
     await this.queue;
-    this.disk?.close();
-    for (const watcher of this.watchers) watcher.active = false;
-    this.watchers.clear();
+    this.source.close();
+    this.live?.close();
   }
 
   private async write(operation: string, op: WriteOp): Promise<void> {
@@ -331,13 +280,38 @@ export class LocalDocumentStore implements DocumentStore {
     await this.commit([op]);
   }
 
-  private async run(operation: string, query: Query): Promise<StoredDocument[]> {
+  private async prepareChecked(operation: string, query: Query): Promise<PreparedQuery> {
     const prepared = prepareQuery(query);
     await this.held;
     await this.faults?.arrive(operation, prepared.collection);
-    await this.loaded;
-    this.access?.checkQuery(prepared, this.stored);
-    return this.engine.query(prepared);
+    await this.checkQuery(prepared);
+    return prepared;
+  }
+
+  /** Passes the access rules, reading the documents they look up; throws their refusal. */
+  private async judged(check: (stored: StoredLookup) => void, known?: KnownDocuments): Promise<void> {
+    if (!this.access) return;
+    await this.callerKnown;
+    await this.overStored(check, known);
+  }
+
+  private overStored<T>(work: (stored: StoredLookup) => T, known?: KnownDocuments): Promise<T> {
+    return withDocuments(
+      (refs) => this.source.read(refs),
+      (lookup) => work((ref) => lookup(ref)?.data),
+      known,
+    );
+  }
+
+  private checkQuery(query: PreparedQuery): Promise<void> {
+    return this.judged((stored) => this.access?.checkQuery(query, stored));
+  }
+
+  /** The document, once the caller may read it. */
+  private async readChecked(ref: DocumentRef): Promise<StoredDocument | undefined> {
+    const [doc] = await this.source.read([ref]);
+    await this.judged((stored) => this.access?.checkGet(ref, stored), knownDocuments([ref], [doc]));
+    return doc;
   }
 
   private async commitBatch(writes: readonly WriteOp[]): Promise<void> {
@@ -355,19 +329,16 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   private serialize<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(async () => {
-      await this.loaded;
-      return task();
-    });
+    const result = this.queue.then(task);
     this.queue = result.catch(() => undefined);
     return result;
   }
 
   /**
-   * Applies the writes atomically: decided over what is stored now, written
-   * to IndexedDB, and only once that committed, applied in memory and told
-   * to the watchers and the other tabs. With `reads`, nothing is written
-   * unless each document read is still as the transaction saw it.
+   * Applies the writes atomically: decided over what is stored now, judged
+   * and written in one commit of the source, and only then told to the live
+   * queries and the other tabs. With `reads`, nothing is written unless each
+   * document read is still as the transaction saw it.
    */
   private commit(
     writes: readonly WriteOp[],
@@ -378,14 +349,13 @@ export class LocalDocumentStore implements DocumentStore {
     const refs = uniqueRefs([...writes.map((op) => op.ref), ...checks.map((read) => read.ref)]);
     if (refs.length === 0) return Promise.resolve();
     return this.serialize(async () => {
+      if (judged) await this.callerKnown;
       const now = Timestamp.now();
-      const plan = (current: (ref: DocumentRef) => StoredDocument | undefined): DocumentChange[] => {
-        if (checks.some((read) => current(read.ref)?.rev !== read.rev)) {
-          throw new TransactionConflict(refs.map((ref) => ({ ...ref, doc: current(ref) })));
-        }
+      const plan = (current: CommitLookup): DocumentChange[] => {
+        if (checks.some((read) => current(read.ref)?.rev !== read.rev)) throw new TransactionConflict();
         const results = applyWrites(writes, (ref) => current(ref)?.data, now);
         // Judged over the state this commit writes on; a refusal writes nothing.
-        if (judged) this.access?.checkWrites(results, (ref) => this.before(ref, refs, current), now);
+        if (judged) this.access?.checkWrites(results, (ref) => current(ref)?.data, now);
         return results
           .filter((result) => result.before !== undefined || result.after !== undefined)
           .map(({ ref, after }) => ({
@@ -393,96 +363,35 @@ export class LocalDocumentStore implements DocumentStore {
             doc: after === undefined ? undefined : { ...ref, rev: randomId(REV_LENGTH), data: after },
           }));
       };
-      let changes: DocumentChange[];
-      try {
-        changes = this.disk ? await this.disk.write(refs, plan) : plan((ref) => this.engine.get(ref));
-      } catch (error) {
-        // Another tab wrote what this one read: catch up before the transaction runs again.
-        if (error instanceof TransactionConflict && this.disk) this.apply(error.current);
-        throw error;
-      }
-      this.apply(changes);
-      if (changes.length > 0) {
-        this.channel?.post({
-          type: 'changed',
-          refs: changes.map(({ collection, id }) => ({ collection, id })),
-        });
-      }
+      const changes = await this.source.write(refs, plan);
+      if (changes.length === 0) return;
+      const changed = changes.map(({ collection, id }) => ({ collection, id }));
+      this.live?.changed(collectionsOf(changed));
+      this.otherTabs()?.post({ type: 'changed', refs: changed });
     });
   }
 
-  /** A document as a commit finds it: its own documents as just read, any other as held in memory. */
-  private before(
-    ref: DocumentRef,
-    refs: readonly DocumentRef[],
-    current: (ref: DocumentRef) => StoredDocument | undefined,
-  ): DocumentData | undefined {
-    const own = refs.some((known) => known.collection === ref.collection && known.id === ref.id);
-    return (own ? current(ref) : this.engine.get(ref))?.data;
-  }
-
-  /** Whether the caller may keep the live query; a refused one ends with the refusal. */
-  private judge(watcher: Watcher): boolean {
-    try {
-      this.access?.checkQuery(watcher.query, this.stored);
-      return true;
-    } catch (error) {
-      this.fail(watcher, error);
-      return false;
+  private otherTabs(): DocumentChannel | undefined {
+    if (!this.channel && this.channelName !== undefined && !this.closed) {
+      this.channel = new DocumentChannel(this.channelName, (message) => this.heard(message));
     }
+    return this.channel;
   }
 
-  private judgeWatchers(): void {
-    this.loaded.then(
-      () => {
-        for (const watcher of [...this.watchers]) this.judge(watcher);
+  /** Another tab committed: the live queries of what it names ask the source again. */
+  private heard(message: DocumentsMessage): void {
+    this.live?.changed(message.type === 'reset' ? undefined : collectionsOf(message.refs));
+  }
+
+  private liveQueries(): LiveQueries {
+    // Nothing reaches a live query before the port opens, and then only once it is judged.
+    this.live ??= new LiveQueries(
+      (query) => this.source.query(query),
+      async (query) => {
+        await this.held;
+        await this.checkQuery(query);
       },
-      () => undefined,
     );
-  }
-
-  /** Another tab committed: read the documents it names back from IndexedDB. */
-  private catchUp(message: DocumentsMessage): void {
-    const disk = this.disk;
-    if (!disk) return;
-    this.serialize(async () => {
-      if (message.type === 'reset') {
-        this.engine.replaceAll(await disk.loadAll());
-        this.notify();
-      } else {
-        this.apply(await disk.read(message.refs));
-      }
-    }).catch((error: unknown) => console.error('Could not read the changes of another tab', error));
-  }
-
-  private apply(changes: readonly DocumentChange[]): void {
-    if (changes.length === 0) return;
-    this.engine.apply(changes);
-    this.notify(new Set(changes.map((change) => change.collection)));
-  }
-
-  private notify(collections?: ReadonlySet<string>): void {
-    for (const watcher of this.watchers) {
-      if (!collections || collections.has(watcher.query.collection)) this.refresh(watcher);
-    }
-  }
-
-  private refresh(watcher: Watcher): void {
-    const docs = this.engine.query(watcher.query);
-    const signature = resultSignature(docs);
-    if (signature === watcher.signature) return;
-    watcher.signature = signature;
-    const snapshot = querySnapshot(docs);
-    queueMicrotask(() => {
-      if (watcher.active) watcher.onNext(snapshot);
-    });
-  }
-
-  private fail(watcher: Watcher, error: unknown): void {
-    if (!watcher.active) return;
-    watcher.active = false;
-    this.watchers.delete(watcher);
-    if (watcher.onError) watcher.onError(asError(error));
-    else console.error('A live query failed', error);
+    return this.live;
   }
 }

@@ -6,7 +6,8 @@ const RESERVED = /^__.*__$/;
 /** Refuses a collection or document path that holds a reserved id, as the cloud store does. */
 export function refuseReservedIds(path: string): string {
   for (const segment of path.split('/')) {
-    if (RESERVED.test(segment)) {
+    // The cheap test first: nearly every path passes it, and the pattern need not be compiled.
+    if (segment.startsWith('__') && RESERVED.test(segment)) {
       throw new StoreError('invalid-argument', `Resource id "${segment}" is invalid because it is reserved.`);
     }
   }
