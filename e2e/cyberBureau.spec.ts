@@ -140,8 +140,11 @@ test.describe('the bureau escalation queue', () => {
     await expect(topPage(page).getByText('Auto-Escalation Queue')).toBeVisible();
 
     await candidate(page, 'Quick Deals').getByRole('button', { name: 'Generate निवेदन Letter' }).click();
+    // Armed once the letter is saved, so that the fault meets the approval's write and not that one.
+    const approve = topPage(page).getByRole('button', { name: 'Approve for Submission' });
+    await expect(approve).toBeVisible();
     await failNextCall(page, 'store.transaction', 'unavailable');
-    await topPage(page).getByRole('button', { name: 'Approve for Submission' }).click();
+    await approve.click();
     await expectNotice(page, 'plain-error: Approval failed: unavailable');
     await expect(strip(page)).toContainText('Status: PREPARED');
     await expect(topPage(page).getByRole('button', { name: 'Approve for Submission' })).toBeEnabled();
