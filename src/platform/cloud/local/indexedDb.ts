@@ -19,10 +19,10 @@ export interface DatabaseSchema {
   readonly name: string;
   readonly version: number;
   /**
-   * Creates what a database of an older version (or none, `oldVersion` 0)
-   * lacks; requests made on `transaction` finish before the database opens.
+   * Creates what a database of an older version (or none) lacks; requests
+   * made on `transaction` (rewriting the stored records) finish before the database opens.
    */
-  readonly upgrade: (db: IDBDatabase, transaction: IDBTransaction, oldVersion: number) => void;
+  readonly upgrade: (db: IDBDatabase, transaction: IDBTransaction) => void;
 }
 
 /**
@@ -84,8 +84,8 @@ export class Database {
       } catch (error) {
         return Promise.reject(error);
       }
-      request.onupgradeneeded = (event) =>
-        this.schema.upgrade(request.result, request.transaction as IDBTransaction, event.oldVersion);
+      request.onupgradeneeded = () =>
+        this.schema.upgrade(request.result, request.transaction as IDBTransaction);
       const opening = requested(request).then((db) => {
         db.onversionchange = () => {
           db.close();
