@@ -1,5 +1,5 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DocumentData, Query } from '@/platform/cloud/documentStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import type { DocumentChange } from './documentEngine';
@@ -233,6 +233,32 @@ describe('a database of the previous schema', () => {
     ]);
     expect(await store.count({ collection: 'sellers' })).toBe(2);
     expect(await store.count({ collection: ['sellers', 's1', 'reviews'] })).toBe(1);
+    await store.close();
+  });
+
+  it('opens even with a record it cannot key, which stays readable by its address', async () => {
+    const { factory, keyRange } = implementation();
+    await previousSchemaDatabase(factory);
+    const open = factory.open(DOCUMENTS_DATABASE, INDEXED_SCHEMA_VERSION - 1);
+    const db = await requested(open);
+    await new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction('documents', 'readwrite');
+      // A value no write of the store makes: a Date is no stored value.
+      transaction
+        .objectStore('documents')
+        .put({ path: 'sellers/odd', collection: 'sellers', id: 'odd', rev: 'r4', data: { at: new Date(0) } });
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error);
+    });
+    db.close();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = new LocalDocumentStore({ persistence: 'indexeddb', indexedDB: { factory, keyRange } });
+    expect((await store.get('sellers', 'odd')).exists).toBe(true);
+    expect(
+      (await store.query({ collection: 'sellers', where: [where('phone', '==', '9841234567')] })).size,
+    ).toBe(1);
+    expect(logged).toHaveBeenCalledWith('A stored document could not be indexed', expect.any(Error));
+    logged.mockRestore();
     await store.close();
   });
 });

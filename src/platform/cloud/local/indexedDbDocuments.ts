@@ -34,8 +34,18 @@ function upgrade(db: IDBDatabase, transaction: IDBTransaction): void {
   if (documents.indexNames.contains(FIELDS_INDEX)) return;
   documents.createIndex(FIELDS_INDEX, 'keys', { multiEntry: true });
   documents.createIndex(COLLECTION_INDEX, ['collection', 'id']);
-  // Records stored by the earlier schema get their keys.
-  if (!created) rewriteRecords(documents, (record) => toRecord(fromRecord(record as DocumentRecord)));
+  // Records stored by the earlier schema get their keys; one that cannot be keyed stays as it was,
+  // readable by its address, rather than failing the upgrade and with it every later opening.
+  if (!created) {
+    rewriteRecords(documents, (record) => {
+      try {
+        return toRecord(fromRecord(record as DocumentRecord));
+      } catch (error) {
+        console.error('A stored document could not be indexed', error);
+        return record;
+      }
+    });
+  }
 }
 
 function unavailable(error: unknown): StoreError {

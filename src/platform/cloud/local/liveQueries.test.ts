@@ -67,6 +67,19 @@ describe('LiveQueries', () => {
     expect(delivered).toEqual([[1], [3]]);
   });
 
+  it('keeps delivering while every answer is overtaken by another change', async () => {
+    const { live, answers, delivered, watch } = controlled();
+    watch();
+    await settle();
+    for (let n = 1; n <= 3; n++) {
+      live.changed(new Set(['a']));
+      await settle();
+      answers[n - 1]?.resolve([doc('x', n)]);
+      await settle();
+    }
+    expect(delivered).toEqual([[1], [2], [3]]);
+  });
+
   it('ends a live query refused when the caller changes, delivering nothing more', async () => {
     const { live, answers, delivered, errors, watch, judgeWith } = controlled();
     watch();

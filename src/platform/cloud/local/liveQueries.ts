@@ -10,8 +10,16 @@ interface Watcher {
   readonly onError: ((error: Error) => void) | undefined;
   /** Whether the caller may keep the live query; settles false once it was refused. */
   allowed: Promise<boolean>;
-  /** Counts the refreshes: an answer that a newer refresh overtook delivers nothing. */
+  /** Counts the refreshes. */
   generation: number;
+  /**
+   * The newest refresh delivered: an older answer arriving after it delivers
+   * nothing, but a newer one still does while later refreshes run, so that
+   * steady writes cannot starve the live query.
+   */
+  delivered: number;
+  /** The first refresh judged for the caller of the moment; earlier answers deliver nothing. */
+  judgedFrom: number;
   /** What was last delivered, so that writes leaving the result as it was deliver nothing. */
   signature: string | undefined;
   active: boolean;
@@ -60,6 +68,8 @@ export class LiveQueries {
       onError,
       allowed: Promise.resolve(false),
       generation: 0,
+      delivered: 0,
+      judgedFrom: 0,
       signature: undefined,
       active: true,
     };
@@ -104,6 +114,7 @@ export class LiveQueries {
   }
 
   private rejudge(watcher: Watcher): void {
+    watcher.judgedFrom = watcher.generation + 1;
     watcher.allowed = this.judge(watcher.query).then(
       () => true,
       (error: unknown) => {
@@ -115,16 +126,17 @@ export class LiveQueries {
 
   private async refresh(watcher: Watcher): Promise<void> {
     const generation = ++watcher.generation;
-    const current = () => watcher.active && generation === watcher.generation;
     let docs: StoredDocument[];
     try {
       if (!(await watcher.allowed)) return;
       docs = await this.answer(watcher.query);
     } catch (error) {
-      if (current()) this.fail(watcher, error);
+      if (watcher.active && generation === watcher.generation) this.fail(watcher, error);
       return;
     }
-    if (!current()) return;
+    // A later read sees at least what an earlier one saw, so a newer answer never goes back in time.
+    if (!watcher.active || generation <= watcher.delivered || generation < watcher.judgedFrom) return;
+    watcher.delivered = generation;
     const signature = resultSignature(docs);
     if (signature === watcher.signature) return;
     watcher.signature = signature;

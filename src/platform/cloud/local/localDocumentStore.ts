@@ -268,8 +268,9 @@ export class LocalDocumentStore implements DocumentStore {
   async close(): Promise<void> {
     this.stopJudging?.();
     this.closed = true;
-    this.channel?.close();
+    // After the pending commits: each tells the other tabs once it is written.
     await this.queue;
+    this.channel?.close();
     this.source.close();
     this.live?.close();
   }
