@@ -57,7 +57,7 @@ mkdirSync(RESULTS, { recursive: true });
 if (!step('Type check', 'npx', ['tsc', '--noEmit', '-p', '.'])) failed += 1;
 if (!step('Lint', 'npx', ['biome', 'check', '.'])) failed += 1;
 
-step('Unit and service tests', 'npx', [
+const unitRan = step('Unit and service tests', 'npx', [
   'vitest',
   'run',
   '--reporter=default',
@@ -68,7 +68,8 @@ const unit = readJson(`${RESULTS}/vitest.json`);
 if (unit) {
   passed += unit.numPassedTests;
   skipped += unit.numPendingTests + unit.numTodoTests;
-  failed += unit.numFailedTests + (unit.success === false && unit.numFailedTests === 0 ? 1 : 0);
+  // An error outside any test (an unhandled rejection) fails the run without failing a test.
+  failed += unit.numFailedTests + (!unitRan && unit.numFailedTests === 0 ? 1 : 0);
 } else {
   failed += 1;
 }

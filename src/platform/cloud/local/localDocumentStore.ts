@@ -123,6 +123,8 @@ export class LocalDocumentStore implements DocumentStore {
     this.held = Promise.allSettled([this.held, work]).then((results) => {
       for (const result of results) if (result.status === 'rejected') throw result.reason;
     });
+    // Every call awaits the failure; until one comes, it is not an unhandled rejection.
+    this.held.catch(() => {});
   }
 
   async get(collection: CollectionPath, id: string): Promise<DocumentSnapshot> {
