@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FaultInjector } from '@/platform/cloud/local/faults';
-import { createLocalCloud, type LocalCloud } from '@/platform/cloud/local/localCloud';
+import { createLocalCloud } from '@/platform/cloud/local/localCloud';
 import { signInByPhone } from '@/platform/cloud/local/localCloud.testing';
+import type { LocalCloud } from '@/platform/cloud/local/localCloudParts';
 import { FileStoreError } from '@/platform/cloud/local/localFileStore';
 import { CONNECTION_WAIT_MS } from '@/platform/cloud/timeLimit';
 import type { ImageCompressor } from '@/platform/imageCompressor';

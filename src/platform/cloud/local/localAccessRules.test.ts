@@ -2,8 +2,9 @@ import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type QuerySnapshot, StoreError } from '@/platform/cloud/documentStore';
 import { ACCOUNTS, describeAccessRuleCases, ruleWorld } from '@/platform/cloud/rules/accessRules.cases';
-import { createLocalCloud, type LocalCloud } from './localCloud';
+import { createLocalCloud } from './localCloud';
 import { signInByPhone } from './localCloud.testing';
+import type { LocalCloud } from './localCloudParts';
 import { FileStoreError } from './localFileStore';
 
 const opened: LocalCloud[] = [];

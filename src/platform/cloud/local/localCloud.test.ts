@@ -1,9 +1,11 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DemoData } from '@/platform/cloud/seed';
+import { DEMO_SEEDED_KEY } from './demoSeeding';
 import { LocalAuthBackend } from './localAuthBackend';
 import { IndexedDbAuthStorage } from './localAuthStorage';
-import { DEMO_SEEDED_KEY, type LocalCloud, openLocalCloud } from './localCloud';
+import { openLocalCloud } from './localCloud';
+import type { LocalCloud } from './localCloudParts';
 import { LocalDocumentStore } from './localDocumentStore';
 import { LocalFileStore } from './localFileStore';
 

@@ -2,8 +2,9 @@ import type { DocumentData } from '@/platform/cloud/documentStore';
 import type { CollectionPath } from '@/platform/cloud/paths';
 import type { DemoDataSource, SeedAccount } from '@/platform/cloud/seed';
 import { Timestamp } from '@/platform/cloud/timestamp';
+import { DEMO_SEEDED_KEY, seedDemoData } from './demoSeeding';
 import type { FaultInjector } from './faults';
-import { DEMO_SEEDED_KEY, type LocalCloud, seedDemoData } from './localCloud';
+import type { LocalCloud } from './localCloudParts';
 import { untilWorkerControlsPage } from './workerControl';
 
 /** Timestamps cross the test runner's bridge as { __timestamp: milliseconds }. */
