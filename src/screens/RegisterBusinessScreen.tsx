@@ -1,4 +1,5 @@
 import { type ReactNode, useId, useRef, useState } from 'react';
+import { AppStrings } from '@/core/constants/appStrings';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { pick, type TextPair } from '@/core/utils/bilingual';
 import { PopupHelper } from '@/core/utils/popupHelper';
@@ -12,7 +13,6 @@ import { languageProvider } from '@/providers/languageProvider';
 import { AnalyticsService } from '@/services/AnalyticsService';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
 import { cloudProvider } from '@/services/providerScope';
-import { AppStrings } from '@/utils/appStrings';
 import {
   type BusinessForm,
   type RegistrationOutcome,

@@ -1,7 +1,6 @@
-const texts: Readonly<Record<string, string>> = {
+const english: Readonly<Record<string, string>> = {
   app_name: 'Zanvik Zuzur',
   tagline: 'Buy Smart. Stay Safe.',
-  tagline_ne: 'बुद्धिमानीले किन्नुहोस्। सुरक्षित रहनुहोस्।',
   ok: 'OK',
   cancel: 'Cancel',
   retry: 'Retry',
@@ -197,14 +196,62 @@ const texts: Readonly<Record<string, string>> = {
   search_report_seller: 'Report Seller',
   search_sign_in_report: 'Sign in to report',
   search_not_found: 'No seller found',
+  language_en: 'English',
+  language_ne: 'नेपाली',
 };
 
-const table = new Map(Object.entries(texts));
+const nepali: Readonly<Record<string, string>> = {
+  app_name: 'Zanvik Zuzur',
+  tagline: 'बुद्धिमानीले किन्नुहोस्। सुरक्षित रहनुहोस्।',
+  search_hint: 'फोन, eSewa ID, वा @username खोज्नुहोस्...',
+  scam_alert_title: 'घोटाला अलर्ट',
+  scam_alert_body: 'यस हप्ता काठमाडौंमा नक्कली TikTok विक्रेताहरूको धेरै रिपोर्टहरू। भुक्तानी गर्नु अघि सधैं प्रमाणित गर्नुहोस्।',
+  quick_actions: 'द्रुत कार्यहरू',
+  search_seller: 'विक्रेता\nखोज्नुहोस्',
+  report_fraud: 'धोखाधडी\nरिपोर्ट',
+  register_business: 'व्यवसाय\nदर्ता',
+  community_stats: 'समुदाय तथ्याङ्क',
+  sellers_verified: 'विक्रेता\nप्रमाणित',
+  scam_reports: 'घोटाला\nरिपोर्ट',
+  scams_prevented: 'घोटाला\nरोकियो',
+  how_it_works: 'कसरी काम गर्छ',
+  step1_title: 'खोज्नुहोस्',
+  step1_sub: 'विक्रेताको फोन वा नाम लेख्नुहोस्',
+  step2_title: 'जाँच गर्नुहोस्',
+  step2_sub: 'ट्रस्ट स्कोर र रिपोर्टहरू हेर्नुहोस्',
+  step3_title: 'निर्णय गर्नुहोस्',
+  step3_sub: 'आत्मविश्वासका साथ किन्नुहोस् वा रिपोर्ट गर्नुहोस्',
+  no_seller_found: 'कुनै विक्रेता भेटिएन',
+  no_seller_body: 'यो विक्रेता अझै दर्ता भएको छैन। भुक्तानी गर्नु अघि सावधान रहनुहोस्।',
+  report_this_seller: 'यो विक्रेता रिपोर्ट गर्नुहोस्',
+  home: 'गृहपृष्ठ',
+  my_business: 'मेरो व्यवसाय',
+  trusted: 'विश्वसनीय',
+  unverified: 'अप्रमाणित',
+  high_risk: 'उच्च जोखिम',
+  select_language: 'भाषा छान्नुहोस्',
+  language_en: 'English',
+  language_ne: 'नेपाली',
+  continue_btn: 'जारी राख्नुहोस्',
+  amount_lost: 'गुमेको रकम (रु)',
+  seller_details: 'विक्रेता विवरण',
+  incident_info: 'घटना जानकारी',
+  evidence: 'प्रमाण',
+  what_happened: 'के भयो?',
+  who_scammed: 'कसले ठग्यो?',
+  evidence_upload: 'प्रमाण अपलोड',
+};
 
-/** The flat English string table. */
+// Maps, so that a key such as "constructor" can never reach an object's prototype.
+const tables = new Map([
+  ['en', new Map(Object.entries(english))],
+  ['ne', new Map(Object.entries(nepali))],
+]);
+
+/** The app's string table, in English and Nepali. */
 export const AppStrings = {
-  /** The text of `key`, or `key` itself when the table lacks it. */
-  get(key: string): string {
-    return table.get(key) ?? key;
+  /** The text of `key` in `language`, else in English, else `key` itself. */
+  get(language: string, key: string): string {
+    return tables.get(language)?.get(key) ?? tables.get('en')?.get(key) ?? key;
   },
 } as const;

@@ -40,7 +40,7 @@ export function SellerTrustBadge({ score }: SellerTrustBadgeProps) {
     >
       <AppIcon name={BAND_ICONS[band.key]} size={12} color={band.foreground} />
       <span style={{ ...AppTextStyles.labelSmall, fontWeight: 700, color: band.foreground }}>
-        {AppStrings.get(band.key)}
+        {AppStrings.get('en', band.key)}
       </span>
     </span>
   );
