@@ -129,6 +129,32 @@ test.describe('the dashboard and report moderation', () => {
     await expect(cards(page)).toHaveCount(1);
   });
 
+  test('reads a long list a page at a time as it is scrolled, newest first, in its filter', async ({
+    page,
+  }) => {
+    const many = Array.from({ length: 45 }, (_, i) =>
+      report(`many-${String(i).padStart(2, '0')}`, i % 5 === 4 ? 'verified' : 'pending', i / 100),
+    );
+    await startAsAdmin(page, { documents: [...DOCUMENTS.slice(0, 2), ...many] });
+    await pushRoute(page, '/admin');
+    await topPage(page)
+      .getByRole('button', { name: /^Manage Reports/ })
+      .click();
+    await chip(page, 'All').click();
+    await expect(cards(page)).toHaveCount(20);
+    await chip(page, 'Pending').click();
+    await expect(cards(page)).toHaveCount(20);
+    // Scrolled by the keyboard from a card, the list reads on to its end.
+    await cards(page).first().focus();
+    await expect(async () => {
+      await page.keyboard.press('End');
+      await expect(cards(page)).toHaveCount(36, { timeout: 1000 });
+    }).toPass();
+    await expect(cards(page).last()).toContainText('PENDING');
+    await cards(page).last().click();
+    await expect(sheet(page).getByText('Report many-43')).toBeVisible();
+  });
+
   test('shows a report in full, with the decision only for a pending one', async ({ page }) => {
     await openDashboard(page);
     await topPage(page)

@@ -6,6 +6,7 @@ import {
   recordNotices,
   resetStore,
   type SeedDocument,
+  seedDocuments,
   topPage,
 } from './testHooks';
 
@@ -148,6 +149,44 @@ test.describe('notifications', () => {
     expect(await readDocument(page, 'notifications', 'no-date')).toMatchObject({ read: true, isRead: true });
     // Someone else's stay as they were.
     expect(await readDocument(page, 'notifications', 'other-1')).toMatchObject({ read: false });
+  });
+
+  test('draws a long list a page at a time; only the first screen comes in one card after another', async ({
+    page,
+  }) => {
+    await open(page);
+    const older = Array.from({ length: 30 }, (_, i) =>
+      note(`older-${String(i).padStart(2, '0')}`, {
+        type: 'system',
+        read: true,
+        createdAt: at(60 * 24 * 11 + i),
+      }),
+    );
+    await seedDocuments(page, older);
+    await expect(cards(page)).toHaveCount(20);
+    const delays = await list(page)
+      .locator('li')
+      .evaluateAll((items) =>
+        items.map((item) => (item as HTMLElement).style.getPropertyValue('--nt-delay')),
+      );
+    expect(delays.slice(0, 9)).toEqual([
+      '0ms',
+      '60ms',
+      '120ms',
+      '180ms',
+      '240ms',
+      '300ms',
+      '360ms',
+      '420ms',
+      '0ms',
+    ]);
+    expect(new Set(delays.slice(8))).toEqual(new Set(['0ms']));
+    await cards(page).first().focus();
+    await expect(async () => {
+      await page.keyboard.press('End');
+      await expect(cards(page)).toHaveCount(42, { timeout: 1000 });
+    }).toPass();
+    await expect(titles(page).last()).toHaveText('older-29');
   });
 
   test('a tap marks one read; tapping a read one changes nothing', async ({ page }) => {

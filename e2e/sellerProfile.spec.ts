@@ -290,6 +290,30 @@ test.describe('the tabs', () => {
     await expect(response).toHaveAttribute('aria-expanded', 'false');
   });
 
+  test('counts every complaint and reads them a page at a time as the list is scrolled', async ({ page }) => {
+    const now = Date.now();
+    await openProfile(page, 'many', {
+      demo: false,
+      documents: () => [
+        sellerDoc('many', { trustScore: 20, trustVerdict: 'high_risk' }),
+        ...Array.from({ length: 45 }, (_, i) =>
+          reportDoc(`r${String(i).padStart(2, '0')}`, 'many', now - (i + 1) * HOUR),
+        ),
+      ],
+    });
+    await tab(page, /Complaints \(45\)/).click();
+    const cards = profile(page).locator('article[data-report-id]');
+    await expect(cards).toHaveCount(20);
+    await expect(cards.first()).toHaveAttribute('data-report-id', 'r00');
+    // Keyboard scrolling brings the end of the list near, and the next pages in.
+    await cards.first().locator('.sp-report__type').click();
+    await expect(async () => {
+      await page.keyboard.press('End');
+      await expect(cards).toHaveCount(45, { timeout: 1000 });
+    }).toPass();
+    await expect(cards.last()).toHaveAttribute('data-report-id', 'r44');
+  });
+
   test("counts down a verified seller's 48 hours to answer the newest open complaint", async ({ page }) => {
     const now = Date.UTC(2025, 5, 10, 6, 0, 0);
     // The clock runs while the app starts and is held from here on.

@@ -3,7 +3,8 @@
 // share under the same throttling beside that page's first paint; the first
 // page's gzipped JavaScript beside the bare page's; the local store at 100,000
 // sellers (in Node, and a cold open in Chromium) beside a raw IndexedDB index
-// read; and the lookups on screen beside the bare store query in the same page.
+// read; the lookups on screen beside the bare store query in the same page; and
+// the long lists at 20,000 sellers and 50,000 reports beside their store query.
 // BENCH_PORT moves the five ports it takes (default 4390 and up); BENCH_RUNS
 // sets how many times each browser figure is taken (the median is shown).
 import { spawn } from 'node:child_process';
@@ -12,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { coldShareFigures } from '../bench/coldShare.mjs';
 import { lighthouseFigures } from '../bench/lighthouse.mjs';
+import { listsAtScaleFigures } from '../bench/listsAtScale.mjs';
 import { SCALE_SELLERS, storeAtScaleFigures } from '../bench/storeAtScale.mjs';
 import { findChromium } from './chromium.mjs';
 import { ensureDependencies, run } from './ensureDependencies.mjs';
@@ -261,6 +263,7 @@ try {
   });
   const scale = await storeAtScaleFigures(browser, { url: `${STORE_PAGE}/`, runs: RUNS });
   const lookups = await lookupFigures(browser, TEST_APP);
+  const lists = await listsAtScaleFigures(browser, { base: TEST_APP, runs: RUNS, gotoWhenServed });
   const ms = (v) => `${v.toFixed(3)} ms`;
   const s = (v) => `${(v / 1000).toFixed(2)} s`;
   const kb = (v) => `${(v / 1024).toFixed(1)} kB`;
@@ -341,6 +344,7 @@ try {
         ratio(value[p], lookups.floor[p]),
       ]),
     ),
+    ...lists.map((list) => [list.name, ms(list.ms), ms(list.floor), ratio(list.ms, list.floor)]),
   ];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   console.log('');
@@ -367,6 +371,10 @@ try {
     'Lookup floor: the bare store query (window.zanvikTest.query by phone) in the same page of the test build,',
   );
   console.log('in Chromium on the local backend; both lookups end when their view is in the page.');
+  console.log(
+    'List floor: the same store query alone (window.zanvikTest.countFound, past the rules) in the same page;',
+  );
+  console.log('each list from the tap on its tile, or the push of its page, to its first card.');
 } finally {
   await browser.close();
   for (const server of servers) process.kill(-server.pid);

@@ -161,6 +161,63 @@ describe('admin lists', () => {
     expect((await t.service.readReportsForSeller('mid')).map((r) => r.reportId)).toEqual(['new', 'old']);
   });
 
+  it.each([
+    ['getAllReports("all", 2)', () => t.service.getAllReports('all', 2), ['b', 'c']],
+    ['getAllReports("pending", 1)', () => t.service.getAllReports('pending', 1), ['c']],
+    ['getAllSellers(2)', () => t.service.getAllSellers(2), ['low', 'mid']],
+    ['getEscalationCandidates(1)', () => t.service.getEscalationCandidates(1), ['low']],
+  ] as const)('%s reads the first page only', async (_, read, ids) => {
+    expect((await read()).map((r) => ('reportId' in r ? r.reportId : r.sellerId))).toEqual(ids);
+  });
+
+  describe("a seller's complaints, read a page at a time", () => {
+    beforeEach(async () => {
+      const rows = [
+        ['r1', 'buyer-a', 'pending', 1000, 1],
+        ['r2', 'buyer-b', 'flagged_false', 2500.5, 2],
+        ['r3', 'buyer-a', 'verified', 2, 3],
+        ['r4', 'buyer-c', 'resolved', 4, 4],
+      ] as const;
+      for (const [id, reporterId, status, amountLost, day] of rows) {
+        await t.seed('reports', id, {
+          sellerId: 'mid',
+          reporterId,
+          status,
+          amountLost,
+          submittedAt: stamp(new Date(2026, 3, day)),
+        });
+      }
+      await t.seed('reports', 'elsewhere', { sellerId: 'low', reporterId: 'buyer-a', amountLost: 99 });
+    });
+
+    it('reads the newest page and counts them all', async () => {
+      const page = await t.service.readReportsPageForSeller('mid', 2);
+      expect(page.map((r) => r.reportId)).toEqual(['r4', 'r3']);
+      expect(await t.service.countReportsForSeller('mid')).toBe(4);
+    });
+
+    it('adds up the losses, leaving out the reports found false', async () => {
+      expect(await t.service.reportedLossForSeller('mid')).toBe(1006);
+      expect(await t.service.reportedLossForSeller('nobody')).toBe(0);
+    });
+
+    it.each([
+      ['two reports gets the newer', 'buyer-a', 'r3'],
+      ['none here gets none', 'stranger', null],
+    ])("finds the account's own report: a reporter with %s", async (_, uid, id) => {
+      expect((await t.service.findOwnReportOnSeller('mid', uid))?.reportId ?? null).toBe(id);
+    });
+
+    it.each([
+      ['the page', 'store.query:reports', () => t.service.readReportsPageForSeller('mid', 2)],
+      ['the count', 'store.count:reports', () => t.service.countReportsForSeller('mid')],
+      ['the loss', 'store.sum:reports', () => t.service.reportedLossForSeller('mid')],
+    ])('raises when %s cannot be read', async (_, operation, read) => {
+      t.faults.failNext(operation, new Error('offline'));
+      await expect(read()).rejects.toThrow('offline');
+    });
+  });
+
   it('getEscalationCandidates lists sellers with 3 or more counted reports, most first', async () => {
     // "unscored" shows 5 reports through the older key, which the query does not test.
     expect((await t.service.getEscalationCandidates()).map((s) => s.sellerId)).toEqual(['low', 'mid']);
@@ -186,6 +243,22 @@ describe('reporter verifications', () => {
     await t.service.setVerificationStatus('u1', 'approved');
     await vi.waitFor(() => expect(deliveries).toEqual([['u1', 'u2'], ['u2']]));
     stop();
+  });
+
+  it('watchPendingVerifications delivers the first page only when given a limit', async () => {
+    for (const id of ['u1', 'u2', 'u3'])
+      await t.seed('users', id, { fullName: id, verificationStatus: 'pending' });
+    const delivered = await new Promise<string[]>((resolve) => {
+      const stop = t.service.watchPendingVerifications(
+        (users) => {
+          stop();
+          resolve(users.map((user) => user.id));
+        },
+        undefined,
+        2,
+      );
+    });
+    expect(delivered).toEqual(['u1', 'u2']);
   });
 
   it('watchPendingVerifications passes a failure to its error callback', async () => {

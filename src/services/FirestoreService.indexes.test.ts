@@ -80,6 +80,14 @@ describe('firestore.indexes.json', () => {
     await s.getAllReports('pending');
     await s.getAllSellers();
     await s.getEscalationCandidates();
+    await s.getAllReports('pending', 20);
+    await s.getAllSellers(20);
+    await s.getEscalationCandidates(20);
+    await s.readReportsPageForSeller('s1', 20);
+    await s.countReportsForSeller('s1');
+    await s.reportedLossForSeller('s1');
+    await s.findOwnReportOnSeller('s1', uid);
+    s.watchPendingVerifications(() => {}, undefined, 20)();
     s.watchPendingVerifications(() => {})();
     const queries = t.calls
       .filter((call) => ['query', 'count', 'sum', 'watch'].includes(call.method))

@@ -269,6 +269,49 @@ export class FirestoreService {
     );
   }
 
+  /**
+   * The seller's newest `limit` readable reports, newest first: a page of the
+   * trust profile's complaints; raises when they cannot be read.
+   */
+  async readReportsPageForSeller(sellerId: string, limit: number): Promise<ReportModel[]> {
+    return this.readRecords(
+      {
+        collection: REPORTS,
+        where: [equals('sellerId', sellerId)],
+        orderBy: { field: 'submittedAt', direction: 'desc' },
+        limit,
+      },
+      ReportModel.fromFirestore,
+    );
+  }
+
+  /** How many reports the seller has; raises when they cannot be counted. */
+  async countReportsForSeller(sellerId: string): Promise<number> {
+    return this.store.count({ collection: REPORTS, where: [equals('sellerId', sellerId)] });
+  }
+
+  /** The money the seller's reports say was lost; reports flagged as false claimed nothing real. */
+  async reportedLossForSeller(sellerId: string): Promise<number> {
+    const ofSeller = equals('sellerId', sellerId);
+    const [all, claimedFalsely] = await Promise.all([
+      this.store.sum({ collection: REPORTS, where: [ofSeller] }, 'amountLost'),
+      this.store.sum(
+        { collection: REPORTS, where: [ofSeller, equals('status', 'flagged_false')] },
+        'amountLost',
+      ),
+    ]);
+    return all - claimedFalsely;
+  }
+
+  /** The account's newest report on the seller, the one a complaint to the police starts from. */
+  async findOwnReportOnSeller(sellerId: string, uid: string): Promise<ReportModel | null> {
+    const own = await this.readRecords(
+      { collection: REPORTS, where: [equals('sellerId', sellerId), equals('reporterId', uid)] },
+      ReportModel.fromFirestore,
+    );
+    return reportsNewestFirst(own)[0] ?? null;
+  }
+
   /** The seller's readable reviews, newest first; raises when they cannot be read. */
   async readReviewsForSeller(sellerId: string): Promise<ReviewModel[]> {
     return reviewsNewestFirst(
@@ -445,43 +488,56 @@ export class FirestoreService {
     return { totalSellers, reportsThisMonth, totalNprLost, highRiskCount, pendingReports };
   }
 
-  /** Newest first, of one status or of all when `status` is "all"; a failed read raises. */
-  async getAllReports(status: string): Promise<ReportModel[]> {
+  /**
+   * Newest first, of one status or of all when `status` is "all", the first
+   * `limit` of them when given (the list reads a page at a time); a failed
+   * read raises.
+   */
+  async getAllReports(status: string, limit?: number): Promise<ReportModel[]> {
     const result = await this.store.query({
       collection: REPORTS,
       where: status === 'all' ? [] : [equals('status', status)],
       orderBy: { field: 'submittedAt', direction: 'desc' },
+      limit,
     });
     return readableRecords(result.docs, ReportModel.fromFirestore);
   }
 
-  /** Lowest score first; sellers without a stored score are not listed; a failed read raises. */
-  async getAllSellers(): Promise<SellerModel[]> {
+  /**
+   * Lowest score first, the first `limit` when given; sellers without a
+   * stored score are not listed; a failed read raises.
+   */
+  async getAllSellers(limit?: number): Promise<SellerModel[]> {
     const result = await this.store.query({
       collection: SELLERS,
       orderBy: { field: 'trustScore', direction: 'asc' },
+      limit,
     });
     return readableRecords(result.docs, SellerModel.fromFirestore);
   }
 
-  /** Sellers with at least 3 counted reports, most first. */
-  async getEscalationCandidates(): Promise<SellerModel[]> {
+  /** Sellers with at least 3 counted reports, most first, the first `limit` when given. */
+  async getEscalationCandidates(limit?: number): Promise<SellerModel[]> {
     const result = await this.store.query({
       collection: SELLERS,
       where: [{ field: 'scamReportCount', op: '>=', value: ESCALATION_MIN_REPORTS }],
+      orderBy: { field: 'scamReportCount', direction: 'desc' },
+      limit,
     });
-    return readableRecords(result.docs, SellerModel.fromFirestore).sort(
-      (a, b) => b.scamReportCount - a.scamReportCount,
-    );
+    return readableRecords(result.docs, SellerModel.fromFirestore);
   }
 
-  /** Delivers the whole list of users awaiting a verification decision, and again after each change. */
+  /**
+   * Delivers the list of users awaiting a verification decision, the first
+   * `limit` when given, and again after each change.
+   */
   watchPendingVerifications(
     onNext: (users: UserModel[]) => void,
     onError?: (error: Error) => void,
+    limit?: number,
   ): Unsubscribe {
     return this.store.watch(
-      { collection: USERS, where: [equals('verificationStatus', 'pending')] },
+      { collection: USERS, where: [equals('verificationStatus', 'pending')], limit },
       (snapshot) => onNext(readableRecords(snapshot.docs, UserModel.fromFirestore)),
       onError,
     );

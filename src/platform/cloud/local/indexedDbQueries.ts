@@ -16,6 +16,12 @@ export const COLLECTION_INDEX = 'collection';
 const STREAM_AFTER = 200;
 /** A stream reads at most this share of the equality's matches before it gives way to reading them. */
 const STREAM_SHARE = 0.25;
+/**
+ * An equality's matches are counted up to this many: IndexedDB counts by
+ * walking the entries, and beyond it the choice no longer needs the exact
+ * number (a stream then gives way after this share of it at most).
+ */
+const COUNT_CAP = 2_000;
 
 /** The documents object store in a transaction, and how its IndexedDB compares keys. */
 export interface IndexReader {
@@ -68,13 +74,15 @@ function exactResult(records: readonly DocumentRecord[], query: PreparedQuery): 
   return query.limit === undefined ? matches : matches.slice(0, query.limit);
 }
 
-/** The equality filter with the fewest matches (its index), and their number. */
+/** The equality filter with the fewest matches (its index), and their number, up to COUNT_CAP. */
 async function mostSelective(
   reader: IndexReader,
   plan: IndexPlan,
 ): Promise<{ best: number; matches: number }> {
   const fields = reader.documents.index(FIELDS_INDEX);
-  const counts = await Promise.all(plan.equalityKeys.map((key) => requested(fields.count(key))));
+  const counts = await Promise.all(
+    plan.equalityKeys.map(async (key) => (await requested(fields.getAllKeys(key, COUNT_CAP))).length),
+  );
   let best = 0;
   counts.forEach((count, i) => {
     if (count < (counts[best] as number)) best = i;

@@ -1,4 +1,4 @@
-import type { DocumentData } from '@/platform/cloud/documentStore';
+import type { DocumentData, Query } from '@/platform/cloud/documentStore';
 import type { CollectionPath } from '@/platform/cloud/paths';
 import type { DemoDataSource, SeedAccount } from '@/platform/cloud/seed';
 import { Timestamp } from '@/platform/cloud/timestamp';
@@ -51,6 +51,8 @@ export interface TestHooks {
     field: string,
     value: unknown,
   ): Promise<Array<{ id: string; data: DocumentData }>>;
+  /** How many documents a query finds past the access rules, with its order and limit: the bench's floor. */
+  countFound(query: Query): Promise<number>;
   fileUrl(path: string[]): Promise<string>;
   /** The paths of the stored files that begin with `prefix`, in order. */
   filePaths(prefix?: string): Promise<string[]>;
@@ -110,6 +112,10 @@ export function installTestHooks(
         where: [{ field, op: '==', value: decode(value) }],
       });
       return result.docs.map((d) => ({ id: d.id, data: encode(d.data()) as DocumentData }));
+    },
+    async countFound(query) {
+      const where = (query.where ?? []).map((filter) => ({ ...filter, value: decode(filter.value) }));
+      return (await cloud.store.queryUnchecked({ ...query, where })).size;
     },
     async fileUrl(path) {
       const url = await cloud.files.downloadUrlUnchecked(path);

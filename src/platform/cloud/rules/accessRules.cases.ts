@@ -394,6 +394,19 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       'look a seller up by handle',
       query('sellers', [where('tiktokHandle', 'himalfashions')], { limit: 1 }),
     ),
+    may(
+      'guest',
+      'list the sellers a page at a time, lowest score first',
+      query('sellers', [], { orderBy: { field: 'trustScore', direction: 'asc' }, limit: 20 }),
+    ),
+    may(
+      'guest',
+      'list the sellers with three reports or more a page at a time, most first',
+      query('sellers', [{ field: 'scamReportCount', op: '>=', value: 3 }], {
+        orderBy: { field: 'scamReportCount', direction: 'desc' },
+        limit: 20,
+      }),
+    ),
     may('buyer', 'register a seller of its own', set('sellers/new-shop', sellerRecord(BUYER))),
     mayNot('guest', 'register a seller', set('sellers/new-shop', sellerRecord(null))),
     mayNot('buyer', 'register a seller for another account', set('sellers/new-shop', sellerRecord(SELLER))),
@@ -555,6 +568,16 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       'list the users awaiting verification',
       query('users', [where('verificationStatus', 'pending')]),
     ),
+    may(
+      'admin',
+      'list the users awaiting verification a page at a time',
+      query('users', [where('verificationStatus', 'pending')], { limit: 20 }),
+    ),
+    mayNot(
+      'seller',
+      'list the users awaiting verification a page at a time',
+      query('users', [where('verificationStatus', 'pending')], { limit: 20 }),
+    ),
     may('buyer', 'write its first record', set('users/buyer-uid', userRecord('buyer', null))),
     mayNot('buyer', 'write its first record as an admin', set('users/buyer-uid', userRecord('admin', null))),
     mayNot(
@@ -637,6 +660,38 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
   reports: [
     may('guest', 'read a report', get('reports/report-on-shop')),
     may('guest', "list a seller's reports", query('reports', [where('sellerId', 'shop')])),
+    may(
+      'guest',
+      "list a seller's reports a page at a time, newest first",
+      query('reports', [where('sellerId', 'shop')], {
+        orderBy: { field: 'submittedAt', direction: 'desc' },
+        limit: 20,
+      }),
+    ),
+    may(
+      'guest',
+      'list the reports of one status a page at a time, newest first',
+      query('reports', [where('status', 'pending')], {
+        orderBy: { field: 'submittedAt', direction: 'desc' },
+        limit: 20,
+      }),
+    ),
+    may('guest', "count a seller's reports", count('reports', [where('sellerId', 'shop')])),
+    may('guest', "add up a seller's reported losses", {
+      kind: 'sum',
+      query: { collection: 'reports', where: [where('sellerId', 'shop')] },
+      field: 'amountLost',
+    }),
+    may('guest', "add up a seller's losses of reports found false", {
+      kind: 'sum',
+      query: { collection: 'reports', where: [where('sellerId', 'shop'), where('status', 'flagged_false')] },
+      field: 'amountLost',
+    }),
+    may(
+      'buyer',
+      'find its own report on a seller',
+      query('reports', [where('sellerId', 'shop'), where('reporterId', BUYER)]),
+    ),
     may('guest', 'add up the reported losses', {
       kind: 'sum',
       query: { collection: 'reports' },

@@ -6,6 +6,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { EmptyStateWidget, EmptyVariant } from '@/core/widgets/EmptyStateWidget';
 import { ErrorStateWidget } from '@/core/widgets/ErrorStateWidget';
+import { ListEnd } from '@/core/widgets/ListEnd';
 import { ReviewSkeleton } from '@/core/widgets/ReviewSkeleton';
 import { SkeletonList } from '@/core/widgets/SkeletonList';
 import { incidentWords } from '@/features/admin/presentation/logic/reportTexts';
@@ -14,7 +15,7 @@ import {
   adminReportFilterProvider,
   REPORT_FILTERS,
 } from '@/features/admin/presentation/providers/reportFilter';
-import { useAdminLoad } from '@/features/admin/presentation/providers/useAdminLoad';
+import { usePagedAdminLoad } from '@/features/admin/presentation/providers/usePagedAdminLoad';
 import { ReportDetailSheet } from '@/features/admin/presentation/widgets/ReportDetailSheet';
 import { ReportStatusBadge } from '@/features/admin/presentation/widgets/ReportStatusBadge';
 import type { ReportModel } from '@/models/ReportModel';
@@ -69,20 +70,29 @@ function ReportCard({ report }: { report: ReportModel }) {
 
 function ReportList({ filter }: { filter: string }) {
   const firestore = useProvider(firestoreServiceProvider);
-  const [reports, discard] = useAdminLoad(reportsKey(filter), () => firestore.getAllReports(filter));
+  const {
+    state: reports,
+    discard,
+    ...pages
+  } = usePagedAdminLoad(reportsKey(filter), (limit) => firestore.getAllReports(filter, limit));
   if (reports.status === 'loading') return <SkeletonList count={4} skeleton={<ReviewSkeleton />} />;
   if (reports.status === 'error') {
     return <ErrorStateWidget message={reports.error.message} onRetry={() => void discard()} language="en" />;
   }
   if (reports.value.length === 0) return <EmptyStateWidget variant={EmptyVariant.noReports} language="en" />;
   return (
-    <ul className="adm-list" aria-label="Reports">
-      {reports.value.map((report) => (
-        <li key={report.reportId}>
-          <ReportCard report={report} />
-        </li>
-      ))}
-    </ul>
+    <>
+      <ul className="adm-list" aria-label="Reports">
+        {reports.value.map((report) => (
+          <li key={report.reportId}>
+            <ReportCard report={report} />
+          </li>
+        ))}
+      </ul>
+      {pages.hasMore && (
+        <ListEnd onReached={pages.more} shown={reports.value.length} loading={pages.loadingMore} />
+      )}
+    </>
   );
 }
 

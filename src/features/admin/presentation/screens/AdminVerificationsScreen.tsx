@@ -4,7 +4,8 @@ import { useProvider } from '@/core/utils/providerScopeContext';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { ErrorStateWidget } from '@/core/widgets/ErrorStateWidget';
-import { type LiveSubscribe, useLiveList } from '@/features/admin/presentation/providers/useLiveList';
+import { ListEnd } from '@/core/widgets/ListEnd';
+import { usePagedLiveList } from '@/features/admin/presentation/providers/usePagedAdminLoad';
 import { VerificationCard } from '@/features/admin/presentation/widgets/VerificationCard';
 import type { UserModel } from '@/models/UserModel';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
@@ -13,11 +14,12 @@ import '@/features/admin/presentation/widgets/admin.css';
 /** The live list of users whose national ID waits for a decision. */
 export function AdminVerificationsScreen() {
   const firestore = useProvider(firestoreServiceProvider);
-  const subscribe = useCallback<LiveSubscribe<UserModel>>(
-    (onNext, onError) => firestore.watchPendingVerifications(onNext, onError),
+  const watch = useCallback(
+    (limit: number, onNext: (users: UserModel[]) => void, onError: (error: Error) => void) =>
+      firestore.watchPendingVerifications(onNext, onError, limit),
     [firestore],
   );
-  const [users, retry] = useLiveList(subscribe);
+  const { state: users, retry, ...pages } = usePagedLiveList(watch);
   return (
     <div className="zz-page adm-page adm-page--dark">
       <AppTopBar title="ID Verifications" />
@@ -35,13 +37,18 @@ export function AdminVerificationsScreen() {
             <p className="adm-empty__text">All submitted IDs have been reviewed.</p>
           </div>
         ) : (
-          <ul className="adm-list adm-list--wide" aria-label="Pending verifications">
-            {users.value.map((user) => (
-              <li key={user.id}>
-                <VerificationCard user={user} />
-              </li>
-            ))}
-          </ul>
+          <>
+            <ul className="adm-list adm-list--wide" aria-label="Pending verifications">
+              {users.value.map((user) => (
+                <li key={user.id}>
+                  <VerificationCard user={user} />
+                </li>
+              ))}
+            </ul>
+            {pages.hasMore && (
+              <ListEnd onReached={pages.more} shown={users.value.length} loading={pages.loadingMore} />
+            )}
+          </>
         )}
       </div>
     </div>

@@ -3,8 +3,9 @@ import { useProvider } from '@/core/utils/providerScopeContext';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { ErrorStateWidget } from '@/core/widgets/ErrorStateWidget';
+import { ListEnd } from '@/core/widgets/ListEnd';
 import { CANDIDATES_KEY } from '@/features/admin/presentation/providers/adminLoads';
-import { useAdminLoad } from '@/features/admin/presentation/providers/useAdminLoad';
+import { usePagedAdminLoad } from '@/features/admin/presentation/providers/usePagedAdminLoad';
 import { CandidateCard } from '@/features/admin/presentation/widgets/CandidateCard';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
 import '@/features/admin/presentation/widgets/admin.css';
@@ -12,7 +13,11 @@ import '@/features/admin/presentation/widgets/admin.css';
 /** The sellers with three or more counted reports, each a letter to the Cyber Bureau away. */
 export function CyberBureauScreen() {
   const firestore = useProvider(firestoreServiceProvider);
-  const [candidates, discard] = useAdminLoad(CANDIDATES_KEY, () => firestore.getEscalationCandidates());
+  const {
+    state: candidates,
+    discard,
+    ...pages
+  } = usePagedAdminLoad(CANDIDATES_KEY, (limit) => firestore.getEscalationCandidates(limit));
   return (
     <div className="zz-page adm-page adm-page--dark">
       <AppTopBar title="Cyber Bureau Escalation">
@@ -56,6 +61,9 @@ export function CyberBureauScreen() {
                 </li>
               ))}
             </ul>
+            {pages.hasMore && (
+              <ListEnd onReached={pages.more} shown={candidates.value.length} loading={pages.loadingMore} />
+            )}
           </>
         )}
       </div>

@@ -1,10 +1,13 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { usePageLimit } from '@/core/utils/usePageLimit';
 import { useSignedInUid } from '@/core/utils/useSignedInUid';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
 import { ErrorStateWidget } from '@/core/widgets/ErrorStateWidget';
+import { ListEnd } from '@/core/widgets/ListEnd';
+import { enterDelay } from '@/features/notifications/presentation/logic/cardEntrance';
 import {
   applyFilter,
   NOTIFICATION_FILTERS,
@@ -40,6 +43,8 @@ function NotificationList({
   const [filter, setFilter] = useState<NotificationFilter>('All');
   // Swiped away and being deleted: hidden until the store has them gone, shown again if the delete fails.
   const [leaving, setLeaving] = useState<ReadonlySet<string>>(new Set());
+  // The live list holds them all; only a page at a time is drawn, more as the user scrolls.
+  const drawn = usePageLimit();
 
   if (state.kind === 'loading') {
     return (
@@ -118,19 +123,22 @@ function NotificationList({
           </p>
         </Centered>
       ) : (
-        <ul className="nt-list" aria-label="Notifications">
-          {shown.map((item, index) => (
-            <li
-              key={item.id}
-              className="nt-list__item"
-              style={{ '--nt-delay': `${index * 60}ms` } as CSSProperties}
-            >
-              <SwipeToDelete onDismissed={() => dismiss(item.id)}>
-                <NotifCard item={item} now={now} onTap={() => tap(item.id)} />
-              </SwipeToDelete>
-            </li>
-          ))}
-        </ul>
+        <>
+          <ul className="nt-list" aria-label="Notifications">
+            {shown.slice(0, drawn.limit).map((item, index) => (
+              <li
+                key={item.id}
+                className="nt-list__item"
+                style={{ '--nt-delay': `${enterDelay(index)}ms` } as CSSProperties}
+              >
+                <SwipeToDelete onDismissed={() => dismiss(item.id)}>
+                  <NotifCard item={item} now={now} onTap={() => tap(item.id)} />
+                </SwipeToDelete>
+              </li>
+            ))}
+          </ul>
+          {shown.length > drawn.limit && <ListEnd onReached={drawn.more} shown={drawn.limit} />}
+        </>
       )}
     </>
   );

@@ -1,15 +1,7 @@
 import { verifyLink } from '@/core/utils/verifyLink';
-import type { ReportModel } from '@/models/ReportModel';
 import type { SellerModel } from '@/models/SellerModel';
 
 const wholeGrouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
-
-/** Money the reports say was lost; reports flagged as false claimed nothing real. */
-export function reportedLossTotal(reports: readonly ReportModel[] | null): number {
-  return (reports ?? [])
-    .filter((report) => report.status !== 'flagged_false')
-    .reduce((sum, report) => sum + report.amountLost, 0);
-}
 
 function platformsOf(seller: SellerModel): string {
   const platforms = [
@@ -23,11 +15,7 @@ function platformsOf(seller: SellerModel): string {
 }
 
 /** The ready-made fraud warning, in English whatever the interface language. */
-export function warningText(
-  seller: SellerModel,
-  reports: readonly ReportModel[] | null,
-  webHost: string,
-): string {
+export function warningText(seller: SellerModel, reportedLoss: number, webHost: string): string {
   return [
     'FRAUD WARNING - Zanvik Zuzur',
     '',
@@ -35,7 +23,7 @@ export function warningText(
     `Platform: ${platformsOf(seller)}`,
     `Trust Rating: HIGH RISK - ${Math.round(seller.trustScore)}/100`,
     `Fraud Reports: ${seller.scamReportCount} verified complaints`,
-    `Total Reported Lost: NPR ${wholeGrouped.format(reportedLossTotal(reports))}`,
+    `Total Reported Lost: NPR ${wholeGrouped.format(reportedLoss)}`,
     '',
     'Verify any seller before paying:',
     verifyLink(webHost, seller.phone),
@@ -46,10 +34,4 @@ export function warningText(
 
 export function whatsAppLink(text: string): string {
   return `whatsapp://send?text=${encodeURIComponent(text)}`;
-}
-
-/** The signed-in user's newest report on this seller, the one a complaint to the police starts from. */
-export function findMyReport(reports: readonly ReportModel[] | null, uid: string | null): ReportModel | null {
-  if (uid === null || reports === null) return null;
-  return reports.find((report) => report.reporterId === uid) ?? null;
 }

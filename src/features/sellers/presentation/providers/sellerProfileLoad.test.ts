@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ReportModel } from '@/models/ReportModel';
 import { ReviewModel } from '@/models/ReviewModel';
 import { SellerModel } from '@/models/SellerModel';
-import { loadSellerProfile, type ProfileLoadSink, type ProfileReads } from './sellerProfileLoad';
+import { loadReports, loadSellerProfile, type ProfileLoadSink, type ProfileReads } from './sellerProfileLoad';
 
 type Outcome<T> = T | Error;
 
@@ -25,7 +25,9 @@ function fakeReads(outcomes: {
   const reads: ProfileReads = {
     getSellerById: read('seller', outcomes.seller),
     readReviewsForSeller: read('reviews', outcomes.reviews ?? []),
-    readReportsForSeller: read('reports', outcomes.reports ?? []),
+    readReportsPageForSeller: (id: string, limit: number) =>
+      read('reports', outcomes.reports ?? [])(`${id}, ${limit}`),
+    countReportsForSeller: read('count', outcomes.reports instanceof Error ? outcomes.reports : 40),
   };
   return { reads, log };
 }
@@ -44,7 +46,7 @@ function recordingSink(isActive: () => boolean = () => true) {
     },
     reports: {
       isActive,
-      loaded: (reports) => events.push(`reports ${reports.length}`),
+      loaded: (page) => events.push(`reports ${page.items.length} of ${page.total}, more: ${page.more}`),
       failed: () => events.push('reports failed'),
       showError: (message) => events.push(`error: ${message}`),
     },
@@ -67,10 +69,12 @@ describe('loadSellerProfile', () => {
       'seller done',
       'reviews(s1)',
       'reviews done',
-      'reports(s1)',
+      'reports(s1, 20)',
+      'count(s1)',
       'reports done',
+      'count done',
     ]);
-    expect(events).toEqual(['seller s1', 'reviews 1', 'reports 2']);
+    expect(events).toEqual(['seller s1', 'reviews 1', 'reports 2 of 40, more: true']);
   });
 
   it.each([
@@ -112,5 +116,16 @@ describe('loadSellerProfile', () => {
     await loadSellerProfile(fake.reads, 's1', sink);
     expect(events).toEqual(expected);
     expect(fake.log).toEqual(reads);
+  });
+
+  it.each([
+    ['a further page short of the count', 20, 'reports 1 of 40, more: true'],
+    ['a page that asks for them all', 40, 'reports 1 of 40, more: false'],
+  ])('counts the reports beside %s', async (_, limit, event) => {
+    const { reads, log } = fakeReads({ seller: SELLER, reports: [REPORT] });
+    const { sink, events } = recordingSink();
+    await loadReports(reads, 's1', limit, sink.reports);
+    expect(log).toContain(`reports(s1, ${limit})`);
+    expect(events).toEqual([event]);
   });
 });

@@ -1,11 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { LIST_PAGE } from '@/core/utils/usePageLimit';
 import type { ReportModel } from '@/models/ReportModel';
 import type { ReviewModel } from '@/models/ReviewModel';
 import type { SellerModel } from '@/models/SellerModel';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
-import { type ListSink, loadReports, loadReviews, loadSellerProfile } from './sellerProfileLoad';
+import {
+  type ListSink,
+  loadReports,
+  loadReviews,
+  loadSellerProfile,
+  type ReportsPage,
+} from './sellerProfileLoad';
 
 /** A list of the profile: null while it is read, "failed" when it could not be. */
 export type ProfileList<T> = readonly T[] | null | 'failed';
@@ -16,10 +23,16 @@ export interface SellerProfileData {
   readonly loadFailed: boolean;
   /** Newest first. */
   readonly reviews: ProfileList<ReviewModel>;
+  /** The reports read so far, newest first: a page at a time. */
   readonly reports: ProfileList<ReportModel>;
+  /** How many reports the seller has in all; null until they are counted. */
+  readonly reportCount: number | null;
+  /** Whether reports remain unread, and whether the next page is being read. */
+  readonly moreReports: boolean;
+  readonly loadingMoreReports: boolean;
 }
 
-function listSink<T>(isActive: () => boolean, set: (list: ProfileList<T>) => void): ListSink<T> {
+function listSink<T>(isActive: () => boolean, set: (list: ProfileList<T>) => void): ListSink<T[]> {
   return {
     isActive,
     loaded: set,
@@ -28,7 +41,15 @@ function listSink<T>(isActive: () => boolean, set: (list: ProfileList<T>) => voi
   };
 }
 
-const LOADING: SellerProfileData = { seller: null, loadFailed: false, reviews: null, reports: null };
+const LOADING: SellerProfileData = {
+  seller: null,
+  loadFailed: false,
+  reviews: null,
+  reports: null,
+  reportCount: null,
+  moreReports: false,
+  loadingMoreReports: false,
+};
 
 export interface SellerProfile extends SellerProfileData {
   /** Starts over after a failure. */
@@ -36,6 +57,8 @@ export interface SellerProfile extends SellerProfileData {
   /** Reads one list again after its read failed. */
   retryReviews(): void;
   retryReports(): void;
+  /** Reads the next page of reports. */
+  readMoreReports(): void;
 }
 
 /** The profile's one snapshot of its seller, reviews and reports. */
@@ -54,18 +77,30 @@ export function useSellerProfile(sellerId: string): SellerProfile {
       ),
     [],
   );
+  // The reports a page reads: each further page reads the newest up to a larger limit.
+  const reportsLimit = useRef(LIST_PAGE);
   const reportsSink = useCallback(
-    (load: number) =>
-      listSink<ReportModel>(
-        () => active.current === load,
-        (reports) => setData((d) => ({ ...d, reports })),
-      ),
+    (load: number): ListSink<ReportsPage> => ({
+      isActive: () => active.current === load,
+      loaded: ({ items, total, more }) =>
+        setData((d) => ({
+          ...d,
+          reports: items,
+          reportCount: total,
+          moreReports: more,
+          loadingMoreReports: false,
+        })),
+      failed: () =>
+        setData((d) => ({ ...d, reports: 'failed', reportCount: null, loadingMoreReports: false })),
+      showError: (message) => PopupHelper.showError(message),
+    }),
     [],
   );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt is a new load
   useEffect(() => {
     const load = ++active.current;
+    reportsLimit.current = LIST_PAGE;
     void loadSellerProfile(service, sellerId, {
       isActive: () => active.current === load,
       sellerLoaded: (seller) => setData((d) => ({ ...d, seller })),
@@ -91,8 +126,14 @@ export function useSellerProfile(sellerId: string): SellerProfile {
 
   const retryReports = useCallback(() => {
     setData((d) => ({ ...d, reports: null }));
-    void loadReports(service, sellerId, reportsSink(active.current));
+    void loadReports(service, sellerId, reportsLimit.current, reportsSink(active.current));
   }, [service, sellerId, reportsSink]);
 
-  return { ...data, retry, retryReviews, retryReports };
+  const readMoreReports = useCallback(() => {
+    reportsLimit.current += LIST_PAGE;
+    setData((d) => ({ ...d, loadingMoreReports: true }));
+    void loadReports(service, sellerId, reportsLimit.current, reportsSink(active.current));
+  }, [service, sellerId, reportsSink]);
+
+  return { ...data, retry, retryReviews, retryReports, readMoreReports };
 }

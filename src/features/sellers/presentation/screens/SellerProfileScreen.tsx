@@ -10,7 +10,8 @@ import { LanguageToggle } from '@/core/widgets/LanguageToggle';
 import { tierLook } from '@/core/widgets/tierLook';
 import { verificationCardTag, ZanvikVerificationCard } from '@/core/widgets/ZanvikVerificationCard';
 import { REVIEWS_PAGE } from '@/features/sellers/presentation/logic/topReview';
-import { findMyReport, warningText, whatsAppLink } from '@/features/sellers/presentation/logic/warningText';
+import { warningText, whatsAppLink } from '@/features/sellers/presentation/logic/warningText';
+import { useOwnReport } from '@/features/sellers/presentation/providers/useOwnReport';
 import {
   type ProfileList,
   type SellerProfile,
@@ -31,6 +32,7 @@ import { haptics } from '@/platform/haptics';
 import { launchUrl } from '@/platform/launcher';
 import { settings } from '@/platform/settings';
 import { languageProvider } from '@/providers/languageProvider';
+import { firestoreServiceProvider } from '@/services/FirestoreService';
 import { cloudProvider } from '@/services/providerScope';
 import { SellerProfileFailure } from './SellerProfileFailure';
 import './SellerProfileScreen.css';
@@ -94,6 +96,7 @@ function LoadedProfile({ profile, lang }: LoadedProfileProps) {
   const reports = Array.isArray(profile.reports) ? profile.reports : null;
   const navigator = useNavigator();
   const { auth } = useProvider(cloudProvider);
+  const service = useProvider(firestoreServiceProvider);
   const uid = useSignedInUid();
   const mounted = useIsShown();
   const [tab, setTab] = useState(0);
@@ -104,7 +107,7 @@ function LoadedProfile({ profile, lang }: LoadedProfileProps) {
 
   const isOwn = uid !== null && seller.linkedUserId === uid;
   const isGuest = uid === null;
-  const myReport = findMyReport(reports, uid);
+  const myReport = useOwnReport(seller.sellerId, uid);
   const tier = tierLook(seller.verificationTier);
 
   // The toolbar takes the header's place in blue over the last stretch of the collapse.
@@ -124,23 +127,36 @@ function LoadedProfile({ profile, lang }: LoadedProfileProps) {
     if (mounted.current) PopupHelper.showSuccess(done);
   };
 
-  const copyWarning = () => {
-    haptics.lightImpact();
-    void copyText(warningText(seller, reports, settings.webHost), COPIED);
+  // The loss is added up by the store when the warning is made, not read off every report.
+  const withWarning = async (use: (text: string) => Promise<unknown>) => {
+    let loss: number;
+    try {
+      loss = await service.reportedLossForSeller(seller.sellerId);
+    } catch {
+      if (mounted.current) PopupHelper.showError(COPY_FAILED);
+      return;
+    }
+    await use(warningText(seller, loss, settings.webHost));
   };
 
-  const shareOnWhatsApp = async () => {
+  const copyWarning = () => {
+    haptics.lightImpact();
+    void withWarning((text) => copyText(text, COPIED));
+  };
+
+  const shareOnWhatsApp = () => {
     haptics.mediumImpact();
-    const text = warningText(seller, reports, settings.webHost);
-    const opened = await launchUrl(whatsAppLink(text)).catch(() => false);
-    if (!opened) await copyText(text, COPIED_NO_WHATSAPP);
+    void withWarning(async (text) => {
+      const opened = await launchUrl(whatsAppLink(text)).catch(() => false);
+      if (!opened) await copyText(text, COPIED_NO_WHATSAPP);
+    });
   };
 
   const escalate = () => {
     haptics.mediumImpact();
     // Asked again at the tap: the account may have changed since the last build.
-    const report = findMyReport(reports, auth.currentUser?.uid ?? null);
-    if (!report) return;
+    const report = myReport;
+    if (!report || report.reporterId !== auth.currentUser?.uid) return;
     void navigator.pushNamed('/cybercrime-report', { reportId: report.reportId, sellerId: seller.sellerId });
   };
 
@@ -203,7 +219,7 @@ function LoadedProfile({ profile, lang }: LoadedProfileProps) {
                 actions={
                   reports
                     ? {
-                        onShare: () => void shareOnWhatsApp(),
+                        onShare: shareOnWhatsApp,
                         onCopy: copyWarning,
                         onEscalate: myReport ? escalate : undefined,
                       }
@@ -228,7 +244,7 @@ function LoadedProfile({ profile, lang }: LoadedProfileProps) {
             selected={tab}
             lang={lang}
             reviewCount={listCount(reviews)}
-            reportCount={listCount(profile.reports)}
+            reportCount={profile.reports === 'failed' ? null : (profile.reportCount ?? 0)}
             onSelect={setTab}
           />
           {tab === 0 ? (
@@ -245,8 +261,11 @@ function LoadedProfile({ profile, lang }: LoadedProfileProps) {
             <ComplaintsTab
               seller={seller}
               reports={profile.reports}
+              more={profile.moreReports}
+              loadingMore={profile.loadingMoreReports}
               lang={lang}
               onRetry={profile.retryReports}
+              onMore={profile.readMoreReports}
             />
           ) : (
             <AboutTab seller={seller} lang={lang} />

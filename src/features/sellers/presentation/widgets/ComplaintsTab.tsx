@@ -1,4 +1,5 @@
 import { pick } from '@/core/utils/bilingual';
+import { ListEnd } from '@/core/widgets/ListEnd';
 import { countdownReport } from '@/features/sellers/presentation/logic/replyCountdown';
 import type { ProfileList } from '@/features/sellers/presentation/providers/useSellerProfile';
 import type { ReportModel } from '@/models/ReportModel';
@@ -13,13 +14,22 @@ import './sellerProfile.css';
 export function ComplaintsTab({
   seller,
   reports,
+  more,
+  loadingMore,
   lang,
   onRetry,
+  onMore,
 }: {
   seller: SellerModel;
+  /** The reports read so far, newest first. */
   reports: ProfileList<ReportModel>;
+  /** Whether reports remain unread. */
+  more: boolean;
+  loadingMore: boolean;
   lang: string;
   onRetry: () => void;
+  /** Reads the next page. */
+  onMore: () => void;
 }) {
   if (reports === null) return <ListSpinner />;
   if (reports === 'failed') {
@@ -50,6 +60,7 @@ export function ComplaintsTab({
       {reports.map((report) => (
         <ReportCard key={report.reportId} report={report} language={lang} />
       ))}
+      {more && <ListEnd onReached={onMore} shown={reports.length} loading={loadingMore} />}
     </div>
   );
 }
