@@ -42,7 +42,5 @@ export function MessagePage({
 /** Back to the page beneath, or, with none, on to the main screen. */
 export function useBackAction(): MessageAction {
   const navigator = useNavigator();
-  return navigator.canPop()
-    ? { label: 'Back', onClick: () => navigator.pop() }
-    : { label: 'Go to Home', onClick: () => void navigator.pushReplacementNamed('/home') };
+  return { label: navigator.canPop() ? 'Back' : 'Go to Home', onClick: () => navigator.back() };
 }

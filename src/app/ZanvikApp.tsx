@@ -53,6 +53,7 @@ export function ZanvikApp({ launchedFromShare, sharedQuery }: ZanvikAppProps) {
         history: browserHistory(),
         location: window.location,
         initialRoute: INITIAL_ROUTE,
+        homeRoute: '/home',
         initialPage: launchedFromShare ? quickVerifyPage(sharedQuery) : undefined,
         interceptBack: () => PopupHelper.handleBack(),
         popups: { isOpen: () => PopupHelper.isPopupOpen(), subscribe: PopupHelper.subscribePopups },

@@ -11,6 +11,7 @@ interface Extra {
   initialPage?: boolean;
   interceptBack?: () => boolean;
   popups?: PopupLayer;
+  homeRoute?: string;
 }
 
 function open(history = new FakeHistory(), extra: Extra = {}) {
@@ -22,6 +23,7 @@ function open(history = new FakeHistory(), extra: Extra = {}) {
     initialPage: extra.initialPage ? { render: () => 'shared' } : undefined,
     interceptBack: extra.interceptBack,
     popups: extra.popups,
+    homeRoute: extra.homeRoute,
   });
   navigator.start();
   return { navigator, history };
@@ -285,5 +287,27 @@ describe('the navigator as a page sees it', () => {
     navigator.pushNamed('/auth');
     gate.replaceRoute('/home');
     expect(names(navigator)).toEqual(['/home', '/auth']);
+  });
+
+  it('goes back to the page beneath, or home from a page opened by its address', () => {
+    const { navigator } = open(new FakeHistory('/notifications'), { homeRoute: '/home' });
+    const cold = bindNavigator(navigator, navigator.topId);
+    navigator.pushNamed('/about');
+    const about = bindNavigator(navigator, navigator.topId);
+    expect([cold.canGoBack(), about.canGoBack()]).toEqual([true, true]);
+    // Covered by another page, the page leaves its place alone.
+    cold.back();
+    expect(names(navigator)).toEqual(['/notifications', '/about']);
+    about.back();
+    cold.back();
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('offers no way back from the only page without a home route', () => {
+    const { navigator } = open(new FakeHistory('/notifications'));
+    const only = bindNavigator(navigator, navigator.topId);
+    expect(only.canGoBack()).toBe(false);
+    only.back();
+    expect(names(navigator)).toEqual(['/notifications']);
   });
 });

@@ -43,6 +43,8 @@ export interface NavigatorOptions {
   readonly location: { readonly pathname: string; readonly search: string };
   /** The route of a bare "/". */
   readonly initialRoute: string;
+  /** Where Back leads from a page with nothing beneath it (one opened by its address); without it, nowhere. */
+  readonly homeRoute?: string;
   /** When given, the only first page (a cold start from a share); the address is then ignored. */
   readonly initialPage?: UnnamedPage;
   /** Asked first on the browser's Back: true when something else took it (an open dialog closed). */
@@ -79,9 +81,11 @@ export class AppNavigator {
   private readonly interceptBack: (() => boolean) | undefined;
   private readonly popups: PopupLayer | undefined;
   private stopWatchingPopups: (() => void) | undefined;
+  readonly homeRoute: string | undefined;
 
   constructor(options: NavigatorOptions) {
     this.routeTable = options.routeTable;
+    this.homeRoute = options.homeRoute;
     this.interceptBack = options.interceptBack;
     this.popups = options.popups;
     this.history = options.history;

@@ -40,6 +40,10 @@ export interface PageNavigator {
   popUntil(keepUntil: Exclude<KeepUntil, null>): void;
   /** Whether a page lies beneath this one. */
   canPop(): boolean;
+  /** Whether Back leads anywhere: to the page beneath or, with none, home. */
+  canGoBack(): boolean;
+  /** Closes this page when a page lies beneath it; otherwise puts the home route in its place. */
+  back(): void;
   /** Takes a page (by default this one) out of the stack. */
   removeRoute(id?: PageId): boolean;
   /** Puts a route in the place of a page (by default this one), keeping the pages above it. */
@@ -57,6 +61,7 @@ export function useAppNavigator(): AppNavigator {
 export function bindNavigator(navigator: AppNavigator, pageId: PageId | undefined): PageNavigator {
   const indexOf = (id: PageId | undefined) => navigator.stack.findIndex((entry) => entry.id === id);
   const isTop = () => pageId === undefined || navigator.topId === pageId;
+  const canPop = () => (pageId === undefined ? navigator.canPop() : indexOf(pageId) > 0);
   return {
     pageId,
     pushNamed: (name, args) => navigator.pushNamed(name, args),
@@ -68,7 +73,14 @@ export function bindNavigator(navigator: AppNavigator, pageId: PageId | undefine
     // A page that is no longer on top does not close whatever covers it.
     pop: (result) => isTop() && navigator.pop(result),
     popUntil: (keepUntil) => navigator.popUntil(keepUntil),
-    canPop: () => (pageId === undefined ? navigator.canPop() : indexOf(pageId) > 0),
+    canPop,
+    canGoBack: () => canPop() || navigator.homeRoute !== undefined,
+    // Like pop, Back from a page that is no longer on top does nothing.
+    back: () => {
+      if (!isTop()) return;
+      if (canPop()) navigator.pop();
+      else if (navigator.homeRoute !== undefined) void navigator.pushReplacementNamed(navigator.homeRoute);
+    },
     removeRoute: (id = pageId) => id !== undefined && navigator.removeRoute(id),
     replaceRoute: (name, args, id = pageId) => id !== undefined && navigator.replaceRoute(id, name, args),
   };

@@ -26,7 +26,7 @@ export interface AppTopBarProps {
   readonly onBack?: () => void;
 }
 
-/** The white bar of the page with its title, any actions after it and, when a page lies beneath, Back. */
+/** The white bar of the page with its title, any actions after it and Back (home, when nothing lies beneath). */
 export function AppTopBar({ title, children, onBack }: AppTopBarProps) {
   const navigator = useNavigator();
   const { sentinel, scrolled } = useScrolledUnder();
@@ -34,12 +34,12 @@ export function AppTopBar({ title, children, onBack }: AppTopBarProps) {
     <>
       <span ref={sentinel} className="zz-top-bar-sentinel" aria-hidden="true" />
       <header className={`zz-app-bar${scrolled ? ' zz-app-bar--scrolled' : ''}`}>
-        {navigator.canPop() && (
+        {navigator.canGoBack() && (
           <button
             type="button"
             className="zz-app-bar__action"
             aria-label="Back"
-            onClick={onBack ?? (() => navigator.pop())}
+            onClick={onBack ?? (() => navigator.back())}
           >
             <AppIcon name="back" size={24} />
           </button>

@@ -156,6 +156,13 @@ export function NotificationsScreen() {
         <Centered>
           <AppIcon name="bell" size={56} color="#9CA3AF" />
           <p className="nt-screen__title">Sign in to see notifications</p>
+          <button
+            type="button"
+            className="zz-button-filled nt-screen__sign-in"
+            onClick={() => void PopupHelper.showAuthGateBottomSheet()}
+          >
+            Sign In
+          </button>
         </Centered>
       ) : (
         <NotificationList

@@ -180,8 +180,9 @@ export function VerificationCardScreen({ sellerId }: { sellerId: string }) {
   const { seller, failed, retry } = useCardSeller(sellerId, shown);
 
   const back = () => {
-    if (!seller) {
-      navigator.pop();
+    // The card flies back only onto a page beneath; otherwise Back leads home.
+    if (!seller || !navigator.canPop()) {
+      navigator.back();
       return;
     }
     flySharedElement(verificationCardTag(seller.sellerId), () => navigator.pop());

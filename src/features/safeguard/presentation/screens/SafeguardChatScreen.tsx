@@ -41,12 +41,12 @@ export function SafeguardChatScreen({ ask }: { ask: AskAssistant }) {
   return (
     <div className="sg-chat">
       <header className="sg-chat__bar">
-        {navigator.canPop() && (
+        {navigator.canGoBack() && (
           <button
             type="button"
             className="sg-chat__icon-button"
             aria-label="Back"
-            onClick={() => navigator.pop()}
+            onClick={() => navigator.back()}
           >
             <AppIcon name="back" size={24} />
           </button>

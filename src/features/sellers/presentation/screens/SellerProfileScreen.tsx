@@ -195,12 +195,12 @@ function LoadedProfile({ profile, lang }: LoadedProfileProps) {
       <div className="sp-scroller" ref={scrollerRef} onScroll={onScroll}>
         <div className="sp-content">
           <div className="sp-toolbar">
-            {navigator.canPop() && (
+            {navigator.canGoBack() && (
               <button
                 type="button"
                 className="sp-icon-button"
                 aria-label="Back"
-                onClick={() => navigator.pop()}
+                onClick={() => navigator.back()}
               >
                 <AppIcon name="back" size={24} />
               </button>

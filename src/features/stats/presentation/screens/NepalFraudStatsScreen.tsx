@@ -83,8 +83,13 @@ export function NepalFraudStatsScreen() {
   return (
     <div className="zz-page st-screen">
       <header className="st-screen__bar">
-        {navigator.canPop() && (
-          <button type="button" className="st-screen__back" aria-label="Back" onClick={() => navigator.pop()}>
+        {navigator.canGoBack() && (
+          <button
+            type="button"
+            className="st-screen__back"
+            aria-label="Back"
+            onClick={() => navigator.back()}
+          >
             <AppIcon name="back" size={24} />
           </button>
         )}
