@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ADMIN_ROUTES, createRouteTable, PROTECTED_ROUTES, ROUTE_NAMES } from './routes';
 
@@ -23,12 +24,22 @@ describe('the route table', () => {
     expect([...ADMIN_ROUTES].sort()).toEqual(['/admin', '/admin/dashboard', '/admin/kyc']);
   });
 
-  it.each(['/', '', '/seller/abc', '/Home', '/home/', 'home', '/__proto__'])(
+  it.each(['/', '', '/seller/', '/seller/a/b', '/Home', '/home/', 'home', '/__proto__'])(
     'opens the splash for %j',
     (name) => {
       expect(open(name, null)).toBe('SplashScreen');
     },
   );
+
+  it.each([
+    ['/seller/demo-ktm-electronics', 'demo-ktm-electronics'],
+    ['/seller/__proto__', ''],
+    ['/seller/..', ''],
+  ])("opens the trust profile for a seller's own address %j, with the id %j", (name, sellerId) => {
+    const page = createRouteTable(() => null)({ name, args: {} });
+    expect(page.screen).toBe('SellerProfileScreen');
+    expect((page.render() as ReactElement<{ sellerId: string }>).props.sellerId).toBe(sellerId);
+  });
 
   it('opens the main screen for the verify link and for the disputes, to anyone', () => {
     expect(['/verify', '/dashboard/disputes'].map((name) => open(name, null))).toEqual([

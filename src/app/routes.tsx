@@ -229,6 +229,22 @@ const ROUTES = new Map<string, RouteDefinition>([
   ['/safeguard', route('SafeguardChatScreen', () => <SafeguardChatScreen ask={askSafeguard} />)],
 ]);
 
+const SELLER_PATH = '/seller/';
+
+/**
+ * A seller's own address, "/seller/" and its id (the assistant's answers and
+ * shared links use it), is the trust profile route with that id.
+ */
+function resolve(name: string, args: RouteArgs): { definition?: RouteDefinition; args: RouteArgs } {
+  const definition = ROUTES.get(name);
+  const segment = name.slice(SELLER_PATH.length);
+  if (definition || !name.startsWith(SELLER_PATH) || segment === '' || segment.includes('/')) {
+    return { definition, args };
+  }
+  // An id that cannot name a seller reaches the page as one, which then says so.
+  return { definition: ROUTES.get('/seller'), args: { sellerId: segment } };
+}
+
 /** Every route name the table knows. */
 export const ROUTE_NAMES: readonly string[] = [...ROUTES.keys()];
 
@@ -247,7 +263,8 @@ export const ADMIN_ROUTES: ReadonlySet<string> = new Set(
  * comes while the backend opens instead of after it.
  */
 export function preloadRouteScreen(name: string): void {
-  const element = ROUTES.get(name)?.build({});
+  const { definition, args } = resolve(name, {});
+  const element = definition?.build(args);
   (element?.type as Partial<LazyScreen<object>> | undefined)?.preload?.();
 }
 
@@ -263,8 +280,8 @@ const SPLASH = page('SplashScreen', () => <SplashScreen />);
  * table lacks opens the splash screen, which then routes on its own.
  */
 export function createRouteTable(signedInUid: () => string | null): RouteTable {
-  return ({ name, args }) => {
-    const definition = ROUTES.get(name);
+  return (request) => {
+    const { definition, args } = resolve(request.name, request.args);
     if (!definition) return SPLASH;
     if (definition.access === 'anyone') return page(definition.screen, () => definition.build(args));
     const uid = signedInUid();

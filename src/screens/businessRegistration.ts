@@ -1,6 +1,6 @@
-import { lookupQueryFor } from '@/core/utils/lookupQuery';
 import { Validators } from '@/core/utils/validators';
 import { NEW_SELLER_TRUST_FIELDS, SellerModel, UNVERIFIED_SELLER_FIELDS } from '@/models/SellerModel';
+import { lookupQueryFor } from '@/models/sellerLookup';
 import type { UserModel } from '@/models/UserModel';
 import { Timestamp } from '@/platform/cloud/timestamp';
 

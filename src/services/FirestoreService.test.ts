@@ -211,8 +211,10 @@ describe('searchSellers', () => {
   it.each([
     ['a number typed with spaces around it', '  9841234567 ', ['a', 'c']],
     ['a handle', 'himalfashions', ['b', 'a', 'd']],
-    ['a handle with a leading at sign', '@himalfashions', []],
-    ['a handle in other letter case', 'HimalFashions', []],
+    // A handle is found however it is written; an eSewa id only as stored.
+    ['a handle with a leading at sign', '@himalfashions', ['a', 'd']],
+    ['a handle in other letter case', 'HimalFashions', ['a', 'd']],
+    ['a handle in capitals with its at sign', '@HIMALFASHIONS', ['a', 'd']],
     ['a number with its country prefix', '+9779841234567', []],
     ['a facebook handle', 'x', []],
   ])('finds by %s', async (_, query, expected) => {
@@ -231,6 +233,17 @@ describe('searchSellers', () => {
         limit: 5,
       })),
     );
+  });
+
+  it('finds a handle stored with its at sign or its capitals, by any spelling', async () => {
+    await t.seed('sellers', 'k', { tiktokHandle: '@ktmelectronicshub' });
+    await t.seed('sellers', 's', { instagramHandle: 'Shop_Nepal' });
+    for (const typed of ['@KTMElectronicsHub', 'ktmelectronicshub', 'KTMELECTRONICSHUB']) {
+      expect(await search(typed), typed).toEqual(['k']);
+    }
+    expect(await search('@Shop_Nepal')).toEqual(['s']);
+    // Only the typed spelling keeps the stored capitals.
+    expect(await search('shop_nepal')).toEqual([]);
   });
 
   it('sends no query for a text of spaces only', async () => {

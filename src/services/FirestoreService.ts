@@ -1,6 +1,7 @@
 import { ReportModel } from '@/models/ReportModel';
 import { ReviewModel } from '@/models/ReviewModel';
 import { SellerModel } from '@/models/SellerModel';
+import { handleSpellings } from '@/models/sellerLookup';
 import { UserModel } from '@/models/UserModel';
 import type { AuthBackend } from '@/platform/cloud/authBackend';
 import {
@@ -41,6 +42,7 @@ const DAY_MS = 86_400_000;
 const REPORT_WINDOW_MS = 7 * DAY_MS;
 const MAX_REPORTS_PER_WINDOW = 3;
 const SEARCH_KEYS = ['phone', 'phoneNumber', 'esewaId', 'tiktokHandle', 'instagramHandle'] as const;
+const HANDLE_KEYS: ReadonlySet<string> = new Set(['tiktokHandle', 'instagramHandle']);
 const SEARCH_LIMIT_PER_KEY = 5;
 const SEARCH_LIMIT = 10;
 const ESCALATION_MIN_REPORTS = 3;
@@ -212,20 +214,27 @@ export class FirestoreService {
   }
 
   /**
-   * Sellers whose phone, eSewa id or handle is exactly the trimmed text, in
-   * the order of those keys, each once, at most 10. A failed query, an empty
-   * answer from the cache and a match that cannot be read all raise: a seller
-   * the search could not see is never reported as unknown.
+   * Sellers whose phone or eSewa id is exactly the trimmed text, or whose
+   * handle is the text in any of its spellings (any case, with or without the
+   * at sign), in the order of those keys, each once, at most 10. A failed
+   * query, an empty answer from the cache and a match that cannot be read all
+   * raise: a seller the search could not see is never reported as unknown.
    */
   async searchSellers(query: string): Promise<SellerModel[]> {
     const text = query.trim();
     if (text === '') return [];
+    const spellings = handleSpellings(text);
+    const lookups = SEARCH_KEYS.flatMap((key) =>
+      HANDLE_KEYS.has(key) && spellings.length > 0
+        ? spellings.map((value) => ({ key, value }))
+        : [{ key, value: text }],
+    );
     const results = await Promise.all(
-      SEARCH_KEYS.map(async (key) =>
+      lookups.map(async ({ key, value }) =>
         answered(
           await this.store.query({
             collection: SELLERS,
-            where: [equals(key, text)],
+            where: [equals(key, value)],
             limit: SEARCH_LIMIT_PER_KEY,
           }),
         ),

@@ -1,4 +1,4 @@
-import { checkSegment } from '@/platform/cloud/paths';
+import { checkSegment, isReservedName } from '@/platform/cloud/paths';
 import type { RouteArgs } from './navigationStack';
 
 // The cloud store's own ceiling for a document id.
@@ -12,12 +12,15 @@ export function textArg(args: RouteArgs, key: string): string | undefined {
 
 /**
  * An argument that becomes a document id. Arguments may come from a typed
- * or linked address, so one that could not name a single document counts as
- * absent and the page treats it as it treats a missing id.
+ * or linked address, so one that could not name a single document (the
+ * store's reserved "__x__" ids included) counts as absent and the page treats
+ * it as it treats a missing id.
  */
 export function idArg(args: RouteArgs, key: string): string | undefined {
   const value = textArg(args, key);
-  if (value === undefined || encoder.encode(value).length > MAX_ID_BYTES) return undefined;
+  if (value === undefined || isReservedName(value) || encoder.encode(value).length > MAX_ID_BYTES) {
+    return undefined;
+  }
   try {
     return checkSegment(value);
   } catch {

@@ -12,6 +12,15 @@ export class InvalidPathError extends Error {
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what this rejects
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
+// The cloud store keeps ids and field names of this form for itself.
+const RESERVED_NAME = /^__.*__$/;
+
+/** True for an id or field name that the cloud store refuses as its own ("__name__"). */
+export function isReservedName(name: string): boolean {
+  // The cheap test first: nearly every name passes it.
+  return name.startsWith('__') && RESERVED_NAME.test(name);
+}
+
 export function checkSegment(segment: unknown, what = 'id'): string {
   if (typeof segment !== 'string' || segment.length === 0) {
     throw new InvalidPathError(`Invalid ${what}: it must be a non-empty string`);

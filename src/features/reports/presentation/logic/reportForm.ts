@@ -1,10 +1,10 @@
 import { appTheme } from '@/core/theme/appTheme';
 import { pick, type TextPair } from '@/core/utils/bilingual';
 import { dayAndMonth } from '@/core/utils/dateTimeX';
-import { lookupQueryFor } from '@/core/utils/lookupQuery';
 import { Validators } from '@/core/utils/validators';
 import { ReportModel } from '@/models/ReportModel';
 import type { SellerModel } from '@/models/SellerModel';
+import { lookupQueryFor } from '@/models/sellerLookup';
 import { REPORT_TEXTS as T } from './reportTexts';
 
 export const MIN_DESCRIPTION_CHARS = 50;

@@ -1,6 +1,6 @@
-import { lookupQueryFor } from '@/core/utils/lookupQuery';
 import type { ReportModel } from '@/models/ReportModel';
 import type { SellerModel } from '@/models/SellerModel';
+import { lookupQueryFor } from '@/models/sellerLookup';
 import type { FirestoreService } from '@/services/FirestoreService';
 
 export interface ShareResultMatch {

@@ -3,7 +3,6 @@ import { useNavigator } from '@/core/navigation/navigatorHooks';
 import type { ValueNotifier } from '@/core/navigation/valueNotifier';
 import { appTheme } from '@/core/theme/appTheme';
 import { pick } from '@/core/utils/bilingual';
-import { lookupQueryFor } from '@/core/utils/lookupQuery';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useNotifierState, useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
@@ -18,6 +17,7 @@ import { BeforeYouPayChecklist } from '@/features/search/presentation/widgets/Be
 import { IdleHelp } from '@/features/search/presentation/widgets/IdleHelp';
 import { NotFoundCard } from '@/features/search/presentation/widgets/NotFoundCard';
 import { SellerResultCard } from '@/features/search/presentation/widgets/SellerResultCard';
+import { lookupQueryFor } from '@/models/sellerLookup';
 import { haptics } from '@/platform/haptics';
 import { languageProvider } from '@/providers/languageProvider';
 import { cloudProvider } from '@/services/providerScope';
