@@ -41,8 +41,8 @@ describe('knowledge answers', () => {
       'Verify a seller',
       ResponseType.steps,
       ['/verify'],
-      'Step 1 : Open the Verify tab',
-      'Step 1 : Verify tab खोल्नुस्',
+      'Step 1 : Open the Verify tab (the shield icon',
+      'Step 1 : Verify tab खोल्नुस् (तलको bar मा ढालको चिन्ह)',
     ],
     [
       'register my shop',
@@ -86,8 +86,8 @@ describe('knowledge answers', () => {
       'that report is false report',
       ResponseType.steps,
       ['/dashboard/disputes'],
-      'tap "Disputes"',
-      '"Disputes" थिच्नुस्',
+      'under "My Business", find the report in "Reports Against You"',
+      '"मेरो व्यवसाय" मा "तपाईंविरुद्ध उजुरी" भित्र',
     ],
     ['I am stuck', ResponseType.text, [], 'I can see you need help.', 'म तपाईंलाई सहयोग गर्छु।'],
     ['the weather is nice', ResponseType.text, [], 'I am not sure I understood that.', 'मैले बुझिनँ।'],
@@ -266,6 +266,14 @@ describe('seller lookups', () => {
     await seller('s1', { name: 'Shop', instagramHandle: stored });
     expect(routes(await ask(message))[0]).toBe('/seller/s1');
   });
+
+  it.each(['Hi, is 9841234567 safe?', 'is 984-123-4567 legit', 'namaste 984 123 4567', '९८४१२३४५६७ ठीक छ?'])(
+    'answers %j with the seller the number names',
+    async (message) => {
+      await seller('s1', { name: 'Shop', phone: '9841234567' });
+      expect(routes(await ask(message))[0]).toBe('/seller/s1');
+    },
+  );
 
   it('does not find a stored capital handle from a lower-case message', async () => {
     await seller('s1', { name: 'Shop', tiktokHandle: 'Shop_Nepal' });

@@ -1,6 +1,7 @@
 import { AgentBase } from '@/agents/core/AgentBase';
 import { type AgentMessage, type AgentResponse, ResponseType } from '@/models/agentMessages';
 import { SellerModel } from '@/models/SellerModel';
+import { handleSpellings } from '@/models/sellerLookup';
 import type { DocumentStore, Query, QuerySnapshot } from '@/platform/cloud/documentStore';
 import { SafeguardIntent, SafeguardIntentClassifier } from './SafeguardIntentClassifier';
 import { safeguardKnowledgeBase } from './safeguardKnowledgeBase';
@@ -21,14 +22,10 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, expired]).finally(() => clearTimeout(timer));
 }
 
-/**
- * The spellings a handle is stored under: as typed and lower-cased (the
- * classifier lower-cases it), each also with the at sign that older records keep.
- */
-export function handleSpellings(messageText: string, handle: string): string[] {
+/** The spellings of the message's handle as the search looks them up: the classifier's is lower-cased, so the typed one is taken. */
+function spellingsOf(messageText: string, handle: string): string[] {
   const typed = TYPED_HANDLE.exec(messageText.trim())?.[1];
-  const bare = typed !== undefined && typed.toLowerCase() === handle ? [typed, handle] : [handle];
-  return [...new Set([...bare, ...bare.map((h) => `@${h}`)])];
+  return handleSpellings(`@${typed !== undefined && typed.toLowerCase() === handle ? typed : handle}`);
 }
 
 /** The safety assistant: fixed answers by intent, and a summary of the seller a message names. */
@@ -62,7 +59,7 @@ export class SafeguardAgent extends AgentBase {
     try {
       if (phone !== null) seller = await this.findSellerByPhone(phone);
       if (seller === null && handle !== null) {
-        seller = await this.findSellerByHandle(handleSpellings(message.text, handle));
+        seller = await this.findSellerByHandle(spellingsOf(message.text, handle));
       }
     } catch {
       seller = null;

@@ -7,8 +7,13 @@ describe('SafeguardIntentClassifier.classify', () => {
   it.each([
     ['hello', I.greet, null, null],
     ['Namaste!!', I.greet, null, null],
-    ['hi 9841234567', I.greet, '9841234567', null],
     ['Good morning', I.greet, null, null],
+    // A number or a handle makes a greeting a question about that seller.
+    ['hi 9841234567', I.askAboutSeller, '9841234567', null],
+    ['Hi, is 9881234571 safe?', I.askAboutSeller, '9881234571', null],
+    ['Namaste @himalfashions', I.askAboutSeller, null, 'himalfashions'],
+    ['नमस्ते, ९८४१२३४५६७ ठीक छ?', I.askAboutSeller, '9841234567', null],
+    ['is 984-123-4567 legit', I.askAboutSeller, '9841234567', null],
     ['नमस्ते, यो seller ठीक छ?', I.greet, null, null],
     ['hi can you please check 9841234567', I.askAboutSeller, '9841234567', null],
     ['Is @Shop_Nepal.Official legit?', I.askAboutSeller, null, 'shop_nepal'],
@@ -27,13 +32,22 @@ describe('SafeguardIntentClassifier.classify', () => {
     ['call 9771234567', '9771234567'],
     ['19841234567', null],
     ['98412345678', null],
-    ['98412 34567', null],
+    ['98412 34567', '9841234567'],
+    ['984.123.4567', '9841234567'],
+    ['९८४१२३४५६७', '9841234567'],
   ])('reads %j as the number %j', (message, phone) => {
     expect(classify(`seller ${message}`).extractedPhone).toBe(phone);
   });
 
   it.each([
     ['Verify a seller', I.askHowToVerify],
+    ['How do I check a seller profile?', I.askHowToVerify],
+    // A report word takes a seller message to the report rows, never to the verify steps.
+    ['How do I report a seller I found in search?', I.askHowToReport],
+    ['I want to check my report on a seller', I.reportHelp],
+    ['seller ko complaint kaise check garne', I.askHowToReport],
+    ['यो seller को उजुरी जाँच', I.askHowToReport],
+    ['this seller gave a false report', I.sellerDefense],
     ['Seller जाँच्नुस्', I.askHowToVerify],
     ['is this seller ok?', I.askAboutSeller],
     ['How is the trust score calculated?', I.askTrustScore],

@@ -1,3 +1,5 @@
+import { mobileNumberIn } from '@/models/sellerLookup';
+
 /** What a message to the safety assistant asks about, in the order the assistant knows them. */
 export const SafeguardIntent = {
   greet: 'greet',
@@ -41,8 +43,6 @@ const MAX_GREETING_WORDS = 4;
 // Everything but ASCII word characters, white space and the at sign splits words,
 // so a Devanagari-only message has no words.
 const NOT_WORD = /[^A-Za-z0-9_\s@]/g;
-// The ten digits of a mobile number, also behind "+977" or "977", and never cut out of a longer run.
-const PHONE = /(?<!\d)(?:\+?977)?(9[78]\d{8})(?!\d)/;
 const HANDLE = /@([a-z0-9_]+)/;
 
 const TRUST_WORDS: Keywords = ['trust', 'score'];
@@ -60,17 +60,22 @@ const always = (intent: SafeguardIntent) => (): SafeguardIntent => intent;
 
 const VERIFY_EN: Keywords = ['verify', 'check', 'search', 'find seller', 'kaise check', 'before buying'];
 const VERIFY_NE: Keywords = ['कसरी खोज्ने', 'seller check', 'जाँच'];
+// "file" of the report row is left out: it hits inside "profile".
+const REPORT_WORDS: Keywords = ['report', 'complain', 'रिपोर्ट', 'उजुरी'];
 
 // The first row whose keywords occur in the message decides.
 const ROWS: readonly Row[] = [
   {
     en: ['seller', 'this seller', 'seller ko', 'zanvik search'],
     ne: ['यो seller', 'विक्रेता', 'यो विक्रेता'],
-    // Without a number or handle there is nobody to look up: asking to check a seller is asking how.
-    intent: (text) =>
-      containsAny(text, VERIFY_EN) || containsAny(text, VERIFY_NE)
+    // Without a number or handle there is nobody to look up: asking to check a seller is asking how,
+    // and a message about reporting one goes on to the rows that answer that.
+    intent: (text) => {
+      if (containsAny(text, REPORT_WORDS)) return null;
+      return containsAny(text, VERIFY_EN) || containsAny(text, VERIFY_NE)
         ? SafeguardIntent.askHowToVerify
-        : SafeguardIntent.askAboutSeller,
+        : SafeguardIntent.askAboutSeller;
+    },
   },
   {
     en: ['trust score', 'trust', 'score', 'calculate', 'how score', 'score kaise'],
@@ -171,14 +176,16 @@ export const SafeguardIntentClassifier = {
   classify(message: string): SafeguardClassification {
     const text = message.toLowerCase().trim();
     const words = wordsOf(text);
-    const extractedPhone = PHONE.exec(text)?.[1] ?? null;
+    // Numbers are read as the search reads them: separators, "+977" and Devanagari digits.
+    const extractedPhone = mobileNumberIn(text);
     const extractedHandle = HANDLE.exec(text)?.[1] ?? null;
-    const greets = hasGreeting(words) || containsAny(text, DEVANAGARI_GREETINGS);
-    if (greets && new Set(words).size <= MAX_GREETING_WORDS) {
-      return { intent: SafeguardIntent.greet, extractedPhone, extractedHandle };
-    }
+    // A number or handle makes it a question about that seller, greeting or not.
     if (extractedPhone !== null || extractedHandle !== null) {
       return { intent: SafeguardIntent.askAboutSeller, extractedPhone, extractedHandle };
+    }
+    const greets = hasGreeting(words) || containsAny(text, DEVANAGARI_GREETINGS);
+    if (greets && new Set(words).size <= MAX_GREETING_WORDS) {
+      return { intent: SafeguardIntent.greet, extractedPhone: null, extractedHandle: null };
     }
     return { intent: keywordIntent(text), extractedPhone: null, extractedHandle: null };
   },

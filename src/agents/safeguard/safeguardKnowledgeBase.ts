@@ -115,7 +115,7 @@ export const safeguardKnowledgeBase: ReadonlyMap<SafeguardIntent, KnowledgeEntry
       lines(
         'Here is how to verify a seller before you pay:',
         '',
-        'Step 1 : Open the Verify tab (the magnifying glass icon).',
+        'Step 1 : Open the Verify tab (the shield icon in the bar at the bottom).',
         '',
         "Step 2 : Enter the seller's identifier:",
         '  - Phone number, for example 9841234567',
@@ -133,7 +133,7 @@ export const safeguardKnowledgeBase: ReadonlyMap<SafeguardIntent, KnowledgeEntry
       lines(
         'पैसा तिर्नुअघि seller जाँच्ने तरिका:',
         '',
-        'Step 1 : Verify tab खोल्नुस् (म्याग्निफाइङ ग्लासको चिन्ह)।',
+        'Step 1 : Verify tab खोल्नुस् (तलको bar मा ढालको चिन्ह)।',
         '',
         'Step 2 : Seller को पहिचान हाल्नुस्:',
         '  - फोन नम्बर, जस्तै 9841234567',
@@ -158,7 +158,7 @@ export const safeguardKnowledgeBase: ReadonlyMap<SafeguardIntent, KnowledgeEntry
       lines(
         'Here is how to register your business on Zanvik Zuzur:',
         '',
-        'Step 1 : Go to Dashboard > "Register Business".',
+        'Step 1 : On the Home tab, tap "Register Business".',
         '',
         'Step 2 : Fill in your details:',
         '  - Business name',
@@ -179,7 +179,7 @@ export const safeguardKnowledgeBase: ReadonlyMap<SafeguardIntent, KnowledgeEntry
       lines(
         'Zanvik Zuzur मा आफ्नो व्यवसाय दर्ता गर्ने तरिका:',
         '',
-        'Step 1 : Dashboard > "Register Business" मा जानुस्।',
+        'Step 1 : Home tab मा "व्यवसाय दर्ता गर्नुहोस्" थिच्नुस्।',
         '',
         'Step 2 : विवरण भर्नुस्:',
         '  - व्यवसायको नाम',
@@ -490,9 +490,9 @@ export const safeguardKnowledgeBase: ReadonlyMap<SafeguardIntent, KnowledgeEntry
       lines(
         'If you believe a report against your business is false:',
         '',
-        'Step 1 : Open your Business Dashboard and tap "Disputes".',
+        'Step 1 : Open the Profile tab: under "My Business", find the report in "Reports Against You".',
         '',
-        'Step 2 : Respond to the report honestly.',
+        'Step 2 : Tap "Respond" and answer the report honestly.',
         '',
         'Step 3 : If you have already refunded the buyer, provide proof of the refund.',
         '',
@@ -503,9 +503,9 @@ export const safeguardKnowledgeBase: ReadonlyMap<SafeguardIntent, KnowledgeEntry
       lines(
         'आफ्नो व्यवसायविरुद्धको रिपोर्ट गलत हो जस्तो लाग्छ भने:',
         '',
-        'Step 1 : Business Dashboard खोलेर "Disputes" थिच्नुस्।',
+        'Step 1 : Profile tab खोल्नुस्: "मेरो व्यवसाय" मा "तपाईंविरुद्ध उजुरी" भित्र रिपोर्ट भेट्टाउनुस्।',
         '',
-        'Step 2 : रिपोर्टको इमानदारीपूर्वक जवाफ दिनुस्।',
+        'Step 2 : "जवाफ" थिचेर रिपोर्टको इमानदारीपूर्वक जवाफ दिनुस्।',
         '',
         'Step 3 : ग्राहकलाई पैसा फिर्ता गरिसक्नुभएको छ भने त्यसको प्रमाण दिनुस्।',
         '',
@@ -513,7 +513,7 @@ export const safeguardKnowledgeBase: ReadonlyMap<SafeguardIntent, KnowledgeEntry
         '',
         'छिटो जवाफ दिँदा तपाईंको dispute response rate बढ्छ, र त्यससँगै Trust Score पनि।',
       ),
-      [navigateAction('Go to Disputes', 'Disputes हेर्नुस्', { route: '/dashboard/disputes' })],
+      [navigateAction('Open My Business', 'मेरो व्यवसाय खोल्नुस्', { route: '/dashboard/disputes' })],
     ),
   ],
   [
