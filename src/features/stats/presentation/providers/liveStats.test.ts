@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DocumentStore } from '@/platform/cloud/documentStore';
 import { FaultInjector } from '@/platform/cloud/local/faults';
 import { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
+import { CONNECTION_WAIT_MS } from '@/platform/cloud/timeLimit';
 import { type LiveStats, LOADING_STATS, loadLiveStats } from './liveStats';
 
 function setUp() {
@@ -50,6 +51,7 @@ describe('loadLiveStats', () => {
       verifiedSellers: 1,
       nprLost: 12345,
       lossLocked: false,
+      unanswered: false,
     });
     expect(calls).toEqual(['sum:sellers', 'count:sellers', 'count:sellers', 'sum:reports']);
   });
@@ -77,8 +79,45 @@ describe('loadLiveStats', () => {
       verifiedSellers: 1,
       nprLost: null,
       lossLocked: true,
+      unanswered: false,
     });
   });
+
+  it.each([
+    ['a seller figure', 'store.count:sellers', ['sum:sellers', 'count:sellers'], {}],
+    [
+      'the loss',
+      'store.sum:reports',
+      ['sum:sellers', 'count:sellers', 'count:sellers', 'sum:reports'],
+      { reportsFiled: 0, highRiskSellers: 0, verifiedSellers: 0 },
+    ],
+  ])(
+    'gives up at the time limit when %s never answers, and asks nothing after it',
+    async (_, operation, asked, figures) => {
+      vi.useFakeTimers();
+      try {
+        const { watched, calls, faults } = setUp();
+        faults.neverSettleNext(operation);
+        const patches: Array<Partial<LiveStats>> = [];
+        const running = loadLiveStats(
+          watched,
+          () => true,
+          (patch) => patches.push(patch),
+        );
+        await vi.advanceTimersByTimeAsync(CONNECTION_WAIT_MS - 1);
+        expect(patches.some((patch) => patch.unanswered)).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        await running;
+        expect(patches).toEqual([
+          ...(Object.keys(figures).length > 0 ? [figures] : []),
+          { unanswered: true },
+        ]);
+        expect(calls).toEqual(asked);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('asks nothing more once the screen is gone', async () => {
     const { watched, calls } = setUp();

@@ -1,4 +1,5 @@
-import type { DocumentStore, Query } from '@/platform/cloud/documentStore';
+import { type DocumentStore, type Query, StoreError } from '@/platform/cloud/documentStore';
+import { withinTimeLimit } from '@/platform/cloud/timeLimit';
 
 /** A live figure: null while loading, the number, or "failed" when the store could not give it. */
 export type LiveFigure = number | 'failed' | null;
@@ -10,6 +11,8 @@ export interface LiveStats {
   readonly nprLost: number | null;
   /** The loss sum was refused (as for a reader the store does not let read reports). */
   readonly lossLocked: boolean;
+  /** A figure got no answer within the time limit (offline): the figures give way to a retry. */
+  readonly unanswered: boolean;
 }
 
 export const LOADING_STATS: LiveStats = {
@@ -18,6 +21,7 @@ export const LOADING_STATS: LiveStats = {
   verifiedSellers: null,
   nprLost: null,
   lossLocked: false,
+  unanswered: false,
 };
 
 const SELLERS: Query = { collection: 'sellers' };
@@ -28,18 +32,23 @@ const sellersWhere = (field: string, value: string): Query => ({
 
 const roundHalfAwayFromZero = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
 
-async function figure(read: () => Promise<number>): Promise<number | 'failed'> {
+// Offline, the cloud's aggregates wait for the connection without end.
+const isUnanswered = (error: unknown) => error instanceof StoreError && error.code === 'deadline-exceeded';
+
+/** The figure, "failed" when the store refused it, or null when it did not answer in time. */
+async function figure(read: () => Promise<number>): Promise<number | 'failed' | null> {
   try {
-    return await read();
-  } catch {
-    return 'failed';
+    return await withinTimeLimit(read());
+  } catch (error) {
+    return isUnanswered(error) ? null : 'failed';
   }
 }
 
 /**
  * The community's live figures, computed by the store from its count and
  * sum aggregates, one query after the other: the three seller figures
- * together, then the loss. Nothing further is asked once `shown` turns false.
+ * together, then the loss. Nothing further is asked once `shown` turns false,
+ * nor after a figure that got no answer within the time limit.
  */
 export async function loadLiveStats(
   store: DocumentStore,
@@ -53,15 +62,19 @@ export async function loadLiveStats(
     () => store.count(sellersWhere('kycStatus', 'verified')),
   ]) {
     if (!shown()) return;
-    figures.push(await figure(read));
+    const value = await figure(read);
+    if (value === null) {
+      if (shown()) update({ unanswered: true });
+      return;
+    }
+    figures.push(value);
   }
   if (!shown()) return;
   const [reportsFiled = 'failed', highRiskSellers = 'failed', verifiedSellers = 'failed'] = figures;
   update({ reportsFiled, highRiskSellers, verifiedSellers });
-  try {
-    const lost = await store.sum({ collection: 'reports' }, 'amountLost');
-    if (shown()) update({ nprLost: lost });
-  } catch {
-    if (shown()) update({ lossLocked: true });
-  }
+  const lost = await figure(() => store.sum({ collection: 'reports' }, 'amountLost'));
+  if (!shown()) return;
+  if (lost === null) update({ unanswered: true });
+  else if (lost === 'failed') update({ lossLocked: true });
+  else update({ nprLost: lost });
 }

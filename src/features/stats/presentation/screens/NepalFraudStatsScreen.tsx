@@ -6,6 +6,7 @@ import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { ChartSlot } from '@/core/widgets/ChartSlot';
+import { ErrorStateWidget } from '@/core/widgets/ErrorStateWidget';
 import { bureauMailto, FIXED_FIGURES } from '@/features/stats/presentation/logic/fraudFigures';
 import {
   type LiveStats,
@@ -14,6 +15,7 @@ import {
 } from '@/features/stats/presentation/providers/liveStats';
 import { CounterCard, SignInCard, StatBox } from '@/features/stats/presentation/widgets/CounterCard';
 import { LegalCard } from '@/features/stats/presentation/widgets/LegalCard';
+import type { DocumentStore } from '@/platform/cloud/documentStore';
 import { launchUrl } from '@/platform/launcher';
 import { settings } from '@/platform/settings';
 import { cloudProvider } from '@/services/providerScope';
@@ -55,10 +57,8 @@ function ChartCard({ height, label, children }: { height: number; label: string;
   );
 }
 
-/** The community's live figures beside the official picture of cybercrime, the laws, and the way to the bureau. */
-export function NepalFraudStatsScreen() {
-  const navigator = useNavigator();
-  const { store } = useProvider(cloudProvider);
+/** The four live tiles, loaded once; a retry mounts them afresh. */
+function LiveFigures({ store, onRetry }: { store: DocumentStore; onRetry: () => void }) {
   const [stats, setStats] = useState<LiveStats>(LOADING_STATS);
   const shown = useIsShown();
 
@@ -66,9 +66,42 @@ export function NepalFraudStatsScreen() {
     void loadLiveStats(
       store,
       () => shown.current,
-      (patch) => setStats((current) => ({ ...current, ...patch })),
+      (patch) => setStats((before) => ({ ...before, ...patch })),
     );
   }, [store]);
+
+  return stats.unanswered ? (
+    <div className="st-failure">
+      <ErrorStateWidget
+        message="Could not load the live figures. Please check your connection and try again."
+        onRetry={onRetry}
+        language="en"
+      />
+    </div>
+  ) : (
+    <>
+      <div className="st-pair">
+        <CounterCard label="Fraud reports filed" value={stats.reportsFiled} color={RED} />
+        {stats.lossLocked ? (
+          <SignInCard />
+        ) : (
+          <CounterCard label="NPR reported lost" value={stats.nprLost} color={RED} compact />
+        )}
+      </div>
+      <div className="st-pair">
+        <CounterCard label="High-risk sellers" value={stats.highRiskSellers} color={RED} />
+        <CounterCard label="Verified sellers" value={stats.verifiedSellers} color={GREEN} />
+      </div>
+    </>
+  );
+}
+
+/** The community's live figures beside the official picture of cybercrime, the laws, and the way to the bureau. */
+export function NepalFraudStatsScreen() {
+  const navigator = useNavigator();
+  const { store } = useProvider(cloudProvider);
+  const [attempt, setAttempt] = useState(0);
+  const shown = useIsShown();
 
   const emailBureau = async () => {
     let opened = false;
@@ -99,18 +132,7 @@ export function NepalFraudStatsScreen() {
       </header>
       <div className="st-screen__content">
         <SectionHeader title="LIVE: Zanvik Community Data" color="#1565C0" />
-        <div className="st-pair">
-          <CounterCard label="Fraud reports filed" value={stats.reportsFiled} color={RED} />
-          {stats.lossLocked ? (
-            <SignInCard />
-          ) : (
-            <CounterCard label="NPR reported lost" value={stats.nprLost} color={RED} compact />
-          )}
-        </div>
-        <div className="st-pair">
-          <CounterCard label="High-risk sellers" value={stats.highRiskSellers} color={RED} />
-          <CounterCard label="Verified sellers" value={stats.verifiedSellers} color={GREEN} />
-        </div>
+        <LiveFigures key={attempt} store={store} onRetry={() => setAttempt((n) => n + 1)} />
 
         <SectionHeader title="Official Zuzur Police Data" color="#C62828" />
         <p className="st-caption">Registered cybercrime complaints, Zuzur Police Cyber Bureau</p>
