@@ -29,13 +29,18 @@ const NEPALI_NAME = 'सीता शर्मा';
 const ts = (ms: number) => ({ __timestamp: ms });
 
 interface Fixture {
+  /** The report's document id, whose first five characters make the reference. */
+  reportId?: string;
   name?: string;
   description?: string;
   /** Another account's report on the same seller, and this buyer's report on another seller. */
   extras?: boolean;
 }
 
-function documents(uid: string, { name = 'Sita Sharma', description, extras }: Fixture): SeedDocument[] {
+function documents(
+  uid: string,
+  { reportId = REPORT_ID, name = 'Sita Sharma', description, extras }: Fixture,
+): SeedDocument[] {
   const now = Date.now();
   const report = (id: string, reporterId: string, sellerId: string): SeedDocument => ({
     collection: 'reports',
@@ -71,7 +76,7 @@ function documents(uid: string, { name = 'Sita Sharma', description, extras }: F
   return [
     { collection: 'users', id: uid, data: { fullName: name, phone: '9812345678', role: 'buyer' } },
     seller(SELLER_ID, { name: 'Quick Deals', businessName: 'Quick Deals Nepal', esewaId: '9811111111' }),
-    report(REPORT_ID, uid, SELLER_ID),
+    report(reportId, uid, SELLER_ID),
     ...(extras
       ? [
           seller('other-seller', { name: 'Other Shop' }),
@@ -122,11 +127,16 @@ async function fillForm(page: Page, address = 'Baneshwor, Kathmandu') {
   await form(page).getByRole('checkbox').check();
 }
 
-async function downloadPdf(page: Page, context: BrowserContext, press: () => Promise<void>) {
+async function downloadPdf(
+  page: Page,
+  context: BrowserContext,
+  press: () => Promise<void>,
+  reference = REFERENCE,
+) {
   const download = page.waitForEvent('download');
   await press();
   const file = await download;
-  expect(file.suggestedFilename()).toBe(`Zanvik_Cybercrime_Complaint_${REFERENCE}.pdf`);
+  expect(file.suggestedFilename()).toBe(`Zanvik_Cybercrime_Complaint_${reference}.pdf`);
   return readPdf(context, await readFile((await file.path()) ?? ''));
 }
 
@@ -282,6 +292,31 @@ test('a long Latin complaint flows onto a second page with the header and footer
   expect(read.pages[1]?.text).toContain('Line 45: the seller took the money and sent nothing.');
   expect(read.fonts.map((f) => f.name).sort()).toEqual(['Helvetica', 'Helvetica-Bold']);
   expect(read.fonts.filter((f) => f.embedded)).toEqual([]);
+});
+
+test('the header keeps the reference whole on one line on every page, whatever its letters', async ({
+  page,
+  context,
+}) => {
+  test.slow();
+  const description = Array.from({ length: 45 }, (_, i) => `Line ${i + 1}: nothing was delivered.`).join(
+    '\n',
+  );
+  // Wide capitals that the header's measured width used to fall short of.
+  for (const reportId of ['idl0wreport', 'wwwmwreport']) {
+    const reference = `RPT-${new Date(Date.now() - 5 * DAY).getFullYear()}-${reportId.slice(0, 5).toUpperCase()}`;
+    await seed(page, { reportId, description });
+    await page.goto(`/cybercrime-report?reportId=${reportId}&sellerId=${SELLER_ID}`);
+    await fillForm(page);
+    const read = await downloadPdf(
+      page,
+      context,
+      () => form(page).getByRole('button', { name: 'Save as PDF' }).click(),
+      reference,
+    );
+    expect(read.pages).toHaveLength(2);
+    for (const { text } of read.pages) expect(text).toContain(`Cybercrime Complaint · ${reference}`);
+  }
 });
 
 test('sending records the complaint, hands it to the mail app and confirms it, on the clock', async ({

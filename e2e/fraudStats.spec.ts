@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { failNext, noticeLog, recordNotices, resetStore, topPage } from './testHooks';
+import { failNext, neverSettleNext, noticeLog, recordNotices, resetStore, topPage } from './testHooks';
 
 const BUYER_PHONE = '+9779800000002';
 
@@ -10,8 +10,8 @@ const chartCodeLoaded = (page: Page) =>
     performance.getEntriesByType('resource').some((entry) => /CategoricalChart|recharts/i.test(entry.name)),
   );
 
-/** The demo data and a buyer's session; `faults` are armed before the page opens. */
-async function openStats(page: Page, faults: string[] = []): Promise<void> {
+/** The demo data and a buyer's session; `faults` are armed before the page opens, and `hangs` never answer. */
+async function openStats(page: Page, faults: string[] = [], hangs: string[] = []): Promise<void> {
   await recordNotices(page);
   await page.addInitScript(() => {
     // The e-mail app's hand-over, recorded instead of made.
@@ -28,6 +28,7 @@ async function openStats(page: Page, faults: string[] = []): Promise<void> {
   await expect(page.getByRole('tabpanel', { name: 'Home' })).toBeVisible();
   expect(await chartCodeLoaded(page)).toBe(false);
   for (const fault of faults) await failNext(page, fault);
+  for (const hang of hangs) await neverSettleNext(page, hang);
   await page.getByRole('tab', { name: 'Alerts' }).click();
   await page.getByRole('button', { name: 'Zuzur Fraud Data' }).click();
   await expect(topPage(page)).toHaveAttribute('data-screen', 'NepalFraudStatsScreen');
@@ -82,6 +83,35 @@ test.describe('the fraud statistics', () => {
     await expect(tile(page, 'Sign in to view')).toContainText('NPR reported lost');
     await expect(topPage(page).locator('.st-counter', { hasText: 'NPR reported lost' })).toHaveCount(0);
   });
+
+  for (const hang of ['store.sum:sellers', 'store.count:sellers', 'store.sum:reports']) {
+    test(`give up after 30 s when ${hang} never answers, and try again on request`, async ({ page }) => {
+      await page.clock.install();
+      await openStats(page, [], [hang]);
+      const failure = topPage(page).getByRole('alert');
+      await expect(
+        topPage(page).getByRole('progressbar', { name: 'Loading NPR reported lost' }),
+      ).toBeVisible();
+      // Well inside the limit, whatever time the opening itself took.
+      await page.clock.runFor(25_000);
+      await expect(failure).toHaveCount(0);
+      await expect(
+        topPage(page).getByRole('progressbar', { name: 'Loading NPR reported lost' }),
+      ).toBeVisible();
+      await page.clock.runFor(5_000);
+      await expect(failure).toContainText(
+        'Could not load the live figures. Please check your connection and try again.',
+      );
+      await expect(topPage(page).locator('.st-counter')).toHaveCount(0);
+      // The fixed content stays.
+      await expect(topPage(page)).toContainText('Official Zuzur Police Data');
+      await failure.getByRole('button', { name: 'Try Again' }).click();
+      await page.clock.runFor(2_000);
+      await expect(figure(page, 'Fraud reports filed')).toHaveText('11');
+      await expect(figure(page, 'NPR reported lost')).toHaveText('64.2K');
+      await expect(failure).toHaveCount(0);
+    });
+  }
 
   test('Email the Bureau hands the mail over, and says so when no app takes it', async ({ page }) => {
     await openStats(page);

@@ -160,7 +160,7 @@ test.describe('the admin pages', () => {
 test.describe('routes and the stack', () => {
   test('a name the table lacks shows the splash', async ({ page }) => {
     await page.clock.install();
-    for (const path of ['/', '/seller/demo-seller', '/dashboard']) {
+    for (const path of ['/', '/seller/demo/seller', '/dashboard']) {
       await page.goto(path);
       await expectScreen(page, 'SplashScreen');
     }

@@ -164,6 +164,8 @@ export function complaintPdf(complaint: Complaint, today: Date): ComplaintPdf {
               color: GREY,
               alignment: 'right',
               width: 'auto',
+              // The measured width can fall a hair short of the set text: never break the reference.
+              noWrap: true,
               // Centred on the 14 pt line beside it.
               margin: [0, ((14 - 9) * LINE) / 2, 0, 0],
             },
