@@ -192,7 +192,9 @@ test.describe('looking a seller up', () => {
     await expect(failedView(page)).toBeVisible();
   });
 
-  test('finds a number however it is written, and searches handles as typed', async ({ page }) => {
+  test('finds a number however it is written, and a handle in any case, with or without its "@"', async ({
+    page,
+  }) => {
     await start(page, '/search');
     for (const written of [
       '+977-984-123-4567',
@@ -205,15 +207,14 @@ test.describe('looking a seller up', () => {
       await searchFor(page, written);
       await expect(card(page, 'Kathmandu Electronics Hub')).toBeVisible();
     }
-    // The handle is stored with its "@": without it, or in other letters, it is another text.
-    await searchFor(page, 'himalfashions');
-    await expect(
-      searchScreen(page).getByRole('article', { name: 'Seller not found on Zanvik Zuzur' }),
-    ).toBeVisible();
-    await searchFor(page, '@HimalFashions');
-    await expect(
-      searchScreen(page).getByRole('article', { name: 'Seller not found on Zanvik Zuzur' }),
-    ).toBeVisible();
+    // The handle is stored as "@himalfashions"; an eSewa id only as it is stored.
+    const notFound = searchScreen(page).getByRole('article', { name: 'Seller not found on Zanvik Zuzur' });
+    for (const written of ['himalfashions', '@HimalFashions', 'HIMALFASHIONS']) {
+      await searchFor(page, 'nobody_here');
+      await expect(notFound).toBeVisible();
+      await searchFor(page, written);
+      await expect(card(page, 'Himal Fashions')).toBeVisible();
+    }
   });
 
   test('shows the not-found card for an unknown number; its report asks a guest to sign in', async ({
