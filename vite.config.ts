@@ -2,10 +2,12 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import { defineConfig, type Plugin } from 'vite';
+import { createServer, defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { FIRST_PAGES } from './src/platform/firstPages';
 
 const THEME_BLUE = '#1565C0';
+const SOURCE_ROOT = fileURLToPath(new URL('./src', import.meta.url));
 const LOCAL_BACKEND = '/platform/cloud/local/localCloud.ts';
 const PAGE_BACKGROUND = '#F5F7FA';
 
@@ -87,6 +89,40 @@ const FIRST_SCREENS: readonly { chunk: string; module: string; paths: readonly s
   { chunk: 'main', module: '/app/MainAppScreen.tsx', paths: ['/home', '/verify', '/dashboard/disputes'] },
 ];
 
+/** For each address of a first screen, the files of its code and styles beyond what the first page names. */
+function firstScreenFiles(bundle: OutputBundle | undefined, base: string): Record<string, string[]> {
+  const chunks = chunksOf(bundle);
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  // What the page names already: its entry and the embedded backend, with what they import.
+  const named = new Set(
+    chunks
+      .filter((chunk) => chunk.isEntry || chunk.facadeModuleId?.endsWith(LOCAL_BACKEND))
+      .flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
+  );
+  const files = (names: string[]): string[] => {
+    const found = new Set<string>();
+    const queue = names.flatMap((name) => chunks.filter((chunk) => chunk.name === name));
+    while (queue.length > 0) {
+      const chunk = queue.pop() as OutputChunk;
+      if (found.has(chunk.fileName)) continue;
+      found.add(chunk.fileName);
+      for (const css of chunk.viteMetadata?.importedCss ?? []) found.add(css);
+      for (const file of chunk.imports) {
+        const imported = byFile.get(file);
+        if (imported && !named.has(file)) queue.push(imported);
+      }
+    }
+    return [...found].map((file) => `${base}${file}`);
+  };
+  const byPath: Record<string, string[]> = {};
+  for (const path of new Set(FIRST_SCREENS.flatMap((screen) => screen.paths))) {
+    byPath[path] = files(
+      FIRST_SCREENS.filter((screen) => screen.paths.includes(path)).map((screen) => screen.chunk),
+    );
+  }
+  return byPath;
+}
+
 /** What the first page loads beside its entry on the embedded backend: the backend, and on a first visit its demo data. */
 const FIRST_PAGE_LOADS = [LOCAL_BACKEND, '/app/demo/demoData.ts'];
 
@@ -158,35 +194,7 @@ function firstScreenChunks(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const chunks = chunksOf(bundle);
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        // What the page names already: its entry and the embedded backend, with what they import.
-        const named = new Set(
-          chunks
-            .filter((chunk) => chunk.isEntry || chunk.facadeModuleId?.endsWith(LOCAL_BACKEND))
-            .flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
-        );
-        const files = (names: string[]): string[] => {
-          const found = new Set<string>();
-          const queue = names.flatMap((name) => chunks.filter((chunk) => chunk.name === name));
-          while (queue.length > 0) {
-            const chunk = queue.pop() as OutputChunk;
-            if (found.has(chunk.fileName)) continue;
-            found.add(chunk.fileName);
-            for (const css of chunk.viteMetadata?.importedCss ?? []) found.add(css);
-            for (const file of chunk.imports) {
-              const imported = byFile.get(file);
-              if (imported && !named.has(file)) queue.push(imported);
-            }
-          }
-          return [...found].map((file) => `${base}${file}`);
-        };
-        const byPath: Record<string, string[]> = {};
-        for (const path of new Set(FIRST_SCREENS.flatMap((screen) => screen.paths))) {
-          byPath[path] = files(
-            FIRST_SCREENS.filter((screen) => screen.paths.includes(path)).map((screen) => screen.chunk),
-          );
-        }
+        const byPath = firstScreenFiles(bundle, base);
         // Plain script, before the entry: the page's own address decides what else it fetches at once.
         const fetchFirstScreen = `(function(){var f=${JSON.stringify(byPath)}[location.pathname]||[];for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})()`;
         return [{ tag: 'script', children: fetchFirstScreen, injectTo: 'head' as const }];
@@ -195,12 +203,105 @@ function firstScreenChunks(): Plugin {
   };
 }
 
+/**
+ * Each page a user opens cold gets an HTML file of its own that holds the
+ * page's first frame: the app's own components in their loading state,
+ * rendered with React's server renderer, with the styles of that screen
+ * linked. The page paints before any script has run; the app then draws the
+ * same frame beneath it and the frame goes (see firstScreenShown.ts).
+ */
+function firstFrames(): Plugin {
+  let base = '/';
+  let mode = 'production';
+  return {
+    name: 'zanvik-first-frames',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+      mode = config.mode;
+    },
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset') return;
+        const html = String(page.source);
+        const files = firstScreenFiles(bundle, base);
+        const server = await createServer({
+          configFile: false,
+          mode,
+          logLevel: 'error',
+          appType: 'custom',
+          plugins: [react(), noServiceWorkerRegistration()],
+          resolve: { alias: { '@': SOURCE_ROOT } },
+          server: { middlewareMode: true, hmr: false, ws: false },
+          optimizeDeps: { noDiscovery: true },
+        });
+        try {
+          const { renderFirstFrame } = (await server.ssrLoadModule('/src/app/firstFrame.tsx')) as {
+            renderFirstFrame: (path: string) => Promise<string>;
+          };
+          for (const [path, { file }] of Object.entries(FIRST_PAGES)) {
+            const styles = (files[path] ?? []).filter((name) => name.endsWith('.css'));
+            const source = withFirstFrame(html, path, await renderFirstFrame(path), styles);
+            if (file === 'index.html') page.source = source;
+            else this.emitFile({ type: 'asset', fileName: file, source });
+          }
+        } finally {
+          await server.close();
+        }
+      },
+    },
+    // The preview server answers each first page with its own file, as the hosting's rewrites do.
+    configurePreviewServer(server) {
+      server.middlewares.use((request, _response, next) => {
+        const [path, query] = (request.url ?? '/').split(/\?(.*)/s, 2);
+        const file = path === '/' ? undefined : FIRST_PAGES[path as string]?.file;
+        if (file) request.url = `${base}${file}${query ? `?${query}` : ''}`;
+        next();
+      });
+    },
+  };
+}
+
+/** A frame is rendered outside any browser: the service worker's registration is a module that does nothing. */
+function noServiceWorkerRegistration(): Plugin {
+  const stub = '\0zanvik-no-pwa-register';
+  return {
+    name: 'zanvik-no-service-worker-registration',
+    resolveId: (id) => (id === 'virtual:pwa-register' ? stub : null),
+    load: (id) => (id === stub ? 'export const registerSW = () => async () => {};' : null),
+  };
+}
+
+/**
+ * The page with the frame over its root and the screen's styles linked. The
+ * frame is a picture of the screen, for no one to read or touch until the
+ * app's own is beneath it. It stays only at its own address (the main page also answers addresses
+ * that have no frame) and only in English, the language it is written in.
+ */
+function withFirstFrame(html: string, path: string, frame: string, styles: readonly string[]): string {
+  // The renderer puts the frame's own preloads first; they belong in the head.
+  const preloads = frame.match(/^(?:<link [^>]*>)*/)?.[0] ?? '';
+  const links =
+    preloads + styles.map((href) => `<link rel="stylesheet" crossorigin href="${href}">`).join('');
+  const keep = `(function(){var f=document.getElementById('zz-first-frame');var ne=false;try{ne=localStorage.getItem('language')==='ne'}catch(e){}if(f&&(location.pathname!==${JSON.stringify(path)}||ne))f.remove()})()`;
+  return html
+    .replace('</head>', `${links}</head>`)
+    .replace(
+      '</body>',
+      `<div id="zz-first-frame" aria-hidden="true" inert>${frame.slice(preloads.length)}</div><script>${keep}</script></body>`,
+    );
+}
+
 export default defineConfig({
   plugins: [
     react(),
     launchScreen(),
     preloadLocalBackend(),
     firstScreenChunks(),
+    firstFrames(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -241,7 +342,7 @@ export default defineConfig({
       },
     }),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': SOURCE_ROOT } },
   build: { target: 'es2022', sourcemap: false },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { BackendFailureScreen } from './app/BackendFailureScreen';
+import { whenFirstScreenShown } from './app/firstScreenShown';
 import { registerServiceWorker } from './app/registerServiceWorker';
 import { firstTextItem, preloadFirstScreen, ZanvikApp, type ZanvikAppProps } from './app/ZanvikApp';
 import './app/global.css';
@@ -73,7 +74,9 @@ function main(): void {
   preloadFirstScreen(share);
   lockPortrait();
   registerServiceWorker();
-  void run(createRoot(document.getElementById('root') as HTMLElement), share);
+  const element = document.getElementById('root') as HTMLElement;
+  whenFirstScreenShown(element);
+  void run(createRoot(element), share);
 }
 
 main();

@@ -3,6 +3,7 @@ import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { isLocalFileUrl, respondWithLocalFile } from '@/platform/cloud/local/localFileResponder';
+import { FIRST_PAGES } from '@/platform/firstPages';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -22,8 +23,15 @@ registerRoute(
   ({ request }) => respondWithLocalFile(request),
 );
 
-// Every route of the app is the one page; deep links and reloads land on it offline too.
+// Every route of the app is the one page; deep links and reloads land on it offline too. The pages
+// opened cold get their own file, which holds their first frame.
 if (import.meta.env.PROD) {
+  for (const [path, { file }] of Object.entries(FIRST_PAGES)) {
+    if (path === '/') continue;
+    registerRoute(
+      new NavigationRoute(createHandlerBoundToURL(`/${file}`), { allowlist: [new RegExp(`^${path}$`)] }),
+    );
+  }
   registerRoute(
     new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/local-files\//] }),
   );

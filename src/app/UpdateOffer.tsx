@@ -9,7 +9,7 @@ const current = () => waitingUpdate.value;
 
 /** While a new version of the app waits, the offer to reload into it; "Later" leaves it for the next start. */
 export function UpdateOffer() {
-  const reload = useSyncExternalStore(subscribe, current);
+  const reload = useSyncExternalStore(subscribe, current, current);
   const language = useNotifierState(languageProvider);
   const [declined, setDeclined] = useState(false);
   if (!reload || declined) return null;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { browserHistory } from '@/core/navigation/historyMirror';
+import { browserHistory, type HistoryPort } from '@/core/navigation/historyMirror';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
 import { NavigatorProvider } from '@/core/navigation/navigatorHooks';
 import { routeFromUrl } from '@/core/navigation/routeUrl';
@@ -18,6 +18,9 @@ export interface ZanvikAppProps {
   readonly launchedFromShare: boolean;
   /** What was found in that share: a mobile number or an "@" handle. */
   readonly sharedQuery: string | null;
+  /** Where the navigator keeps its stack and reads the first address; the browser's own by default. */
+  readonly history?: HistoryPort;
+  readonly location?: { readonly pathname: string; readonly search: string };
 }
 
 const INITIAL_ROUTE = '/splash';
@@ -44,14 +47,14 @@ function quickVerifyPage(query: string | null) {
 }
 
 /** The one application view: the navigator with the route table, and the popups over it. */
-export function ZanvikApp({ launchedFromShare, sharedQuery }: ZanvikAppProps) {
+export function ZanvikApp({ launchedFromShare, sharedQuery, history, location }: ZanvikAppProps) {
   const cloud = useProvider(cloudProvider);
   const [navigator] = useState(
     () =>
       new AppNavigator({
         routeTable: createRouteTable(() => cloud.auth.currentUser?.uid ?? null),
-        history: browserHistory(),
-        location: window.location,
+        history: history ?? browserHistory(),
+        location: location ?? window.location,
         initialRoute: INITIAL_ROUTE,
         homeRoute: '/home',
         initialPage: launchedFromShare ? quickVerifyPage(sharedQuery) : undefined,

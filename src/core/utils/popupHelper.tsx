@@ -228,8 +228,8 @@ function Overlay({ entry }: { entry: OverlayEntry<PopupPayload> }) {
 
 /** Mounted once at the app root: the notices, dialogs and sheets over every page. */
 export function PopupHost() {
-  const entries = useSyncExternalStore(overlays.subscribe, overlays.getSnapshot);
-  const notice = useSyncExternalStore(appNotices.subscribe, appNotices.getSnapshot);
+  const entries = useSyncExternalStore(overlays.subscribe, overlays.getSnapshot, overlays.getSnapshot);
+  const notice = useSyncExternalStore(appNotices.subscribe, appNotices.getSnapshot, appNotices.getSnapshot);
 
   useEffect(() => appNotices.attachHost(), []);
 
@@ -250,6 +250,8 @@ export function PopupHost() {
     }
   }, []);
 
+  // A page rendered ahead of time has no popups, nor a body to put them in.
+  if (typeof document === 'undefined') return null;
   return createPortal(
     <>
       {entries.map((entry) => (

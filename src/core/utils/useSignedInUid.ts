@@ -6,5 +6,6 @@ import { cloudProvider } from '@/services/providerScope';
 export function useSignedInUid(): string | null {
   const { auth } = useProvider(cloudProvider);
   const subscribe = useCallback((changed: () => void) => auth.onAuthStateChanged(() => changed()), [auth]);
-  return useSyncExternalStore(subscribe, () => auth.currentUser?.uid ?? null);
+  const uid = () => auth.currentUser?.uid ?? null;
+  return useSyncExternalStore(subscribe, uid, uid);
 }

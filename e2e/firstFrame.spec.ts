@@ -1,0 +1,156 @@
+import { expect, type Page, type Route, test } from '@playwright/test';
+import { PRODUCTION_URL } from './ports';
+
+// The app's entry script, in either build.
+const ENTRY = /\/assets\/index-[\w-]+\.js$/;
+
+const FAILURE_TITLE = 'Zanvik Zuzur could not start';
+
+/** Each page a user opens cold, and a part of its first frame that stands still while the app takes over. */
+const FIRST_PAGES = [
+  { path: '/', part: '.splash-screen__centre', text: 'Zanvik Zuzur' },
+  { path: '/home', part: '.home-hero', text: 'Verify Before You Pay' },
+  { path: '/search', part: '.search-screen__app-bar', text: 'Verify a Seller' },
+  { path: '/verify', part: '.search-screen__app-bar', text: 'Verify a Seller' },
+  {
+    path: `/share-target?${new URLSearchParams({ text: 'Is 9841234567 safe to pay?' })}`,
+    part: '.share-result__bar',
+    text: 'Checking seller...',
+  },
+] as const;
+
+/** Holds the entry script back until the returned function is called; the page shows only its frame until then. */
+async function holdEntry(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(ENTRY, async (route: Route) => {
+    await released;
+    await route.continue().catch(() => {});
+  });
+  return release;
+}
+
+/** Every layout shift of the page, from its first paint on. */
+async function recordLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    Object.assign(window, { zanvikShifts: shifts });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/**
+ * The web fonts arrive after the first paint and swap in for the fallback, in
+ * the frame as in the app's own screens: the shifts counted are those after
+ * the frame's fonts are in.
+ */
+async function shiftsFromNow(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    (window as unknown as { zanvikShifts: number[] }).zanvikShifts.length = 0;
+  });
+}
+
+const layoutShift = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { zanvikShifts: number[] }).zanvikShifts.reduce((sum, value) => sum + value, 0),
+  );
+
+test.describe('the first frame', () => {
+  for (const { path, part, text } of FIRST_PAGES) {
+    test(`of ${path.split('?')[0]} is in the page from the server, styled, and the app takes it over with no layout shift`, async ({
+      request,
+      browser,
+      page,
+    }) => {
+      const html = await (await request.get(`${PRODUCTION_URL}${path}`)).text();
+      const frame = html.match(/<div id="zz-first-frame"[^>]*>(.*?)<\/div><script>/s)?.[1] ?? '';
+      expect(frame).toMatch(/^<div class="zz-navigator"><div class="zz-nav-page"/);
+      expect(frame).toContain(text);
+
+      // Without any script the page shows the frame with the screen's own styles.
+      const still = await browser.newContext({
+        javaScriptEnabled: false,
+        viewport: { width: 412, height: 915 },
+      });
+      const stillPage = await still.newPage();
+      await stillPage.goto(`${PRODUCTION_URL}${path}`);
+      const painted = await stillPage.locator(`#zz-first-frame ${part}`).boundingBox();
+      await still.close();
+
+      await recordLayoutShifts(page);
+      const release = await holdEntry(page);
+      // Held back, the entry keeps the page from its load event: the frame is there once the page has come.
+      await page.goto(path, { waitUntil: 'commit' });
+      await expect(page.locator(`#zz-first-frame ${part}`)).toBeAttached();
+      expect(await page.locator(`#zz-first-frame ${part}`).boundingBox()).toEqual(painted);
+      await shiftsFromNow(page);
+      release();
+      await expect(page.locator('#zz-first-frame')).toHaveCount(0);
+      await page.waitForFunction(() => 'zanvikTest' in window);
+      expect(await page.locator(`#root ${part}`).boundingBox()).toEqual(painted);
+      expect(await layoutShift(page)).toBe(0);
+    });
+  }
+
+  test('is left out where it is not the page that opens, and for a Nepali reader', async ({ page }) => {
+    await page.goto('/leaderboard');
+    await expect(page.locator('#zz-first-frame')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Monthly Leaderboard' })).toBeVisible();
+
+    await page.evaluate(() => localStorage.setItem('language', 'ne'));
+    await holdEntry(page);
+    await page.goto('/home', { waitUntil: 'commit' });
+    await expect(page.locator('.zz-boot')).toBeAttached();
+    await expect(page.locator('#zz-first-frame')).toHaveCount(0);
+  });
+});
+
+test.describe('a launch on a bad network', () => {
+  test('whose entry script fails once says so, and Retry loads the app', async ({ page }) => {
+    let failures = 0;
+    await page.route(ENTRY, (route) => {
+      if (failures > 0) return route.continue();
+      failures += 1;
+      return route.abort('connectionfailed');
+    });
+    await page.goto('/home');
+    await expect(page.getByRole('heading', { name: FAILURE_TITLE })).toBeVisible();
+    await expect(page.getByText('Check your internet connection and try again.')).toBeVisible();
+    await expect(page.locator('#zz-first-frame')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: FAILURE_TITLE })).toHaveCount(0);
+    expect(failures).toBe(1);
+  });
+
+  test('gives way to the message when the app has not come within its time limit, and Retry loads it', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const release = await holdEntry(page);
+    await page.goto('/search', { waitUntil: 'commit' });
+    await expect(page.locator('#zz-first-frame')).toBeAttached();
+
+    await page.clock.runFor(14_000);
+    await expect(page.getByRole('heading', { name: FAILURE_TITLE })).toHaveCount(0);
+    await page.clock.runFor(1_000);
+    await expect(page.getByRole('heading', { name: FAILURE_TITLE })).toBeVisible();
+    await expect(page.locator('#zz-first-frame')).toHaveCount(0);
+
+    await page.unroute(ENTRY);
+    release();
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Phone, eSewa ID, or @handle' });
+    await expect(field).toBeVisible();
+    // A launch that has shown its screen is over: its limit no longer runs.
+    await page.clock.runFor(20_000);
+    await expect(page.getByRole('heading', { name: FAILURE_TITLE })).toHaveCount(0);
+    await expect(field).toBeVisible();
+  });
+});
