@@ -5,8 +5,9 @@ declare global {
   }
 }
 
-// The launch icon, or a page or tab whose screen's code has not come yet.
-const UNFILLED = '.zz-boot, .zz-nav-page:empty, .zz-main__tab:not(.zz-main__tab--hidden):empty';
+// The launch icon, or a page or tab in view whose screen's code has not come yet.
+const UNFILLED =
+  '.zz-boot, .zz-nav-page:not(.zz-nav-page--hidden):empty, .zz-main__tab:not(.zz-main__tab--hidden):empty';
 
 /** The root holds the app's first screen (or the message that it could not start), not a frame still filling in. */
 export function holdsFirstScreen(root: Element): boolean {
