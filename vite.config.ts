@@ -278,8 +278,9 @@ function noServiceWorkerRegistration(): Plugin {
 /**
  * The page with the frame over its root and the screen's styles linked. The
  * frame is a picture of the screen, for no one to read or touch until the
- * app's own is beneath it. It stays only at its own address (the main page also answers addresses
- * that have no frame) and only in English, the language it is written in.
+ * app's own is beneath it. It stays only at its own address (the main page
+ * also answers the addresses that have no frame), and only in English, the
+ * language it is written in.
  */
 function withFirstFrame(html: string, path: string, frame: string, styles: readonly string[]): string {
   // The renderer puts the frame's own preloads first; they belong in the head.
