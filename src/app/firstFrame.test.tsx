@@ -5,7 +5,7 @@ import { renderFirstFrame } from './firstFrame';
 // The build renders the frames with the same stand-in: outside a browser there is no worker to register.
 vi.mock('virtual:pwa-register', () => ({ registerSW: () => async () => {} }));
 
-describe('a first frame', { timeout: 60_000 }, () => {
+describe('a first frame', () => {
   it.each([
     ['/', 'SplashScreen', ['class="splash-screen"', 'Zanvik Zuzur']],
     ['/home', 'MainAppScreen', ['class="home-screen"', 'role="tablist"', 'Trusted Sellers This Month']],
