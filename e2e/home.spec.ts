@@ -321,19 +321,19 @@ test.describe('featured sellers', () => {
     await expect(cards).toHaveCount(5);
 
     const expected = [
-      ['🥇', 'H', 'Himal Fashions', 'PREMIUM', 'rgb(212, 175, 55)', '4.0'],
-      ['🥈', 'R', 'ram thapa', 'VERIFIED', 'rgb(0, 200, 83)', '3.7'],
-      ['🥉', 'B', 'Basic Shop', 'BASIC', 'rgb(21, 101, 192)', '5.0'],
-      ['#4', 'G', 'Gold Store', 'UNVERIFIED', 'rgb(156, 163, 175)', '0.0'],
-      ['#5', '?', '', 'UNVERIFIED', 'rgb(156, 163, 175)', '0.0'],
+      ['🥇', 'H', 'Himal Fashions', 'PREMIUM', 'rgb(212, 175, 55)', 'rgb(135, 110, 29)', '4.0'],
+      ['🥈', 'R', 'ram thapa', 'VERIFIED', 'rgb(0, 200, 83)', 'rgb(0, 128, 53)', '3.7'],
+      ['🥉', 'B', 'Basic Shop', 'BASIC', 'rgb(21, 101, 192)', 'rgb(21, 101, 192)', '5.0'],
+      ['#4', 'G', 'Gold Store', 'UNVERIFIED', 'rgb(156, 163, 175)', 'rgb(104, 113, 129)', '0.0'],
+      ['#5', '?', '', 'UNVERIFIED', 'rgb(156, 163, 175)', 'rgb(104, 113, 129)', '0.0'],
     ];
-    for (const [i, [mark, initial, name, tier, color, rating]] of expected.entries()) {
+    for (const [i, [mark, initial, name, tier, color, ink, rating]] of expected.entries()) {
       const card = cards.nth(i);
       await expect(card.locator('.home-featured__top')).toContainText(mark as string);
       await expect(card.locator('.home-featured__avatar')).toHaveText(initial as string);
       await expect(card.locator('.home-featured__name')).toHaveText(name as string);
       await expect(card.locator('.home-featured__tier')).toHaveText(tier as string);
-      await expect(card.locator('.home-featured__tier')).toHaveCSS('color', color as string);
+      await expect(card.locator('.home-featured__tier')).toHaveCSS('color', ink as string);
       await expect(card.locator('.home-featured__avatar')).toHaveCSS('border-color', color as string);
       await expect(card.locator('.home-featured__rating')).toHaveText(rating as string);
     }

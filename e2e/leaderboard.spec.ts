@@ -152,7 +152,7 @@ test.describe('the podium and the rows', () => {
     await expect(first.locator('.lb-row__name')).toHaveText('kiran traders');
     await expect(first.locator('.lb-row__detail')).toHaveText('VERIFIED · ⭐ 4.0 · 14 reviews');
     await expect(first.locator('.lb-row__score')).toHaveText('80');
-    await expect(first.locator('.lb-row__score')).toHaveCSS('color', 'rgb(255, 143, 0)');
+    await expect(first.locator('.lb-row__score')).toHaveCSS('color', 'rgb(169, 95, 0)');
     await expect(first).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(first).toHaveCSS('animation-delay', '0s');
 
@@ -162,7 +162,7 @@ test.describe('the podium and the rows', () => {
     await expect(second.locator('.lb-row__name')).toHaveText('');
     await expect(second.locator('.lb-row__detail')).toHaveText('UNVERIFIED · ⭐ 4.5 · 0 reviews');
     await expect(second.locator('.lb-row__score')).toHaveText('50');
-    await expect(second.locator('.lb-row__score')).toHaveCSS('color', 'rgb(211, 47, 47)');
+    await expect(second.locator('.lb-row__score')).toHaveCSS('color', 'rgb(205, 43, 43)');
     await expect(second).toHaveCSS('background-color', 'rgb(249, 250, 251)');
     await expect(second).toHaveCSS('animation-delay', '0.04s');
     await page.screenshot({

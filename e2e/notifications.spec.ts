@@ -56,7 +56,7 @@ const list = (page: Page) => topPage(page).getByRole('list', { name: 'Notificati
 const cards = (page: Page) => list(page).locator('.nt-card');
 const titles = (page: Page) => list(page).locator('.nt-card__title');
 const card = (page: Page, title: string) =>
-  list(page).getByRole('button', { name: new RegExp(`^(Unread: )?${title}$`) });
+  list(page).getByRole('button', { name: new RegExp(`^(Unread: )?${title}( |$)`) });
 const unreadTitles = (page: Page) => list(page).locator('.nt-card--unread .nt-card__title');
 const chip = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 // The home page lies beneath, alive, with its bell.

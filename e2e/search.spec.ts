@@ -16,6 +16,12 @@ const DAY = 86_400_000;
 const GREEN = 'rgb(0, 200, 83)';
 const AMBER = 'rgb(255, 143, 0)';
 const RED = 'rgb(211, 47, 47)';
+// Each band's colour as small text: darker, the same hue.
+const TEXT: Record<string, string> = {
+  [GREEN]: 'rgb(0, 128, 53)',
+  [AMBER]: 'rgb(169, 95, 0)',
+  [RED]: 'rgb(205, 43, 43)',
+};
 
 interface SearchTestHooks {
   holdNext(): void;
@@ -158,14 +164,17 @@ test.describe('looking a seller up', () => {
       await expect(searchScreen(page).getByRole('article')).toHaveCount(1);
       const circle = found.getByTestId('score-circle');
       await expect(circle).toHaveText(sample.score);
-      await expect(circle).toHaveCSS('color', sample.band);
+      await expect(circle).toHaveCSS('color', TEXT[sample.band] ?? '');
       await expect(circle).toHaveCSS('border-top-color', sample.band);
       await expect(found.locator('.search-result__score-label')).toHaveText(sample.label);
       const strip = found.locator('.search-result__verdict');
       await expect(strip.locator('.search-result__verdict-title')).toHaveText(
         `${sample.title}${sample.score}/100`,
       );
-      await expect(strip.locator('.search-result__verdict-title')).toHaveCSS('color', sample.band);
+      await expect(strip.locator('.search-result__verdict-title')).toHaveCSS(
+        'color',
+        TEXT[sample.band] ?? '',
+      );
       await expect(strip.locator('.search-result__verdict-body')).toHaveText(sample.body);
       await expect(found.getByRole('button', { name: 'Sign in to Report' })).toBeVisible();
       const checklist = searchScreen(page).getByRole('region', {
@@ -399,16 +408,16 @@ test.describe('a result card built from its seller', () => {
 
     const edge = card(page, 'Edge of Trusted');
     await expect(edge.getByTestId('score-circle')).toHaveText('80');
-    await expect(edge.getByTestId('score-circle')).toHaveCSS('color', AMBER);
+    await expect(edge.getByTestId('score-circle')).toHaveCSS('color', TEXT[AMBER] ?? '');
     await expect(edge).toContainText('🔄 Not yet verified');
     await expect(edge.locator('.search-result__tier')).toHaveText('Verification Pending');
     await expect(edge.locator('.search-result__qr')).toHaveCount(0);
     await expect(edge.locator('.search-result__card-id')).toHaveCount(0);
 
     const mixed = card(page, 'Trusted Score Unverified');
-    await expect(mixed.getByTestId('score-circle')).toHaveCSS('color', GREEN);
+    await expect(mixed.getByTestId('score-circle')).toHaveCSS('color', TEXT[GREEN] ?? '');
     await expect(mixed.locator('.search-result__score-label')).toHaveText('UNVERIFIED');
-    await expect(mixed.locator('.search-result__verdict-title')).toHaveCSS('color', AMBER);
+    await expect(mixed.locator('.search-result__verdict-title')).toHaveCSS('color', TEXT[AMBER] ?? '');
     await expect(mixed).toContainText('⚠ Re-verification Overdue');
     await expect(mixed.locator('.search-result__tier')).toHaveText('UNVERIFIED Seller');
     await expect(mixed.locator('.search-result__platform')).toHaveText(['🎵 TikTok', '👥 Facebook']);

@@ -182,7 +182,7 @@ test.describe('the summary', () => {
     await expect(view.locator('.sp-ring__number')).toHaveCSS('color', 'rgb(211, 47, 47)');
     const chip = view.getByTestId('verdict-chip');
     await expect(chip).toHaveText('? UNVERIFIED');
-    await expect(chip).toHaveCSS('color', 'rgb(211, 47, 47)');
+    await expect(chip).toHaveCSS('color', 'rgb(205, 43, 43)');
     await expect(chip).toHaveCSS('background-color', 'rgb(255, 235, 238)');
     await expect(view.getByText('Not yet KYC verified')).toBeVisible();
     await expect(view.getByText(/caution with advance payments/)).toBeVisible();

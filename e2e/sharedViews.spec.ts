@@ -93,10 +93,34 @@ function sellerJson(fields: Partial<SellerJson> = {}): SellerJson {
 
 test.describe('the verification card', () => {
   const tiers = [
-    { tier: 'none', label: 'UNVERIFIED', border: 'rgb(25, 118, 210)', pill: 'rgb(156, 163, 175)' },
-    { tier: 'basic', label: 'BASIC', border: 'rgb(25, 118, 210)', pill: 'rgb(21, 101, 192)' },
-    { tier: 'verified', label: 'VERIFIED', border: 'rgb(176, 190, 197)', pill: 'rgb(0, 200, 83)' },
-    { tier: 'premium', label: 'PREMIUM', border: 'rgb(212, 175, 55)', pill: 'rgb(212, 175, 55)' },
+    {
+      tier: 'none',
+      label: 'UNVERIFIED',
+      border: 'rgb(25, 118, 210)',
+      pill: 'rgb(104, 113, 129)',
+      photo: 'rgb(156, 163, 175)',
+    },
+    {
+      tier: 'basic',
+      label: 'BASIC',
+      border: 'rgb(25, 118, 210)',
+      pill: 'rgb(21, 101, 192)',
+      photo: 'rgb(21, 101, 192)',
+    },
+    {
+      tier: 'verified',
+      label: 'VERIFIED',
+      border: 'rgb(176, 190, 197)',
+      pill: 'rgb(0, 128, 53)',
+      photo: 'rgb(0, 200, 83)',
+    },
+    {
+      tier: 'premium',
+      label: 'PREMIUM',
+      border: 'rgb(212, 175, 55)',
+      pill: 'rgb(135, 110, 29)',
+      photo: 'rgb(212, 175, 55)',
+    },
   ];
 
   test('each tier has its own look, at the screen width less 32', async ({ page }, testInfo) => {
@@ -108,12 +132,12 @@ test.describe('the verification card', () => {
         { seller: sellerJson({ id: `s-${tier}`, verificationTier: tier }), width: 380 },
       ]),
     );
-    for (const [index, { tier, label, border, pill }] of tiers.entries()) {
+    for (const [index, { tier, label, border, pill, photo }] of tiers.entries()) {
       const card = view(page, index).locator('.zz-vcard');
       await expect(card.locator('.zz-vcard__pill')).toHaveText(label);
       await expect(card).toHaveCSS('border-top-color', border);
       await expect(card.locator('.zz-vcard__pill')).toHaveCSS('background-color', pill);
-      await expect(card.locator('.zz-vcard__photo')).toHaveCSS('border-top-color', pill);
+      await expect(card.locator('.zz-vcard__photo')).toHaveCSS('border-top-color', photo);
       await expect(card).toHaveAttribute('data-shared-element', `zanvik_card_s-${tier}`);
       // The name of a view transition is lent to one copy only while it flies.
       await expect(card).toHaveCSS('view-transition-name', 'none');
@@ -496,7 +520,7 @@ test.describe('small shared views', () => {
     await light.getByRole('button', { name: 'EN' }).click();
     await expect(light.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'true');
     await expect(dark.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(dark.getByRole('button', { name: 'ने' })).toHaveCSS('color', 'rgba(255, 255, 255, 0.85)');
+    await expect(dark.getByRole('button', { name: 'ने' })).toHaveCSS('color', 'rgb(255, 255, 255)');
     expect(
       await view(page, 1)
         .locator('svg')

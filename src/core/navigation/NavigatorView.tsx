@@ -79,6 +79,8 @@ function PageView({
       data-screen={entry.page.screen}
       inert={!interactive}
       aria-hidden={!interactive}
+      // The page scrolls: a keyboard reaches it even when it holds nothing else to focus.
+      tabIndex={interactive ? 0 : undefined}
     >
       <PageContext.Provider value={scope}>
         <TickerMode enabled={visible}>

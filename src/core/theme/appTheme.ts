@@ -19,6 +19,9 @@ const colors = {
   label: '#555555',
   muted: '#757575',
   hint: '#9E9E9E',
+  // Hint and muted text where it must be read on a tinted ground (the page, stripes, pale cards).
+  hintStrong: '#6F6F6F',
+  mutedStrong: '#686868',
   fieldBorder: '#E0E0E0',
   cardBorder: '#E2E8F0',
   chip: '#E3F2FD',
@@ -35,11 +38,20 @@ const colors = {
   highRisk: '#D32F2F',
   highRiskSurface: '#FFEBEE',
   highRiskInk: '#C62828',
+  // Each band's colour darkened, hue kept, only as far as small text on white or on its pale ground needs (WCAG AA).
+  trustedStrong: '#008035',
+  unverifiedStrong: '#A95F00',
+  highRiskStrong: '#CD2B2B',
+  // The unverified ink of a warning note, as its pale ground needs.
+  unverifiedInkStrong: '#C94700',
   // The verification tiers.
   tierPremium: '#D4AF37',
   tierVerified: '#00C853',
   tierBasic: '#1565C0',
   tierNone: '#9CA3AF',
+  // The tier colours as text on white, the page's ground or their own tint, and as the ground of white text.
+  tierPremiumStrong: '#876E1D',
+  tierNoneStrong: '#687181',
   // The clean-record badges by account age: the medal, and the label's ink.
   loyaltyGold: '#D4AF37',
   loyaltyGoldInk: '#6B5310',

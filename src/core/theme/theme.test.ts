@@ -97,3 +97,33 @@ describe('AppTextStyles', () => {
     });
   });
 });
+
+/** WCAG's contrast ratio of two "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (bl ?? 0);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+describe('the colours for small text', () => {
+  const c = appTheme.colors;
+  it.each([
+    ['trustedStrong', c.trustedStrong, [c.surface, c.background, c.trustedSurface]],
+    ['unverifiedStrong', c.unverifiedStrong, [c.surface, c.background, c.unverifiedSurface]],
+    ['highRiskStrong', c.highRiskStrong, [c.surface, c.highRiskSurface]],
+    ['unverifiedInkStrong', c.unverifiedInkStrong, [c.unverifiedSurface]],
+    ['tierPremiumStrong', c.tierPremiumStrong, [c.surface, c.background]],
+    ['tierNoneStrong', c.tierNoneStrong, [c.surface, c.background]],
+    ['hintStrong', c.hintStrong, [c.surface, c.background]],
+    ['mutedStrong', c.mutedStrong, [c.surface, c.background, c.primarySurface, c.disabledBackground]],
+    ['onPrimary on the approval buttons', c.onPrimary, [c.trustedStrong, c.tierPremiumStrong]],
+  ])('%s reads at 4.5:1 or more on each of its grounds', (_, ink, grounds) => {
+    for (const ground of grounds) expect(contrast(ink, ground), ground).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -39,7 +39,7 @@ export function SellerTrustBadge({ score }: SellerTrustBadgeProps) {
       }}
     >
       <AppIcon name={BAND_ICONS[band.key]} size={12} color={band.foreground} />
-      <span style={{ ...AppTextStyles.labelSmall, fontWeight: 700, color: band.foreground }}>
+      <span style={{ ...AppTextStyles.labelSmall, fontWeight: 700, color: band.ink }}>
         {AppStrings.get('en', band.key)}
       </span>
     </span>

@@ -65,6 +65,8 @@ export function SwipeTabs({ idPrefix, tabs, onTabChanged }: SwipeTabsProps) {
             id={`${idPrefix}-panel-${entry.id}`}
             aria-labelledby={`${idPrefix}-tab-${entry.id}`}
             className="zz-swipe-tabs__panel"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: each panel scrolls on its own, and a keyboard must reach it even when it holds only text
+            tabIndex={0}
           >
             {entry.content()}
           </div>

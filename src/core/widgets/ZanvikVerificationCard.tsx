@@ -88,7 +88,7 @@ const CardBody = memo(function CardBody({
       <div className="zz-vcard__row">
         <AppIcon name="shieldFilled" size={18 * s} />
         <span className="zz-vcard__title">Zanvik Zuzur</span>
-        <span className="zz-vcard__pill" style={{ background: look.color }}>
+        <span className="zz-vcard__pill" style={{ background: look.ink }}>
           <AppIcon name={look.icon} size={10 * s} />
           {look.label}
         </span>

@@ -18,9 +18,9 @@ export interface TrendingScamType {
 
 export const TRENDING_SCAM_TYPES: readonly TrendingScamType[] = [
   { emoji: '📦', en: 'Non-Delivery', ne: 'सामान नआउने', share: 35, color: '#D32F2F' },
-  { emoji: '🏷️', en: 'Fake Products', ne: 'नक्कली सामान', share: 28, color: '#FF6D00' },
-  { emoji: '💳', en: 'Payment Fraud', ne: 'भुक्तानी ठगी', share: 20, color: '#FF8F00' },
-  { emoji: '🎭', en: 'Account Cloning', ne: 'खाता नक्कल', share: 12, color: '#7C5CFC' },
+  { emoji: '🏷️', en: 'Fake Products', ne: 'नक्कली सामान', share: 28, color: '#C55400' },
+  { emoji: '💳', en: 'Payment Fraud', ne: 'भुक्तानी ठगी', share: 20, color: '#B06300' },
+  { emoji: '🎭', en: 'Account Cloning', ne: 'खाता नक्कल', share: 12, color: '#7A59FC' },
 ];
 
 /** "35% of reports"; in Nepali "उजुरीको 35%", the digits kept Western. */

@@ -133,7 +133,7 @@ export function HomeScreen({ onOpenSearch }: HomeScreenProps) {
             aria-label={pick(language, ['Safety Tips', 'सुरक्षा सुझाव'])}
           >
             <SectionHead title={pick(language, ['Safety Tips', 'सुरक्षा सुझाव'])} />
-            <TipsTicker tips={HOME_TIPS} />
+            <TipsTicker tips={HOME_TIPS} label={pick(language, ['Tips', 'सुझाव'])} />
           </section>
           <GuideCard language={language} onTap={() => open('/guide')} />
         </div>

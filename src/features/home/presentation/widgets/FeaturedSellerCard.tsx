@@ -23,7 +23,7 @@ export function FeaturedSellerCard({ entry, rank }: FeaturedSellerCardProps) {
     <button
       type="button"
       className="home-featured"
-      style={{ '--home-tier': tier.color } as CSSProperties}
+      style={{ '--home-tier': tier.color, '--home-tier-ink': tier.ink } as CSSProperties}
       onClick={() => {
         haptics.lightImpact();
         void navigator.pushNamed('/seller', { sellerId: entry.sellerId });

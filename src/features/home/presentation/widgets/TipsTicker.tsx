@@ -15,8 +15,8 @@ const INSET = 16;
  * finger; a finger on it holds it, and on release it goes on from there.
  * Only the cards in view are built, and the auto-scroll only moves the offset.
  */
-export function TipsTicker({ tips }: { tips: readonly Tip[] }) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function TipsTicker({ tips, label }: { tips: readonly Tip[]; label: string }) {
+  const scroller = useRef<HTMLElement>(null);
   const running = useTickerEnabled();
   const [width, setWidth] = useState(0);
   const [first, setFirst] = useState(0);
@@ -107,9 +107,12 @@ export function TipsTicker({ tips }: { tips: readonly Tip[] }) {
     touching.current = false;
   };
   return (
-    <div
+    <section
       ref={scroller}
       className="home-ticker"
+      aria-label={label}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: it also scrolls by hand, and a keyboard must reach it
+      tabIndex={0}
       onScroll={onScroll}
       onTouchStart={() => {
         touching.current = true;
@@ -124,6 +127,6 @@ export function TipsTicker({ tips }: { tips: readonly Tip[] }) {
           {cards}
         </div>
       )}
-    </div>
+    </section>
   );
 }

@@ -19,6 +19,7 @@ const TIERS: readonly Tier[] = [
     name: 'Basic',
     emoji: '🔵',
     color: appTheme.colors.tierBasic,
+    ink: appTheme.colors.tierBasic,
     requirements: ['Phone + email verified', 'Business details completed'],
     benefits: ['Blue Basic badge', 'Listed in search results'],
   },
@@ -26,6 +27,7 @@ const TIERS: readonly Tier[] = [
     name: 'Verified',
     emoji: '🟢',
     color: appTheme.colors.tierVerified,
+    ink: appTheme.colors.trustedStrong,
     requirements: [
       'Everything in Basic',
       'Selfie with citizenship card',
@@ -42,6 +44,7 @@ const TIERS: readonly Tier[] = [
     name: 'Premium',
     emoji: '🏆',
     color: appTheme.colors.tierPremium,
+    ink: appTheme.colors.tierPremiumStrong,
     requirements: ['Everything in Verified', 'PAN card verified', 'Business location photos + GPS'],
     benefits: ['Gold Premium card', 'Leaderboard eligibility', 'Featured seller placement'],
   },

@@ -4,6 +4,8 @@ export interface Tier {
   readonly name: string;
   readonly emoji: string;
   readonly color: string;
+  /** The tier's colour for its name, as text on white. */
+  readonly ink: string;
   readonly requirements: readonly string[];
   readonly benefits: readonly string[];
 }
@@ -31,7 +33,7 @@ export function TierCard({ tier, position }: { tier: Tier; position: number }) {
   } satisfies CSSProperties;
   return (
     <section className="kyc-tier" style={style} aria-label={`${tier.name} tier`}>
-      <h2 className="kyc-tier__name" style={{ color: tier.color }}>
+      <h2 className="kyc-tier__name" style={{ color: tier.ink }}>
         <span aria-hidden="true">{tier.emoji}</span> {tier.name}
       </h2>
       <h3 className="kyc-tier__heading">REQUIREMENTS</h3>

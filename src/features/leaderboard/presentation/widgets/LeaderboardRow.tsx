@@ -26,7 +26,7 @@ export function LeaderboardRow({ entry, index, onOpen }: LeaderboardRowProps) {
         <span className="lb-row__name">{entry.displayName}</span>
         <span className="lb-row__detail">{rowDetail(entry)}</span>
       </span>
-      <span className="lb-row__score" style={{ color: trustBandFor(entry.trustScore).foreground }}>
+      <span className="lb-row__score" style={{ color: trustBandFor(entry.trustScore).ink }}>
         {Math.round(entry.trustScore)}
       </span>
     </button>

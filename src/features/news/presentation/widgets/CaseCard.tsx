@@ -18,7 +18,7 @@ export function CaseCard({ scamCase, index }: { scamCase: ScamCase; index: numbe
   return (
     <article className="nw-case" style={{ '--nw-delay': `${index * 60}ms` } as CSSProperties}>
       <div className="nw-case__chips">
-        <Chip text={scamCase.category} color="#D32F2F" />
+        <Chip text={scamCase.category} color="#CD2B2B" />
         <Chip text={scamCase.platform} color="#1565C0" />
       </div>
       <h3 className="nw-case__headline">{scamCase.headline}</h3>

@@ -19,7 +19,8 @@ export function CasesTab() {
   return (
     <div className="nw-tab">
       <HeaderCard />
-      <ul className="nw-strip" aria-label="Key statistics">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls sideways, and a keyboard must reach it */}
+      <ul className="nw-strip" aria-label="Key statistics" tabIndex={0}>
         {keyStatistics.slice(0, STRIP_SIZE).map((statistic, index) => (
           <li
             key={statistic.stat}

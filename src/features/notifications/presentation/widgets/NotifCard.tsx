@@ -29,9 +29,10 @@ export function NotifCard({ item, now, onTap }: NotifCardProps) {
       type="button"
       className={`nt-card${item.read ? '' : ' nt-card--unread'}`}
       data-type={item.type}
-      aria-label={`${item.read ? '' : 'Unread: '}${item.title}`}
       onClick={onTap}
     >
+      {/* The name is the card's own text, so that a voice command saying what is shown finds it. */}
+      {!item.read && <span className="zz-visually-hidden">Unread: </span>}
       <span className="nt-card__icon" style={{ '--nt-kind': look.color } as CSSProperties}>
         <AppIcon name={look.icon} size={22} />
       </span>

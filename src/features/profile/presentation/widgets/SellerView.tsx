@@ -52,7 +52,9 @@ function CardTile({ seller }: { seller: SellerModel }) {
   return (
     <div ref={box} className="pf-verification-card">
       {width > 0 && (
-        <button type="button" className="pf-card-button" aria-label="Verification card" onClick={openCard}>
+        <button type="button" className="pf-card-button" onClick={openCard}>
+          {/* Named by what it shows, after a word of what it is. */}
+          <span className="zz-visually-hidden">Verification card: </span>
           <ZanvikVerificationCard seller={seller} width={width} />
         </button>
       )}

@@ -69,14 +69,14 @@ describe('verdictContent', () => {
 
 describe('tierChip', () => {
   it.each([
-    ['premium', '#D4AF37', 'trophy', 'PREMIUM Seller'],
-    ['verified', '#00C853', 'shieldCheck', 'VERIFIED Seller'],
-    ['basic', '#1565C0', 'personCheck', 'BASIC Seller'],
-    ['none', '#9CA3AF', 'clock', 'Verification Pending'],
-    ['gold', '#9CA3AF', 'clock', 'UNVERIFIED Seller'],
-    ['toString', '#9CA3AF', 'clock', 'UNVERIFIED Seller'],
-  ])('%s is %s with the %s icon and reads %j', (tier, color, icon, label) => {
-    expect(tierChip(tier, 'en')).toEqual({ color, icon, label });
+    ['premium', '#D4AF37', '#876E1D', 'trophy', 'PREMIUM Seller'],
+    ['verified', '#00C853', '#008035', 'shieldCheck', 'VERIFIED Seller'],
+    ['basic', '#1565C0', '#1565C0', 'personCheck', 'BASIC Seller'],
+    ['none', '#9CA3AF', '#687181', 'clock', 'Verification Pending'],
+    ['gold', '#9CA3AF', '#687181', 'clock', 'UNVERIFIED Seller'],
+    ['toString', '#9CA3AF', '#687181', 'clock', 'UNVERIFIED Seller'],
+  ])('%s is %s (text %s) with the %s icon and reads %j', (tier, color, ink, icon, label) => {
+    expect(tierChip(tier, 'en')).toEqual({ color, ink, icon, label });
   });
 
   it('names the tier in Nepali around the English tier word', () => {

@@ -14,6 +14,8 @@ export interface VerdictContent {
   readonly title: string;
   readonly body: string;
   readonly color: string;
+  /** The colour of the verdict's words on `background`. */
+  readonly ink: string;
   readonly background: string;
 }
 
@@ -39,6 +41,7 @@ export function verdictContent(
           `यो विक्रेताको राम्रो रेकर्ड छ। ${seller.reviewCount} समुदाय समीक्षा, ${months} महिना सक्रिय, ${n !== 0 ? `जम्मा ${n} उजुरी` : 'कुनै उजुरी छैन'}।`,
         ]),
         color: colors.trusted,
+        ink: colors.trustedStrong,
         background: colors.trustedSurface,
       };
     }
@@ -51,6 +54,7 @@ export function verdictContent(
           `चेतावनी: यो विक्रेताविरुद्ध ${n} ठगी उजुरी दर्ता भएका छन्। यो विक्रेतालाई भुक्तानी नगर्न हामी दृढतापूर्वक सिफारिस गर्छौं।`,
         ]),
         color: colors.highRisk,
+        ink: colors.highRiskStrong,
         background: colors.highRiskSurface,
       };
     case 'unverified':
@@ -62,6 +66,7 @@ export function verdictContent(
           'यो विक्रेता पूर्ण रूपमा प्रमाणित छैन। सावधानीका साथ अगाडि बढ्नुहोस्। भुक्तानी अघि भिडियो कल प्रमाण माग्नुहोस्।',
         ]),
         color: colors.unverified,
+        ink: colors.unverifiedStrong,
         background: colors.unverifiedSurface,
       };
   }

@@ -101,7 +101,7 @@ export function SellerResultCard({ seller, isGuest, language }: SellerResultCard
           <div
             className="search-result__score-circle"
             data-testid="score-circle"
-            style={{ borderColor: band.foreground, color: band.foreground }}
+            style={{ borderColor: band.foreground, color: band.ink }}
           >
             {score}
           </div>
@@ -128,7 +128,7 @@ export function SellerResultCard({ seller, isGuest, language }: SellerResultCard
           )}
         </PulseGlow>
         <div className="search-result__verdict-text">
-          <div className="search-result__verdict-title" style={{ color: verdict.color }}>
+          <div className="search-result__verdict-title" style={{ color: verdict.ink }}>
             <span>{verdict.title}</span>
             <span className="search-result__verdict-score">{score}/100</span>
           </div>
@@ -144,7 +144,7 @@ export function SellerResultCard({ seller, isGuest, language }: SellerResultCard
         <div className="search-result__badges">
           <span
             className="search-result__tier"
-            style={{ '--search-tier-color': tier.color } as CSSProperties}
+            style={{ '--search-tier-color': tier.color, '--search-tier-ink': tier.ink } as CSSProperties}
             data-tier={seller.verificationTier}
           >
             <AppIcon name={tier.icon} size={14} />

@@ -230,12 +230,9 @@ function LoadedProfile({ profile, lang }: LoadedProfileProps) {
             {seller.trustVerdict === 'trusted' && <TrustedNotice seller={seller} lang={lang} />}
             <VerificationSection seller={seller} lang={lang} />
             {seller.kycStatus === 'verified' && pageWidth > 0 && (
-              <button
-                type="button"
-                className="sp-card-button"
-                aria-label="Verification card"
-                onClick={openCard}
-              >
+              <button type="button" className="sp-card-button" onClick={openCard}>
+                {/* Named by what it shows, after a word of what it is. */}
+                <span className="zz-visually-hidden">Verification card: </span>
                 <ZanvikVerificationCard seller={seller} width={pageWidth - 32} />
               </button>
             )}

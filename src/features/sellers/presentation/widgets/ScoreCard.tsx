@@ -37,7 +37,7 @@ export function ScoreCard({ seller, lang }: { seller: SellerModel; lang: string 
           <span
             className="sp-verdict-chip"
             data-testid="verdict-chip"
-            style={{ color: band.foreground, background: band.background }}
+            style={{ color: band.ink, background: band.background }}
           >
             {pick(lang, [english, nepali])}
           </span>
