@@ -202,6 +202,9 @@ test.describe('a returning start', () => {
         render: () => null,
       });
     });
+    // The cover slides in on the browser's own animation clock, which the page clock does not drive;
+    // until it has arrived the splash beneath is seen, and plays on.
+    await expect(page.locator('.zz-nav-page').first()).toHaveClass(/zz-ticker-off/);
     // Past the end of the animation, but the covered splash has not played on.
     await page.clock.runFor(4200);
     await expect(page.getByTestId('splash-veil')).toHaveCount(0);
