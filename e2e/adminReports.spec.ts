@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { ADMIN_UID, expectNotice, failNextCall, stamp, startAsAdmin, topPage } from './adminSession';
-import { pushRoute, queryDocuments, readDocument } from './testHooks';
+import { pushRoute, queryDocuments, readDocument, waitForHooks } from './testHooks';
 
 const DAY = 86_400_000;
 // Mid-month, so that every report of the fixture falls in "this month".
@@ -221,12 +221,44 @@ test.describe('the dashboard and report moderation', () => {
       .getByRole('button', { name: /^Manage Reports/ })
       .click();
     await cards(page).first().click();
-    await failNextCall(page, 'store.update:reports', 'permission-denied');
+    await failNextCall(page, 'store.transaction', 'permission-denied');
     await sheet(page).getByRole('button', { name: 'Verify' }).click();
     await expectNotice(page, 'plain-error: Action failed: permission-denied');
     await expect(sheet(page).getByRole('button', { name: 'Verify' })).toBeEnabled();
     expect(await readDocument(page, 'reports', 'p-new')).toMatchObject({ status: 'pending' });
     expect(await queryDocuments(page, 'admin_actions', 'targetId', 'p-new')).toEqual([]);
+  });
+
+  test('a report decided in another tab meanwhile keeps that decision, and the sheet shows it', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const other = await page.context().newPage();
+    await other.goto('/about');
+    await waitForHooks(other);
+    await pushRoute(other, '/admin');
+    for (const tab of [page, other]) {
+      await topPage(tab)
+        .getByRole('button', { name: /^Manage Reports/ })
+        .click();
+      await cards(tab).first().click();
+      await expect(sheet(tab).getByRole('button', { name: 'Verify' })).toBeEnabled();
+    }
+
+    await sheet(page).getByRole('button', { name: 'Mark False' }).click();
+    await expectNotice(page, 'plain: Report marked as flagged_false');
+    await sheet(other).getByRole('button', { name: 'Verify' }).click();
+    await expect(sheet(other).getByRole('status')).toHaveText(
+      'This report was decided elsewhere meanwhile: it is now flagged_false.',
+    );
+    await expect(sheet(other)).toContainText(/Status\s*flagged_false/);
+    await expect(sheet(other).getByRole('button', { name: 'Verify' })).toHaveCount(0);
+    await expect(sheet(other).getByRole('button', { name: 'Mark False' })).toHaveCount(0);
+
+    expect(await readDocument(page, 'reports', 'p-new')).toMatchObject({ status: 'flagged_false' });
+    const log = await queryDocuments(page, 'admin_actions', 'targetId', 'p-new');
+    expect(log.map((entry) => entry.data.action)).toEqual(['report_flagged_false']);
+    await other.close();
   });
 
   test.describe('a list or count that cannot be read shows the error view, never zeros or "none"', () => {

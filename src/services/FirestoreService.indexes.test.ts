@@ -74,7 +74,7 @@ describe('firestore.indexes.json', () => {
         comment: 'Honest seller, fast delivery.',
       }),
     );
-    await s.updateReportStatus(reportId, 'verified');
+    await s.updateReportStatus(reportId, 'verified', 'pending');
     await s.getAdminStats();
     await s.getAllReports('all');
     await s.getAllReports('pending');

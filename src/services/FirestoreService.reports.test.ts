@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportModel } from '@/models/ReportModel';
 import type { DocumentData } from '@/platform/cloud/documentStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
-import { ADMIN_REFUSALS, MAX_SCORE_HISTORY, SIGN_IN_AGAIN } from './FirestoreService';
+import { ADMIN_REFUSALS, MAX_SCORE_HISTORY, ReportDecidedElsewhere, SIGN_IN_AGAIN } from './FirestoreService';
 import { ago, DAY_MS, openServiceUnderTest, type ServiceUnderTest } from './FirestoreService.testing';
 
 const NOW = new Date(2026, 3, 20, 10, 30, 0);
@@ -183,7 +183,7 @@ describe('updateReportStatus', () => {
     'sets %s with the admin note and brings the seller up to date',
     async (status, score, verdict, count) => {
       const before = await t.read('reports', 'r1');
-      await t.service.updateReportStatus('r1', status);
+      await t.service.updateReportStatus('r1', status, 'pending');
       expect(await t.read('reports', 'r1')).toEqual({ ...before, status, adminNotes: 'Reviewed by admin' });
       expect(await sellerDoc()).toMatchObject({
         trustScore: score,
@@ -206,21 +206,43 @@ describe('updateReportStatus', () => {
   ])('refuses the change when %s', async (_, arrange, refusal) => {
     await arrange();
     const before = await t.read('reports', 'r1');
-    await expect(t.service.updateReportStatus('r1', 'flagged_false')).rejects.toThrow(refusal);
+    await expect(t.service.updateReportStatus('r1', 'flagged_false', 'pending')).rejects.toThrow(refusal);
     expect(await t.read('reports', 'r1')).toEqual(before);
     expect(await sellerDoc()).toEqual(SELLER);
   });
 
   it('fails for a missing report and changes no seller', async () => {
-    await expect(t.service.updateReportStatus('nobody', 'verified')).rejects.toMatchObject({
+    await expect(t.service.updateReportStatus('nobody', 'verified', 'pending')).rejects.toMatchObject({
       code: 'not-found',
     });
     expect(await sellerDoc()).toEqual(SELLER);
   });
 
+  it('refuses a decision on a report decided elsewhere, names its status and changes nothing', async () => {
+    await t.seed('reports', 'r1', { sellerId: 's1', status: 'verified', adminNotes: 'Reviewed by admin' });
+    const before = await t.read('reports', 'r1');
+    const refusal = t.service.updateReportStatus('r1', 'flagged_false', 'pending');
+    await expect(refusal).rejects.toBeInstanceOf(ReportDecidedElsewhere);
+    await expect(refusal).rejects.toMatchObject({ status: 'verified', code: 'failed-precondition' });
+    expect(await t.read('reports', 'r1')).toEqual(before);
+    expect(await sellerDoc()).toEqual(SELLER);
+  });
+
+  it('applies only one of two decisions taken at once from the same status', async () => {
+    const outcomes = await Promise.allSettled([
+      t.service.updateReportStatus('r1', 'verified', 'pending'),
+      t.service.updateReportStatus('r1', 'flagged_false', 'pending'),
+    ]);
+    const applied = outcomes.findIndex((outcome) => outcome.status === 'fulfilled');
+    const refused = outcomes[1 - applied];
+    const stored = (await t.read('reports', 'r1'))?.status;
+    expect(stored).toBe(applied === 0 ? 'verified' : 'flagged_false');
+    expect(refused).toMatchObject({ status: 'rejected', reason: { status: stored } });
+  });
+
   it('keeps the new status when the report cannot be read back for the recomputation', async () => {
     t.faults.failNext('store.get:reports');
-    await t.service.updateReportStatus('r1', 'flagged_false');
+    await t.service.updateReportStatus('r1', 'flagged_false', 'pending');
     expect(await t.read('reports', 'r1')).toMatchObject({ status: 'flagged_false' });
     expect(await sellerDoc()).toEqual(SELLER);
   });

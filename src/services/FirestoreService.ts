@@ -92,6 +92,18 @@ function escalationMovedOn(status: unknown): string {
     : 'This letter is no longer on record. Close it and generate it again.';
 }
 
+/** A decision refused because the report no longer has the status it was decided from. */
+export class ReportDecidedElsewhere extends StoreError {
+  readonly status: string;
+
+  constructor(status: unknown) {
+    const now = typeof status === 'string' ? status : 'unknown';
+    super('failed-precondition', `This report was decided elsewhere: it is now ${now}.`);
+    this.name = 'ReportDecidedElsewhere';
+    this.status = now;
+  }
+}
+
 function equals(field: string, value: unknown): QueryFilter {
   return { field, op: '==', value };
 }
@@ -459,10 +471,19 @@ export class FirestoreService {
     }
   }
 
-  /** Sets the report's status, then brings its seller's score and report count up to date. Admins only. */
-  async updateReportStatus(reportId: string, status: string): Promise<void> {
+  /**
+   * Sets the report's status, if it still has the status `shown` its decider saw, then brings its
+   * seller's score and report count up to date. Admins only. A report decided meanwhile (by another
+   * admin, or in another tab) keeps that decision: `ReportDecidedElsewhere` names its status.
+   */
+  async updateReportStatus(reportId: string, status: string, shown: string): Promise<void> {
     await this.requireAdmin();
-    await this.store.update(REPORTS, reportId, { status, adminNotes: 'Reviewed by admin' });
+    await this.store.runTransaction(async (transaction) => {
+      const data = (await transaction.get(REPORTS, reportId)).data();
+      if (!data) throw new StoreError('not-found', `No report ${reportId}`);
+      if (data.status !== shown) throw new ReportDecidedElsewhere(data.status);
+      transaction.update(REPORTS, reportId, { status, adminNotes: 'Reviewed by admin' });
+    });
     try {
       const sellerId = (await this.store.get(REPORTS, reportId)).data()?.sellerId;
       if (typeof sellerId === 'string') await this.recalculateTrustScore(sellerId);

@@ -9,7 +9,7 @@ import { errorText } from '@/features/admin/presentation/logic/errorText';
 import { incidentWords } from '@/features/admin/presentation/logic/reportTexts';
 import { adminLoadsProvider, everyAdminLoad } from '@/features/admin/presentation/providers/adminLoads';
 import type { ReportModel } from '@/models/ReportModel';
-import { firestoreServiceProvider } from '@/services/FirestoreService';
+import { firestoreServiceProvider, ReportDecidedElsewhere } from '@/services/FirestoreService';
 
 type Decision = 'verified' | 'flagged_false';
 
@@ -28,12 +28,23 @@ export function ReportDetailSheet({ report, onClose }: { report: ReportModel; on
   const loads = useProvider(adminLoadsProvider);
   const shown = useIsShown();
   const [busy, setBusy] = useState(false);
+  // The status this sheet shows, and decides from; another admin's decision replaces it.
+  const [status, setStatus] = useState(report.status);
+  const [decidedElsewhere, setDecidedElsewhere] = useState(false);
 
-  const act = async (status: Decision) => {
+  const act = async (decision: Decision) => {
     setBusy(true);
     try {
-      await firestore.updateReportStatus(report.reportId, status);
+      await firestore.updateReportStatus(report.reportId, decision, status);
     } catch (error) {
+      if (error instanceof ReportDecidedElsewhere) {
+        void loads.discard(everyAdminLoad);
+        if (!shown.current) return;
+        setStatus(error.status);
+        setDecidedElsewhere(true);
+        setBusy(false);
+        return;
+      }
       if (shown.current) {
         showSnackBar(`Action failed: ${errorText(error)}`, {
           isError: true,
@@ -42,12 +53,12 @@ export function ReportDetailSheet({ report, onClose }: { report: ReportModel; on
       }
       return;
     }
-    await firestore.logAdminAction(`report_${status}`, report.reportId, 'Admin reviewed report');
+    await firestore.logAdminAction(`report_${decision}`, report.reportId, 'Admin reviewed report');
     // The decision stands whether or not the sheet is still open; the lists must not show it undecided.
     void loads.discard(everyAdminLoad);
     if (!shown.current) return;
     onClose();
-    showSnackBar(`Report marked as ${status}`);
+    showSnackBar(`Report marked as ${decision}`);
   };
 
   return (
@@ -58,7 +69,12 @@ export function ReportDetailSheet({ report, onClose }: { report: ReportModel; on
       <Row label="Incident type" value={incidentWords(report.incidentType)} />
       <Row label="Amount lost" value={npr(report.amountLost)} />
       <Row label="Incident date" value={formatted(report.incidentDate)} />
-      <Row label="Status" value={report.status} />
+      <Row label="Status" value={status} />
+      {decidedElsewhere && (
+        <p className="adm-sheet__notice" role="status">
+          This report was decided elsewhere meanwhile: it is now {status}.
+        </p>
+      )}
       <h3 className="adm-sheet__heading">Description</h3>
       <p className="adm-sheet__text">{report.description}</p>
       {report.sellerResponse !== null && (
@@ -67,7 +83,7 @@ export function ReportDetailSheet({ report, onClose }: { report: ReportModel; on
           <p className="adm-sheet__response">{report.sellerResponse}</p>
         </>
       )}
-      {report.status === 'pending' && (
+      {status === 'pending' && (
         <div className="adm-sheet__actions">
           <button
             type="button"
