@@ -1,9 +1,9 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -94,6 +94,63 @@ test('"Later" leaves the new version waiting, and the running one as it is', asy
       return [Boolean(registration?.waiting), navigator.serviceWorker.controller === registration?.active];
     });
     expect(script).toEqual([true, true]);
+  } finally {
+    server.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+});
+
+const offerIn = (page: Page) =>
+  page.getByRole('status').filter({ hasText: 'A new version of the app is ready.' });
+
+/** Marks the page's document, and tells when a reload has replaced it. */
+async function markDocument(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => Object.assign(window, { beforeReload: true }));
+  return () => page.evaluate(() => !('beforeReload' in window)).catch(() => false);
+}
+
+test('a version taken in one tab leaves the other on its own version, pages included, and offers it the reload', async ({
+  context,
+}) => {
+  // Two installs of the whole app, in two tabs.
+  test.setTimeout(90_000);
+  const { root, origin, server } = await serveCopyOfBuild();
+  try {
+    const [first, second] = [await context.newPage(), await context.newPage()];
+    for (const tab of [first, second]) {
+      await tab.goto(`${origin}/about`);
+      await tab.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    }
+
+    // The next version has no longer the code of a page that the second tab has not opened yet.
+    const chunk = readdirSync(join(root, 'assets')).find((file) => /^PrivacyPolicyScreen-.+\.js$/.test(file));
+    if (!chunk) throw new Error('no chunk of the privacy page in the build');
+    const worker = join(root, 'sw.js');
+    const script = readFileSync(worker, 'utf8');
+    const entry = `{"revision":null,"url":"assets/${chunk}"}`;
+    expect(script).toContain(entry);
+    writeFileSync(worker, script.replace(`${entry},`, '').replace(`,${entry}`, ''));
+    rmSync(join(root, 'assets', chunk));
+
+    await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    const firstReloaded = await markDocument(first);
+    await offerIn(first).getByRole('button', { name: 'Reload' }).click();
+    await expect.poll(firstReloaded, { timeout: 20_000 }).toBe(true);
+    await expect(offerIn(first)).toHaveCount(0);
+
+    // The second tab is told, and goes on with the version it started with until it reloads.
+    await expect(offerIn(second)).toBeVisible();
+    await second.getByRole('button', { name: 'Privacy', exact: true }).click();
+    await expect(second.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+    const earlierKept = () => second.evaluate(() => caches.has('zanvik-earlier-versions'));
+    expect(await earlierKept()).toBe(true);
+
+    const secondReloaded = await markDocument(second);
+    await offerIn(second).getByRole('button', { name: 'Reload' }).click();
+    await expect.poll(secondReloaded, { timeout: 20_000 }).toBe(true);
+    await expect(offerIn(second)).toHaveCount(0);
+    // No page runs the earlier version any more: its files go.
+    await expect.poll(earlierKept).toBe(false);
   } finally {
     server.close();
     rmSync(root, { recursive: true, force: true });

@@ -11,8 +11,9 @@ const current = () => waitingUpdate.value;
 export function UpdateOffer() {
   const reload = useSyncExternalStore(subscribe, current, current);
   const language = useNotifierState(languageProvider);
-  const [declined, setDeclined] = useState(false);
-  if (!reload || declined) return null;
+  // "Later" answers one offer: a version taken in another tab meanwhile is offered again.
+  const [declined, setDeclined] = useState<(() => void) | null>(null);
+  if (!reload || declined === reload) return null;
   const nepali = language === 'ne';
   return (
     <div className="zz-update-offer" role="status">
@@ -22,7 +23,7 @@ export function UpdateOffer() {
       <button
         type="button"
         className="zz-update-offer__action zz-update-offer__action--later"
-        onClick={() => setDeclined(true)}
+        onClick={() => setDeclined(() => reload)}
       >
         {nepali ? 'पछि' : 'Later'}
       </button>
