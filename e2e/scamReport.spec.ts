@@ -382,6 +382,34 @@ test.describe('the steps', () => {
     await expect(topPage(page).locator('.ir-date__text')).toHaveText(before ?? '');
   });
 
+  test('come back as they were typed after a reload, and start empty once the form was left', async ({
+    page,
+  }) => {
+    await start(page, '/about');
+    await openReport(page, { prefill: '9841234567' });
+    await handleField(page).fill('@himalfashions');
+    await button(page, 'Continue').click();
+    await fillIncident(page);
+
+    // Android reloads a tab in the background, and so does taking a new version of the app.
+    await page.reload();
+    await expect(
+      topPage(page).getByRole('heading', { name: 'Evidence makes your report stronger' }),
+    ).toBeVisible();
+    await backButton(page).click();
+    await expect(amountField(page)).toHaveValue('2500');
+    await expect(descriptionField(page)).toHaveValue(STORY);
+    await expect(topPage(page).getByRole('checkbox')).toBeChecked();
+    await backButton(page).click();
+    await expect(phoneField(page)).toHaveValue('9841234567');
+    await expect(handleField(page)).toHaveValue('@himalfashions');
+
+    await topPage(page).locator('.zz-app-bar').getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page)).not.toHaveAttribute('data-screen', 'IncidentReportScreen');
+    await openReport(page, { prefill: '9841234567' });
+    await expect(handleField(page)).toHaveValue('');
+  });
+
   test('speak Nepali when the app does, and switch at once without losing what was typed', async ({
     page,
   }) => {

@@ -19,6 +19,11 @@ import {
 } from '@/features/reports/presentation/logic/reportForm';
 import { REPORT_TEXTS as T } from '@/features/reports/presentation/logic/reportTexts';
 import {
+  reportDraftKey,
+  restoredReportDraft,
+  storableReportDraft,
+} from '@/features/reports/presentation/logic/storedReportDraft';
+import {
   type EvidenceKind,
   type ReportSubmissionOutcome,
   type ReportSubmissionPorts,
@@ -32,6 +37,7 @@ import { StepIndicator } from '@/features/reports/presentation/widgets/StepIndic
 import { WizardBottomBar } from '@/features/reports/presentation/widgets/WizardBottomBar';
 import type { SellerModel } from '@/models/SellerModel';
 import { withinTimeLimit } from '@/platform/cloud/timeLimit';
+import { formDrafts } from '@/platform/formDrafts';
 import { haptics } from '@/platform/haptics';
 import { languageProvider } from '@/providers/languageProvider';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
@@ -84,20 +90,23 @@ export function IncidentReportScreen({ sellerId, prefill }: IncidentReportScreen
   const storage = useProvider(storageServiceProvider);
   const { auth } = useProvider(cloudProvider);
   const shown = useIsShown();
-  const [opening] = useState(() => prefillFields(prefill));
+  const draftKey = reportDraftKey(sellerId, prefill);
+  // What was typed before a reload comes back; otherwise the form opens with the prefill.
+  const [kept] = useState(() => restoredReportDraft(formDrafts.read(draftKey)));
+  const [opening] = useState(() => kept ?? { ...prefillFields(prefill), step: 1 });
 
-  const [step, setStep] = useState(1);
+  const [step, setStep] = useState(opening.step);
   const [phone, setPhone] = useState(opening.phone);
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [walletId, setWalletId] = useState(opening.walletId);
   const [handle, setHandle] = useState(opening.handle);
-  const [platform, setPlatform] = useState<string>('TikTok');
-  const [amount, setAmount] = useState('');
+  const [platform, setPlatform] = useState<string>(kept?.platform ?? 'TikTok');
+  const [amount, setAmount] = useState(kept?.amount ?? '');
   const [amountError, setAmountError] = useState<string | null>(null);
-  const [incidentType, setIncidentType] = useState<string | null>(null);
-  const [incidentDate, setIncidentDate] = useState(() => new Date());
-  const [description, setDescription] = useState('');
-  const [declaration, setDeclaration] = useState(false);
+  const [incidentType, setIncidentType] = useState<string | null>(kept?.incidentType ?? null);
+  const [incidentDate, setIncidentDate] = useState(() => kept?.incidentDate ?? new Date());
+  const [description, setDescription] = useState(kept?.description ?? '');
+  const [declaration, setDeclaration] = useState(kept?.declaration ?? false);
   const [paymentScreenshot, setPaymentScreenshot] = useState<File | null>(null);
   const [chatScreenshot, setChatScreenshot] = useState<File | null>(null);
   const [submitting, setSubmitting] = useState(false);
@@ -120,6 +129,38 @@ export function IncidentReportScreen({ sellerId, prefill }: IncidentReportScreen
     declaration,
     incidentDate,
   });
+
+  useEffect(() => {
+    formDrafts.keep(
+      draftKey,
+      storableReportDraft({
+        phone,
+        walletId,
+        handle,
+        platform,
+        amount,
+        incidentType,
+        description,
+        declaration,
+        incidentDate,
+        step,
+      }),
+    );
+  }, [
+    draftKey,
+    phone,
+    walletId,
+    handle,
+    platform,
+    amount,
+    incidentType,
+    description,
+    declaration,
+    incidentDate,
+    step,
+  ]);
+  // Leaving the form, by submitting it or going back, ends the draft; a reload unmounts nothing.
+  useEffect(() => () => formDrafts.forget(draftKey), [draftKey]);
 
   const next = () => {
     haptics.mediumImpact();
