@@ -3,7 +3,9 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { readPdf } from './pdfReader';
 import {
   failNext,
+  noticeLog,
   queryDocuments,
+  recordNotices,
   resetStore,
   type SeedDocument,
   seedDocuments,
@@ -211,6 +213,8 @@ test('the preview shows the exact complaint, and its PDF sets the Nepali name in
 }) => {
   // Making a PDF loads the PDF writer and the fonts, then a second page reads the file back.
   test.slow();
+  // The notice lasts seconds, and reading the file back may take longer: it is looked up in the log.
+  await recordNotices(page);
   await seed(page, {
     name: NEPALI_NAME,
     description: 'मैले अग्रिम भुक्तानी गरें तर सामान कहिल्यै आएन। The seller blocked me.',
@@ -231,7 +235,9 @@ test('the preview shows the exact complaint, and its PDF sets the Nepali name in
   const read = await downloadPdf(page, context, () =>
     sheet.getByRole('button', { name: 'Download as PDF Instead' }).click(),
   );
-  await expect(notice(page)).toHaveText('PDF saved. Bring it to the Naxal office in person.');
+  await expect
+    .poll(() => noticeLog(page))
+    .toContainEqual(expect.stringMatching(/: PDF saved\. Bring it to the Naxal office in person\.$/));
   expect(read.pages).toHaveLength(1);
   expect(read.pages[0]).toMatchObject({ width: 595.28, height: 841.89 });
   const pdfText = (read.pages[0]?.text ?? '').replace(/\s+/g, ' ');

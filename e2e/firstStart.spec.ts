@@ -121,6 +121,8 @@ test.describe('a first start', () => {
     await playSplash(page);
     const slide = (n: number) => page.getByRole('region', { name: `Page ${n} of 4` });
     await expect(page.getByRole('heading', { name: 'Sound familiar?' })).toBeInViewport();
+    // The onboarding slides in over the splash on the browser's animation clock: a swipe waits until it is in place.
+    await expect(page.locator('.zz-nav-page')).toHaveCount(1);
 
     const titles = ['Check before you pay', 'Report once, protect thousands', 'How do you want to join?'];
     for (const [index, title] of titles.entries()) {

@@ -507,10 +507,13 @@ test.describe('the card', () => {
     });
     await page.clock.install();
     await openProfileTab(page, { documents: (uid) => sellerDocs(uid) });
+    // The tab and its seller arrive on the page's timers: held before they have, they never would.
+    const cardRow = tab(page).getByRole('button', { name: 'Verification card' });
+    await expect(cardRow).toBeVisible();
     // With the clock held, a slow page cannot run out the flight's wait for the card to arrive.
     await page.clock.pauseAt(Date.now() + 60_000);
     const flights = () => page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
-    await tab(page).getByRole('button', { name: 'Verification card' }).click();
+    await cardRow.click();
     await expect(topPage(page)).toHaveAttribute('data-screen', 'VerificationCardScreen');
     await expect(topPage(page).locator('.zz-vcard')).toHaveAttribute(
       'data-shared-element',
