@@ -252,6 +252,7 @@ test.describe('the dashboard and report moderation', () => {
       'This report was decided elsewhere meanwhile: it is now flagged_false.',
     );
     await expect(sheet(other)).toContainText(/Status\s*flagged_false/);
+    await other.screenshot({ path: test.info().outputPath('decided-elsewhere.png'), animations: 'disabled' });
     await expect(sheet(other).getByRole('button', { name: 'Verify' })).toHaveCount(0);
     await expect(sheet(other).getByRole('button', { name: 'Mark False' })).toHaveCount(0);
 
