@@ -17,9 +17,10 @@ async function takeNewVersion(): Promise<void> {
   waiting.postMessage({ type: 'SKIP_WAITING' });
 }
 
-const offerNewVersion = () => {
-  waitingUpdate.value = () => void takeNewVersion();
-};
+// One offer for a version that waits, however often the worker says so, and another once a tab took it:
+// "Later" on the first leaves the second to be offered.
+const takeWaiting = () => void takeNewVersion();
+const takeTakenElsewhere = () => void takeNewVersion();
 
 /**
  * The shell works offline and the local backend's file URLs resolve through
@@ -35,14 +36,16 @@ export function registerServiceWorker(): void {
   workers.addEventListener('controllerchange', () => {
     if (reloadWhenControlled) window.location.reload();
     // The first install takes the page without a new version; a later change is one.
-    else if (controlled) offerNewVersion();
+    else if (controlled) waitingUpdate.value = takeTakenElsewhere;
     controlled = true;
   });
   // Files only earlier versions' pages need are dropped once no such page is open.
   workers.controller?.postMessage({ type: 'PAGE_STARTED' });
   registerSW({
     immediate: true,
-    onNeedRefresh: offerNewVersion,
+    onNeedRefresh: () => {
+      waitingUpdate.value = takeWaiting;
+    },
     // The reload is ours, whether or not the page was controlled when it registered the worker.
     onNeedReload: () => {},
   });
