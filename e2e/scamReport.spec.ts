@@ -405,7 +405,8 @@ test.describe('the steps', () => {
     await expect(handleField(page)).toHaveValue('@himalfashions');
 
     await topPage(page).locator('.zz-app-bar').getByRole('button', { name: 'Back' }).click();
-    await expect(topPage(page)).not.toHaveAttribute('data-screen', 'IncidentReportScreen');
+    // The form's draft ends with the page, once it has slid out.
+    await expect(page.locator('[data-screen="IncidentReportScreen"]')).toHaveCount(0);
     await openReport(page, { prefill: '9841234567' });
     await expect(handleField(page)).toHaveValue('');
   });
