@@ -1151,6 +1151,197 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       set('leaderboard/2026-06/entries/other-shop', { sellerId: 'other-shop', rank: 2 }),
     ),
   ],
+  // Forged trust: each write an attacker with a normal account tried, as a direct store call.
+  trust_attacks: [
+    mayNot(
+      'buyer',
+      "take a seller's score to 0 with no report",
+      update('sellers/shop', { trustScore: 0, trustVerdict: 'high_risk', trustScoreHistory: scoreEntry(0) }),
+    ),
+    mayNot(
+      'seller',
+      'raise its own score to 100',
+      update('sellers/shop', {
+        trustScore: 100,
+        trustVerdict: 'trusted',
+        trustScoreHistory: scoreEntry(100),
+      }),
+    ),
+    mayNot(
+      'buyer',
+      'take more than one report can with its report',
+      reported({ seller: { trustScore: 20, trustScoreHistory: scoreEntry(20) } }),
+    ),
+    mayNot(
+      'buyer',
+      'raise a score with a report',
+      reported({ seller: { trustScore: 60, trustVerdict: 'unverified', trustScoreHistory: scoreEntry(60) } }),
+    ),
+    mayNot('buyer', 'count its report twice', reported({ seller: { scamReportCount: 2 } })),
+    mayNot(
+      'buyer',
+      'recompute the score for a report that is not new',
+      update('sellers/shop', {
+        trustScore: 42,
+        trustVerdict: 'high_risk',
+        scamReportCount: 1,
+        trustScoreHistory: scoreEntry(42),
+        lastReportId: 'report-on-shop',
+      }),
+    ),
+    mayNot(
+      'buyer',
+      'date the new history entry in 2099',
+      reported({ seller: { trustScoreHistory: scoreEntry(42, Date.UTC(2099, 0, 1)) } }),
+    ),
+    mayNot(
+      'buyer',
+      'set the counts after its review',
+      reviewed({ seller: { scamReportCount: 0, reviewCount: 10 } }),
+    ),
+    mayNot('buyer', 'move the average further than its rating', reviewed({ seller: { averageRating: 5 } })),
+    mayNot(
+      'buyer',
+      'raise a score further than one review reaches',
+      reviewed({ seller: { trustScore: 95, trustVerdict: 'trusted', trustScoreHistory: scoreEntry(95) } }),
+    ),
+    may(
+      'buyer',
+      'file three reports on one seller in a week',
+      steps(
+        reported({ reportId: 'r1', slot: 0 }),
+        reported({
+          reportId: 'r2',
+          slot: 1,
+          seller: { trustScore: 34, scamReportCount: 2, reportCount: 2, trustScoreHistory: scoreEntry(34) },
+        }),
+        reported({
+          reportId: 'r3',
+          slot: 2,
+          seller: { trustScore: 26, scamReportCount: 3, reportCount: 3, trustScoreHistory: scoreEntry(26) },
+        }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'file another in the same week, in a slot taken',
+      steps(
+        reported({ reportId: 'r1', slot: 0 }),
+        reported({
+          reportId: 'r2',
+          slot: 0,
+          seller: { trustScore: 34, scamReportCount: 2, reportCount: 2, trustScoreHistory: scoreEntry(34) },
+        }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'file two reports in one batch on one slot',
+      batch(
+        ...reportBatch({ reportId: 'r1' }),
+        set('reports/r2', reportRecord(BUYER, { submittedAt: NOW_STAMP, createdAt: NOW_STAMP })),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'file a report in a slot it did not take',
+      batch(...reportBatch().filter((write) => !write.path.includes('report_slots'))),
+    ),
+    mayNot('buyer', "take another reporter's slot", reported({ reporter: SELLER })),
+    mayNot(
+      'buyer',
+      'file a report without its seller recomputed',
+      batch(...reportBatch().filter((write) => !write.path.startsWith('sellers/'))),
+    ),
+    mayNot(
+      'buyer',
+      'date a report in 2099',
+      reported({ report: { submittedAt: Timestamp.fromMillis(Date.UTC(2099, 0, 1)) } }),
+    ),
+    ...(
+      [
+        ['a loss of 1e300', { amountLost: 1e300 }],
+        ['a loss above the cap', { amountLost: 10_000_001 }],
+        ['a description of 900,000 characters', { description: 'x'.repeat(900_000) }],
+        ['a description under 50 characters', { description: 'Scam.' }],
+        ['an unknown incident type', { incidentType: 'anything' }],
+        ['its declaration false', { reporterDeclaration: false }],
+        ['an incident in the future', { incidentDate: Timestamp.fromMillis(Date.UTC(2099, 0, 1)) }],
+        ['a handle of 1,000 characters', { sellerSocialHandle: 'h'.repeat(1000) }],
+      ] as const
+    ).map(([what, report]) => mayNot('buyer', `file a report with ${what}`, reported({ report }))),
+    mayNot(
+      'buyer',
+      'file a report against a seller that does not exist',
+      batch(...reportBatch({ sellerId: 'ghost' }).filter((write) => !write.path.startsWith('sellers/'))),
+    ),
+    mayNot('buyer', 'write a review under an id of its own choosing', reviewed({ reviewId: 'my-review-1' })),
+    mayNot(
+      'buyer',
+      'review one seller twice',
+      steps(
+        reviewed(),
+        reviewed({ seller: { reviewCount: 2, trustScore: 62, trustScoreHistory: scoreEntry(62) } }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'claim a verified purchase without a photo',
+      reviewed({ review: { isVerifiedPurchase: true } }),
+    ),
+    mayNot('buyer', 'give a short review full weight', reviewed({ review: { authenticityWeight: 1 } })),
+    mayNot(
+      'buyer',
+      'pad a review with spaces to count as detailed',
+      reviewed({
+        review: { comment: 'Good shawl, arrived in four days.'.padEnd(60, ' '), authenticityWeight: 0.85 },
+      }),
+    ),
+    mayNot('seller', 'review its own seller', reviewed({ reviewer: SELLER })),
+    mayNot(
+      'buyer',
+      'date its review in 2015',
+      reviewed({ review: { createdAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) } }),
+    ),
+    mayNot(
+      'buyer',
+      'register a seller dated 2015',
+      set(
+        'sellers/new-shop',
+        newSeller(BUYER, { accountCreatedAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'write its first record dated 2015',
+      set(
+        'users/buyer-uid',
+        userRecord('buyer', null, { createdAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }),
+      ),
+    ),
+    mayNot('otherSeller', "set a rival's last activity", update('sellers/shop', { lastActiveAt: NOW_STAMP })),
+    may('seller', 'mark its own shop active now', update('sellers/shop', { lastActiveAt: NOW_STAMP })),
+    mayNot(
+      'seller',
+      'mark its own shop active in 2099',
+      update('sellers/shop', { lastActiveAt: Timestamp.fromMillis(Date.UTC(2099, 0, 1)) }),
+    ),
+    mayNot(
+      'seller',
+      'give its shop a name of 1,000 characters',
+      update('sellers/shop', { businessName: 'n'.repeat(1000) }),
+    ),
+    may(
+      'admin',
+      'recalculate a seller to any value',
+      update('sellers/shop', {
+        trustScore: 12,
+        trustVerdict: 'high_risk',
+        scamReportCount: 40,
+        reviewCount: 0,
+      }),
+    ),
+  ],
   files: [
     may('seller', 'upload its KYC image', upload('kyc/seller-uid/selfie_2.jpg')),
     mayNot('buyer', "upload into another account's KYC folder", upload('kyc/seller-uid/selfie_2.jpg')),
