@@ -533,7 +533,8 @@ test.describe('a refused or failed submission', () => {
     const uid = await start(page, '/about');
     await openReport(page, { sellerId: SELLER_ID, phone: '9841234567' });
     await fillWizard(page);
-    await failNext(page, 'store.add:reports');
+    // The report and its seller's new score are written in one transaction.
+    await failNext(page, 'store.transaction');
     await button(page, 'Submit Report').click();
     await expect(page.locator('.zz-notice--error')).toHaveText(
       'Report submission failed. Your evidence has been saved. Please try again.',
@@ -554,7 +555,8 @@ test.describe('a refused or failed submission', () => {
   const FAULTS = [
     {
       name: 'a store fault without screenshots',
-      fault: 'store.add:reports',
+      // On a number no seller holds, the report alone is written.
+      fault: 'store.set:reports',
       phone: '',
       message: 'error: Report submission failed. Please try again.',
     },

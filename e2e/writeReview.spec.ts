@@ -394,7 +394,8 @@ test.describe('offline', () => {
     await page.clock.install();
     await openForm(page);
     await fillForm(page);
-    await neverSettleNext(page, 'store.add:reviews');
+    // The review and its seller's new figures are written in one transaction.
+    await neverSettleNext(page, 'store.transaction');
     await submitButton(page).click();
     const dialog = page.getByRole('dialog', { name: 'Submitting your review...' });
     await expect(dialog).toBeVisible();

@@ -116,10 +116,11 @@ export class ReviewModel extends ValueEquality implements ReviewFields {
     };
   }
 
-  copyWith(changes: { readonly authenticityWeight?: number }): ReviewModel {
+  copyWith(changes: { readonly authenticityWeight?: number; readonly comment?: string }): ReviewModel {
     return new ReviewModel({
       ...this,
       authenticityWeight: changes.authenticityWeight ?? this.authenticityWeight,
+      comment: changes.comment ?? this.comment,
     });
   }
 

@@ -115,6 +115,21 @@ describe('AccountDeletionService.deleteAccount', () => {
     expect(await read('sellers', 'my-shop')).toEqual({ name: 'Sita Shop', linkedUserId: null });
   });
 
+  it('marks 30 reports in one batch, within the documents the rules may read for it', async () => {
+    const user = await seedAccount();
+    const ids = Array.from({ length: 30 }, (_, i) => `many-${i}`);
+    await store.seed(
+      ids.map((id) => ({
+        collection: 'reports',
+        id,
+        data: { reporterId: user.id, sellerId: 'a', isAnonymizedForDeletion: false },
+      })),
+    );
+    await service.deleteAccount(user);
+    expect(auth.currentUser).toBeNull();
+    for (const id of ids) expect((await read('reports', id))?.isAnonymizedForDeletion).toBe(true);
+  });
+
   it('leaves a seller that names another account alone', async () => {
     const user = await seedAccount();
     await store.seed([{ collection: 'sellers', id: 'my-shop', data: { linkedUserId: 'someone-else' } }]);

@@ -3,7 +3,7 @@ import type { UserModel } from '@/models/UserModel';
 import type { DocumentData } from '@/platform/cloud/documentStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { ADMIN_REFUSALS } from './FirestoreService';
-import { openServiceUnderTest, type ServiceUnderTest } from './FirestoreService.testing';
+import { inMillisecond, openServiceUnderTest, type ServiceUnderTest } from './FirestoreService.testing';
 
 // The first day of a month, early: the month's figures start at local midnight.
 const NOW = new Date(2026, 4, 1, 9, 0, 0);
@@ -278,7 +278,7 @@ describe('reporter verifications', () => {
     expect(await t.read('users', 'u1')).toEqual({
       fullName: 'Ram',
       verificationStatus: 'rejected',
-      verifiedAt: stamp(NOW),
+      verifiedAt: inMillisecond(NOW.getTime()),
     });
   });
 });
@@ -301,7 +301,11 @@ describe('bureau escalation records', () => {
       status: 'prepared',
       letter: letter.letter,
     });
-    expect(await record()).toEqual({ ...letter, status: 'prepared', generatedAt: stamp(NOW) });
+    expect(await record()).toEqual({
+      ...letter,
+      status: 'prepared',
+      generatedAt: inMillisecond(NOW.getTime()),
+    });
 
     vi.setSystemTime(NOW.getTime() + 60_000);
     await t.service.approveEscalation('s1');
@@ -310,9 +314,9 @@ describe('bureau escalation records', () => {
     expect(await record()).toEqual({
       ...letter,
       status: 'submitted',
-      generatedAt: stamp(NOW),
-      approvedAt: Timestamp.fromMillis(NOW.getTime() + 60_000),
-      submittedAt: Timestamp.fromMillis(NOW.getTime() + 120_000),
+      generatedAt: inMillisecond(NOW.getTime()),
+      approvedAt: inMillisecond(NOW.getTime() + 60_000),
+      submittedAt: inMillisecond(NOW.getTime() + 120_000),
     });
   });
 
@@ -342,7 +346,7 @@ describe('bureau escalation records', () => {
       status: 'prepared',
       letter: 'new text',
       reportCount: 5,
-      generatedAt: Timestamp.fromMillis(NOW.getTime() + 60_000),
+      generatedAt: inMillisecond(NOW.getTime() + 60_000),
     });
   });
 

@@ -65,11 +65,23 @@ describe('firestore.indexes.json', () => {
     await s.getReportsByReporter(uid);
     await s.findSellerIdOfAccount(uid);
     await s.checkReportRateLimit(uid, 's1');
-    const reportId = await s.submitReport(ReportModel.fromMap('', { reporterId: uid, sellerId: 's1' }));
+    const reportId = await s.submitReport(
+      ReportModel.fromMap('', {
+        reporterId: uid,
+        sellerId: 's1',
+        sellerPhone: '9841234567',
+        platform: 'TikTok',
+        incidentType: 'no_delivery',
+        description: 'Paid in advance by eSewa and nothing ever arrived, the seller blocked me.',
+        incidentDate: ago(DAY_MS),
+        reporterDeclaration: true,
+      }),
+    );
     await s.submitReview(
       ReviewModel.fromMap('', {
         reviewerId: uid,
         sellerId: 's1',
+        reviewerDisplayName: 'Sita',
         rating: 5,
         comment: 'Honest seller, fast delivery.',
       }),

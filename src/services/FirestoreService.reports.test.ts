@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportModel } from '@/models/ReportModel';
 import type { DocumentData } from '@/platform/cloud/documentStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
-import { ADMIN_REFUSALS, MAX_SCORE_HISTORY, ReportDecidedElsewhere, SIGN_IN_AGAIN } from './FirestoreService';
+import {
+  ADMIN_REFUSALS,
+  MAX_SCORE_HISTORY,
+  REPORT_LIMIT_REACHED,
+  ReportDecidedElsewhere,
+  SIGN_IN_AGAIN,
+} from './FirestoreService';
 import { ago, DAY_MS, openServiceUnderTest, type ServiceUnderTest } from './FirestoreService.testing';
 
 const NOW = new Date(2026, 3, 20, 10, 30, 0);
@@ -15,22 +21,32 @@ const SELLER: DocumentData = {
   name: 'Himal Fashions',
   phone: '9841234567',
   accountCreatedAt: Timestamp.fromDate(NOW),
-  trustScore: 77,
+  trustScore: 51,
   trustVerdict: 'unverified',
   scamReportCount: 0,
   reportCount: 9,
-  trustScoreHistory: [{ score: 77, date: 1 }],
+  trustScoreHistory: [{ score: 51, date: 1 }],
 };
 
 function report(fields: DocumentData = {}): ReportModel {
   return ReportModel.fromMap('ignored-id', {
     reporterId: uid,
     sellerId: 's1',
+    sellerPhone: '9841234567',
+    platform: 'TikTok',
     incidentType: 'payment_issue',
     amountLost: 2500,
+    description: 'Paid 2500 by eSewa for a jacket that never came, and the seller stopped answering.',
+    incidentDate: Timestamp.fromDate(NOW),
+    reporterDeclaration: true,
     submittedAt: Timestamp.fromDate(NOW),
     ...fields,
   });
+}
+
+/** What the store holds of a report it took: as the model writes it, at the request's time. */
+function storedReport(candidate: ReportModel, stored: DocumentData | undefined): DocumentData {
+  return { ...candidate.toMap(), submittedAt: stored?.submittedAt, createdAt: stored?.submittedAt };
 }
 
 const sellerDoc = () => t.read('sellers', 's1');
@@ -46,7 +62,8 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('submitReport', () => {
-  it('stores the report under a new id and recomputes the seller from all its reports', async () => {
+  it('stores the report under a new id and recomputes the seller from all its reports, in one write', async () => {
+    await t.seed('sellers', 's1', { ...SELLER, trustScore: 46, scamReportCount: 1 });
     await t.seed('reports', 'old-verified', {
       sellerId: 's1',
       incidentType: 'wrong_item',
@@ -63,19 +80,52 @@ describe('submitReport', () => {
     const id = await t.service.submitReport(report());
 
     expect(id).not.toBe('ignored-id');
-    expect(await t.read('reports', id)).toEqual(report().toMap());
+    const stored = await t.read('reports', id);
+    expect(stored?.submittedAt).toBeInstanceOf(Timestamp);
+    expect(stored).toEqual(storedReport(report(), stored));
     // 40 - 12 - 5 + 10 + 1
     expect(await sellerDoc()).toEqual({
       ...SELLER,
       trustScore: 34,
       trustVerdict: 'high_risk',
       scamReportCount: 2,
-      lastActiveAt: Timestamp.fromDate(NOW),
+      reportCount: 10,
+      lastActiveAt: stored?.submittedAt,
+      updatedAt: stored?.submittedAt,
+      lastReportId: id,
       trustScoreHistory: [
-        { score: 77, date: 1 },
+        { score: 51, date: 1 },
         { score: 34, date: NOW.getTime() },
       ],
     });
+    expect(await t.read(['users', uid, 'report_slots'], 's1_0')).toEqual({
+      at: stored?.submittedAt,
+      reportId: id,
+    });
+  });
+
+  it('moves a score out of step with the records no further than one report can', async () => {
+    await t.seed('sellers', 's1', { ...SELLER, trustScore: 90, trustVerdict: 'trusted' });
+    await t.service.submitReport(report());
+    expect(await sellerDoc()).toMatchObject({
+      trustScore: 90 - 12.1,
+      trustVerdict: 'unverified',
+      scamReportCount: 1,
+    });
+  });
+
+  it('takes at most three reports of one reporter on one seller a week, four at once included', async () => {
+    const outcomes = await Promise.allSettled([1, 2, 3, 4].map(() => t.service.submitReport(report())));
+    expect(outcomes.filter((outcome) => outcome.status === 'fulfilled')).toHaveLength(3);
+    expect(outcomes.find((outcome) => outcome.status === 'rejected')).toMatchObject({
+      reason: { message: REPORT_LIMIT_REACHED },
+    });
+    expect(await reportIds()).toHaveLength(3);
+    expect(await sellerDoc()).toMatchObject({ scamReportCount: 3, reportCount: 12 });
+    expect(await t.service.checkReportRateLimit(uid, 's1')).toBe(false);
+    vi.setSystemTime(NOW.getTime() + 7 * DAY_MS + 1000);
+    await t.service.submitReport(report());
+    expect(await reportIds()).toHaveLength(4);
   });
 
   it('appends one history entry for each recomputation', async () => {
@@ -83,7 +133,7 @@ describe('submitReport', () => {
     vi.setSystemTime(NOW.getTime() + 60_000);
     await t.service.submitReport(report({ incidentType: 'wrong_item' }));
     expect((await sellerDoc())?.trustScoreHistory).toEqual([
-      { score: 77, date: 1 },
+      { score: 51, date: 1 },
       { score: 39, date: NOW.getTime() },
       { score: 34, date: NOW.getTime() + 60_000 },
     ]);
@@ -109,29 +159,32 @@ describe('submitReport', () => {
     expect(await sellerDoc()).toEqual(SELLER);
   });
 
-  it.each([
-    ['an empty seller id', ''],
-    ['a seller without a document', 'nobody'],
-  ])('stores a report with %s and changes no seller', async (_, sellerId) => {
-    const id = await t.service.submitReport(report({ sellerId }));
+  it('stores a report with an empty seller id and changes no seller', async () => {
+    const id = await t.service.submitReport(report({ sellerId: '' }));
     expect(await reportIds()).toEqual([id]);
-    expect(await t.read('sellers', 'nobody')).toBeUndefined();
     expect(await sellerDoc()).toEqual(SELLER);
+  });
+
+  it('refuses a report on a seller without a document', async () => {
+    await expect(t.service.submitReport(report({ sellerId: 'nobody' }))).rejects.toMatchObject({
+      code: 'not-found',
+    });
+    expect(await reportIds()).toEqual([]);
   });
 
   it.each([
     [
       'the seller cannot be read or written',
-      (f: ServiceUnderTest['faults']) => f.failNext('store.transaction'),
+      (f: ServiceUnderTest['faults']) => f.failNext('store.transaction', new Error('offline')),
     ],
     ["the seller's reports cannot be read", (f) => f.failNext('store.query:reports')],
     ["the seller's reviews cannot be read", (f) => f.failNext('store.query:reviews')],
     // Offline, an empty cache says nothing of the server's reports.
     ['the reports come empty from the cache', (f) => f.answerEmptyFromCacheNext('store.query:reports')],
-  ])('keeps the stored score, verdict, count and history when %s', async (_, arm) => {
+  ])('stores neither the report nor the seller when %s', async (_, arm) => {
     arm(t.faults);
-    const id = await t.service.submitReport(report());
-    expect(await reportIds()).toEqual([id]);
+    await expect(t.service.submitReport(report())).rejects.toThrow();
+    expect(await reportIds()).toEqual([]);
     expect(await sellerDoc()).toEqual(SELLER);
   });
 
@@ -147,13 +200,6 @@ describe('submitReport', () => {
       trustVerdict: 'high_risk',
       scamReportCount: 1,
     });
-  });
-
-  it('fails when the report cannot be written, and touches nothing else', async () => {
-    t.faults.failNext('store.add:reports', new Error('offline'));
-    await expect(t.service.submitReport(report())).rejects.toThrow('offline');
-    expect(await reportIds()).toEqual([]);
-    expect(await sellerDoc()).toEqual(SELLER);
   });
 });
 

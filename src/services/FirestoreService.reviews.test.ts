@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReviewModel } from '@/models/ReviewModel';
 import type { DocumentData } from '@/platform/cloud/documentStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
-import { SIGN_IN_AGAIN } from './FirestoreService';
+import { OWN_SELLER_REVIEW, SIGN_IN_AGAIN } from './FirestoreService';
 import { ago, DAY_MS, openServiceUnderTest, type ServiceUnderTest } from './FirestoreService.testing';
 
 const NOW = new Date(2026, 3, 20, 10, 30, 0);
@@ -41,11 +41,15 @@ function review(fields: DocumentData = {}): ReviewModel {
     rating: 4,
     comment: DETAILED,
     createdAt: Timestamp.fromDate(NOW),
-    isVerifiedPurchase: true,
+    isVerifiedPurchase: false,
     authenticityWeight: 0.3,
+    productName: 'Pashmina shawl',
     ...fields,
   });
 }
+
+const PHOTO = { isVerifiedPurchase: true, productImageUrl: 'https://files.example/review.jpg' };
+const reviewId = () => `s1_${uid}`;
 
 /** An earlier review by the signed-in reviewer, of another seller unless told otherwise. */
 async function earlier(age: number, fields: DocumentData = {}): Promise<void> {
@@ -91,12 +95,17 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('submitReview stores a review', () => {
-  it('under a new id with its weight, and brings the rating and the trust score up to date', async () => {
-    await t.service.submitReview(review());
+  it('under the id of its seller and reviewer with its weight, with the rating and score in the same write', async () => {
+    await t.service.submitReview(review(PHOTO));
     const [stored, ...others] = (await t.store.query({ collection: 'reviews' })).docs;
     expect(others).toEqual([]);
-    expect(stored?.id).not.toBe('ignored-id');
-    expect(stored?.data()).toEqual(review({ authenticityWeight: 1 }).toMap());
+    expect(stored?.id).toBe(reviewId());
+    const requestTime = stored?.data()?.createdAt;
+    expect(requestTime).toBeInstanceOf(Timestamp);
+    expect(stored?.data()).toEqual({
+      ...review({ ...PHOTO, authenticityWeight: 1 }).toMap(),
+      createdAt: requestTime,
+    });
     // 40 + 10 + 4 / 5 × 20 + 0 + 1
     expect(await t.read('sellers', 's1')).toEqual({
       ...SELLER,
@@ -104,9 +113,29 @@ describe('submitReview stores a review', () => {
       reviewCount: 1,
       trustScore: 67,
       trustVerdict: 'unverified',
-      scamReportCount: 0,
-      lastActiveAt: Timestamp.fromDate(NOW),
+      lastActiveAt: requestTime,
+      updatedAt: requestTime,
+      lastReviewId: reviewId(),
       trustScoreHistory: [{ score: 67, date: NOW.getTime() }],
+    });
+  });
+
+  it('with a score and an average moved no further than one review can, when the stored ones are out of step', async () => {
+    // Stored as if five reviews of 5 stars were counted; the records hold none.
+    await t.seed('sellers', 's1', {
+      ...SELLER,
+      averageRating: 5,
+      reviewCount: 5,
+      trustScore: 90,
+      trustVerdict: 'trusted',
+    });
+    await t.service.submitReview(review({ rating: 1 }));
+    const reach = 16 / (5 * 0.65 + 1) + 0.1;
+    expect(await t.read('sellers', 's1')).toMatchObject({
+      averageRating: 5 - 4 / 6,
+      reviewCount: 6,
+      trustScore: 90 - reach,
+      trustVerdict: 'trusted',
     });
   });
 
@@ -125,8 +154,11 @@ describe('submitReview stores a review', () => {
       authenticityWeight: 1,
       createdAt: ago(DAY_MS),
     });
+    await t.seed('sellers', 's1', { ...SELLER, averageRating: 3.5, reviewCount: 2 });
     await t.service.submitReview(review({ rating: 4 }));
-    expect(await t.read('sellers', 's1')).toMatchObject({ averageRating: 11 / 3, reviewCount: 3 });
+    const stored = await t.read('sellers', 's1');
+    expect(stored?.averageRating).toBeCloseTo(11 / 3, 12);
+    expect(stored?.reviewCount).toBe(3);
   });
 
   it.each([
@@ -135,8 +167,9 @@ describe('submitReview stores a review', () => {
     ['49 characters inside spaces, verified purchase', `   ${'x'.repeat(49)}   `, true, 0.8],
     ['50 characters, verified purchase', 'x'.repeat(50), true, 1.0],
     ['50 characters', 'x'.repeat(50), false, 0.85],
-  ])('weighing a text of %s as %s', async (_, comment, isVerifiedPurchase, weight) => {
-    await t.service.submitReview(review({ comment, isVerifiedPurchase }));
+    ['25 characters of two UTF-16 units each', '😀'.repeat(25), false, 0.65],
+  ])('weighing a text of %s as %s', async (_, comment, verified, weight) => {
+    await t.service.submitReview(review(verified ? { comment, ...PHOTO } : { comment }));
     expect(await storedReviews()).toEqual([expect.objectContaining({ authenticityWeight: weight })]);
   });
 });
@@ -176,6 +209,31 @@ describe('submitReview refuses', () => {
   it('a second review of the same seller, however old the first', async () => {
     await earlier(300 * DAY_MS, { sellerId: 's1' });
     await expectRefused(review(), REFUSED.once);
+  });
+
+  it('a second review of the same seller when the gates could not ask', async () => {
+    await t.service.submitReview(review());
+    const after = await t.read('sellers', 's1');
+    // Every gate that queries the reviews fails, and so lets it through.
+    for (let i = 0; i < 4; i++) t.faults.failNext('store.query:reviews');
+    await expect(t.service.submitReview(review())).rejects.toThrow(REFUSED.once);
+    expect(await t.read('sellers', 's1')).toEqual(after);
+  });
+
+  it('two reviews of one seller from one account at the same moment: one is stored', async () => {
+    const outcomes = await Promise.allSettled([
+      t.service.submitReview(review()),
+      t.service.submitReview(review()),
+    ]);
+    expect(outcomes.map((outcome) => outcome.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect(await storedReviews()).toHaveLength(1);
+    expect(await t.read('sellers', 's1')).toMatchObject({ reviewCount: 1 });
+  });
+
+  it("a review of the reviewer's own seller", async () => {
+    await t.seed('sellers', 's1', { ...SELLER, linkedUserId: uid });
+    await expect(t.service.submitReview(review())).rejects.toThrow(OWN_SELLER_REVIEW);
+    expect(await storedReviews()).toEqual([]);
   });
 
   it.each([
@@ -243,7 +301,7 @@ describe('submitReview lets a review through a gate that cannot ask the store', 
 
 describe('submitReview when the store fails', () => {
   it('passes on a failed write of the review and changes no seller', async () => {
-    t.faults.failNext('store.add:reviews', new Error('offline'));
+    t.faults.failNext('store.transaction', new Error('offline'));
     await expect(t.service.submitReview(review())).rejects.toThrow('offline');
     expect(await storedReviews()).toEqual([]);
     expect(await t.read('sellers', 's1')).toEqual(SELLER);

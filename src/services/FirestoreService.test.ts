@@ -88,7 +88,13 @@ describe('sellers and users', () => {
     expect(await t.read('users', uid)).toEqual({ fullName: 'Sita' });
 
     await t.service.registerSellerForAccount(seller, uid);
-    expect(await t.read('sellers', 'seller_1')).toEqual(seller.toMap());
+    const stored = await t.read('sellers', 'seller_1');
+    // Created at the request's own time, which the access rules require.
+    expect(stored?.createdAt).toBeInstanceOf(Timestamp);
+    const times = Object.fromEntries(
+      ['accountCreatedAt', 'createdAt', 'lastActiveAt', 'updatedAt'].map((key) => [key, stored?.createdAt]),
+    );
+    expect(stored).toEqual({ ...seller.toMap(), ...times });
     expect(await t.read('users', uid)).toEqual({ fullName: 'Sita', linkedSellerId: 'seller_1' });
   });
 

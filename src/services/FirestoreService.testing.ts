@@ -88,3 +88,11 @@ export const DAY_MS = 86_400_000;
 export function ago(ms: number): Timestamp {
   return Timestamp.fromMillis(Date.now() - ms);
 }
+
+/** A server time in the millisecond `millis`: the local backend's request times carry microseconds. */
+export function inMillisecond(millis: number): unknown {
+  return {
+    asymmetricMatch: (value: unknown) => value instanceof Timestamp && value.toMillis() === millis,
+    toString: () => `a Timestamp in millisecond ${millis}`,
+  };
+}

@@ -4,6 +4,7 @@ import { SellerModel } from '@/models/SellerModel';
 import { handleSpellings } from '@/models/sellerLookup';
 import { UserModel } from '@/models/UserModel';
 import type { AuthBackend } from '@/platform/cloud/authBackend';
+import { REPORT_WINDOW_MS, REPORTS_PER_WINDOW } from '@/platform/cloud/contributionBounds';
 import {
   type DocumentData,
   type DocumentSnapshot,
@@ -12,10 +13,18 @@ import {
   type QueryFilter,
   type QuerySnapshot,
   StoreError,
+  type Transaction,
   type Unsubscribe,
 } from '@/platform/cloud/documentStore';
 import { serverTimestamp } from '@/platform/cloud/fieldValues';
 import { isTimestamp, Timestamp } from '@/platform/cloud/timestamp';
+import {
+  afterReport,
+  afterReview,
+  countedReports,
+  historyWith,
+  type RecomputationInput,
+} from './contributionRecomputation';
 import { cloudProvider, type ProviderRef, provider } from './providerScope';
 import { readableRecords } from './readableRecords';
 import {
@@ -31,6 +40,8 @@ import {
 } from './reviewGate';
 import { trustScoreServiceProvider } from './TrustScoreService';
 
+export { MAX_SCORE_HISTORY } from './contributionRecomputation';
+
 const SELLERS = 'sellers';
 const USERS = 'users';
 const REPORTS = 'reports';
@@ -39,16 +50,11 @@ const ADMIN_ACTIONS = 'admin_actions';
 const ESCALATIONS = 'cyber_bureau_escalations';
 
 const DAY_MS = 86_400_000;
-const REPORT_WINDOW_MS = 7 * DAY_MS;
-const MAX_REPORTS_PER_WINDOW = 3;
 const SEARCH_KEYS = ['phone', 'phoneNumber', 'esewaId', 'tiktokHandle', 'instagramHandle'] as const;
 const HANDLE_KEYS: ReadonlySet<string> = new Set(['tiktokHandle', 'instagramHandle']);
 const SEARCH_LIMIT_PER_KEY = 5;
 const SEARCH_LIMIT = 10;
 const ESCALATION_MIN_REPORTS = 3;
-/** Entries of "trustScoreHistory" kept, newest last, so that a busy seller's document stays small. */
-export const MAX_SCORE_HISTORY = 100;
-
 /** The longest answer a seller may give to a report, in characters. */
 export const MAX_SELLER_RESPONSE_LENGTH = 1000;
 
@@ -132,22 +138,21 @@ function answered<T extends QuerySnapshot | DocumentSnapshot>(snapshot: T): T {
   return snapshot;
 }
 
-interface HistoryEntry {
-  readonly score: number;
-  readonly date: number;
-}
+/** Refusal of a fourth report on one seller within a week, when the store says so at the last moment. */
+export const REPORT_LIMIT_REACHED = 'You have reached the limit of 3 reports on this seller this week.';
 
-function isEntry(value: unknown, entry: HistoryEntry): boolean {
-  if (typeof value !== 'object' || value === null) return false;
-  const { score, date, ...rest } = value as Record<string, unknown>;
-  return score === entry.score && date === entry.date && Object.keys(rest).length === 0;
-}
+/** Refusal of a review of the reviewer's own business. */
+export const OWN_SELLER_REVIEW = 'You cannot review your own business.';
 
-/** The stored history and the new entry after it, unless it is there already (as array union would); the newest 100. */
-function historyWith(stored: unknown, entry: HistoryEntry): unknown[] {
-  const history = Array.isArray(stored) ? [...stored] : [];
-  if (!history.some((value) => isEntry(value, entry))) history.push(entry);
-  return history.slice(-MAX_SCORE_HISTORY);
+/** Times a contribution reads the seller's records again when they changed meanwhile, before it goes on with what it has. */
+const RECOMPUTE_ATTEMPTS = 3;
+
+const REPORT_SLOTS = 'report_slots';
+
+/** The stored form of a seller being registered: its times are the request's, which the rules require. */
+function newSellerData(seller: SellerModel): DocumentData {
+  const now = serverTimestamp();
+  return { ...seller.toMap(), accountCreatedAt: now, createdAt: now, lastActiveAt: now, updatedAt: now };
 }
 
 /**
@@ -186,14 +191,24 @@ export class FirestoreService {
     return snapshot.exists ? UserModel.fromFirestore(snapshot) : null;
   }
 
+  /**
+   * Writes the account's record, merged into what is stored. Its creation time
+   * is the request's own, given once when the record has none, and never
+   * rewritten from the device.
+   */
   async createOrUpdateUser(user: UserModel): Promise<void> {
-    await this.store.set(USERS, user.id, user.toMap(), { merge: true });
+    const { createdAt: _, ...fields } = user.toMap();
+    const stored = (await this.store.get(USERS, user.id)).data();
+    const created = stored !== undefined && Object.hasOwn(stored, 'createdAt');
+    await this.store.set(USERS, user.id, created ? fields : { ...fields, createdAt: serverTimestamp() }, {
+      merge: true,
+    });
   }
 
   /** Writes the seller under its id, or under a new id when it has none; returns the id used. */
   async registerSeller(seller: SellerModel): Promise<string> {
-    if (seller.sellerId === '') return this.store.add(SELLERS, seller.toMap());
-    await this.store.set(SELLERS, seller.sellerId, seller.toMap(), { merge: true });
+    if (seller.sellerId === '') return this.store.add(SELLERS, newSellerData(seller));
+    await this.store.set(SELLERS, seller.sellerId, newSellerData(seller), { merge: true });
     return seller.sellerId;
   }
 
@@ -205,7 +220,7 @@ export class FirestoreService {
   async registerSellerForAccount(seller: SellerModel, uid: string): Promise<void> {
     await this.store
       .batch()
-      .set(SELLERS, seller.sellerId, seller.toMap(), { merge: true })
+      .set(SELLERS, seller.sellerId, newSellerData(seller), { merge: true })
       .set(USERS, uid, { linkedSellerId: seller.sellerId }, { merge: true })
       .commit();
   }
@@ -378,28 +393,121 @@ export class FirestoreService {
     });
   }
 
-  /** Stores the report under a new id, brings the seller's score up to date and returns the id. */
+  /**
+   * Stores the report under a new id and returns the id. A report on a seller
+   * takes one of the reporter's weekly slots for that seller and stores the
+   * seller's recomputed score in the same transaction: both or neither.
+   */
   async submitReport(report: ReportModel): Promise<string> {
     this.requireSender(report.reporterId);
-    const reportId = await this.store.add(REPORTS, report.toMap());
-    await this.recalculateTrustScore(report.sellerId);
+    const reportId = this.store.newId(REPORTS);
+    const record = { ...report.toMap(), submittedAt: serverTimestamp(), createdAt: serverTimestamp() };
+    if (report.sellerId === '') {
+      await this.store.set(REPORTS, reportId, record);
+      return reportId;
+    }
+    const slots = this.reportSlots(report.reporterId);
+    await this.recomputeWith(
+      report.sellerId,
+      (stored, reports) => countedReports(reports) === (stored.scamReportCount ?? 0),
+      async (transaction, input) => {
+        const slot = await this.freeReportSlot(report.sellerId, input.now.getTime(), (id) =>
+          transaction.get(slots, id),
+        );
+        if (slot === null) throw new StoreError('resource-exhausted', REPORT_LIMIT_REACHED);
+        const filed = ReportModel.fromMap(reportId, {
+          ...report.toMap(),
+          submittedAt: Timestamp.fromDate(input.now),
+        });
+        transaction
+          .set(REPORTS, reportId, record)
+          .set(slots, slot, { at: serverTimestamp(), reportId })
+          .update(
+            SELLERS,
+            report.sellerId,
+            afterReport({ ...input, reports: [...input.reports, filed] }, reportId),
+          );
+      },
+    );
     return reportId;
   }
 
-  /** True while the reporter has filed fewer than 3 reports on the seller in 7 days, or the store does not answer. */
+  /**
+   * True while the reporter has filed fewer than 3 reports on the seller in 7
+   * days and holds a free slot for it, or the store does not answer.
+   */
   async checkReportRateLimit(reporterId: string, sellerId: string): Promise<boolean> {
     try {
+      const now = Date.now();
       const recent = await this.store.query({
         collection: REPORTS,
         where: [
           equals('reporterId', reporterId),
           equals('sellerId', sellerId),
-          since('submittedAt', Date.now() - REPORT_WINDOW_MS),
+          since('submittedAt', now - REPORT_WINDOW_MS),
         ],
       });
-      return recent.size < MAX_REPORTS_PER_WINDOW;
+      if (recent.size >= REPORTS_PER_WINDOW) return false;
+      const slots = this.reportSlots(reporterId);
+      return (await this.freeReportSlot(sellerId, now, (id) => this.store.get(slots, id))) !== null;
     } catch {
       return true;
+    }
+  }
+
+  private reportSlots(reporterId: string): readonly string[] {
+    return [USERS, reporterId, REPORT_SLOTS];
+  }
+
+  /** The reporter's slot for the seller that is free, or has been held a week: the never used first, else the oldest. */
+  private async freeReportSlot(
+    sellerId: string,
+    now: number,
+    read: (id: string) => Promise<DocumentSnapshot>,
+  ): Promise<string | null> {
+    const ids = Array.from({ length: REPORTS_PER_WINDOW }, (_, slot) => `${sellerId}_${slot}`);
+    const held = await Promise.all(ids.map(async (id) => ({ id, at: (await read(id)).data()?.at })));
+    const free = held
+      .filter(({ at }) => !isTimestamp(at) || at.toMillis() <= now - REPORT_WINDOW_MS)
+      .sort((a, b) => (isTimestamp(a.at) ? a.at.toMillis() : 0) - (isTimestamp(b.at) ? b.at.toMillis() : 0));
+    return free[0]?.id ?? null;
+  }
+
+  /**
+   * Runs `write` in one transaction over the seller, with its records as read
+   * just before: a transaction cannot query, so the records are read first and
+   * the transaction checks that the seller's stored count still matches them
+   * (a contribution landing meanwhile moves it, and the seller's document
+   * makes the transaction retry), reading them again when not. After a few
+   * attempts it goes on with what it read: the stored figures were out of
+   * step with the records, and the rules let one contribution move them only
+   * by what it can.
+   */
+  private async recomputeWith(
+    sellerId: string,
+    inStep: (
+      stored: DocumentData,
+      reports: readonly ReportModel[],
+      reviews: readonly ReviewModel[],
+    ) => boolean,
+    write: (transaction: Transaction, input: RecomputationInput) => Promise<void>,
+  ): Promise<void> {
+    const trustScores = this.ref.read(trustScoreServiceProvider);
+    for (let attempt = 1; ; attempt++) {
+      const [reports, reviews] = await Promise.all([
+        this.recordsWhere(REPORTS, 'sellerId', sellerId, ReportModel.fromFirestore),
+        this.recordsWhere(REVIEWS, 'sellerId', sellerId, ReviewModel.fromFirestore),
+      ]);
+      const done = await this.store.runTransaction(async (transaction) => {
+        const snapshot = await transaction.get(SELLERS, sellerId);
+        const stored = snapshot.data();
+        if (stored === undefined) throw new StoreError('not-found', `No seller ${sellerId}`);
+        if (attempt < RECOMPUTE_ATTEMPTS && !inStep(stored, reports, reviews)) return false;
+        const seller = SellerModel.fromFirestore(snapshot);
+        await write(transaction, { stored, seller, reports, reviews, now: new Date(), trustScores });
+        return true;
+      });
+      if (done) return;
     }
   }
 
@@ -410,7 +518,7 @@ export class FirestoreService {
    */
   async submitReview(review: ReviewModel): Promise<void> {
     this.requireSender(review.reviewerId);
-    if (review.comment.trim().length < MIN_REVIEW_LENGTH) throw new Error(REVIEW_REFUSALS.tooShort);
+    if ([...review.comment.trim()].length < MIN_REVIEW_LENGTH) throw new Error(REVIEW_REFUSALS.tooShort);
     const now = Date.now();
     const gates: readonly (readonly [() => Promise<boolean>, string])[] = [
       [() => this.isAccountTooNew(review.reviewerId, now), REVIEW_REFUSALS.accountTooNew],
@@ -424,33 +532,57 @@ export class FirestoreService {
       if (await refuses().catch(() => false)) throw new Error(text);
     }
     const weight = authenticityWeight(review.comment, review.isVerifiedPurchase);
-    await this.store.add(REVIEWS, review.copyWith({ authenticityWeight: weight }).toMap());
-    await this.recalculateRating(review.sellerId);
-    await this.recalculateTrustScore(review.sellerId);
+    // Stored trimmed, so that the access rules see the length the weight was given for.
+    const weighted = review.copyWith({ authenticityWeight: weight, comment: review.comment.trim() });
+    // One review per reviewer and seller: the id says whose, and the store refuses a second.
+    const reviewId = `${review.sellerId}_${review.reviewerId}`;
+    const record = { ...weighted.toMap(), createdAt: serverTimestamp() };
+    await this.recomputeWith(
+      review.sellerId,
+      (stored, _reports, reviews) => reviews.length === (stored.reviewCount ?? 0),
+      async (transaction, input) => {
+        if ((await transaction.get(REVIEWS, reviewId)).exists)
+          throw new Error(REVIEW_REFUSALS.alreadyReviewed);
+        if (input.seller.linkedUserId === review.reviewerId) throw new Error(OWN_SELLER_REVIEW);
+        const written = ReviewModel.fromMap(reviewId, {
+          ...weighted.toMap(),
+          createdAt: Timestamp.fromDate(input.now),
+        });
+        transaction
+          .set(REVIEWS, reviewId, record)
+          .update(
+            SELLERS,
+            review.sellerId,
+            afterReview({ ...input, reviews: [...input.reviews, written] }, reviewId, review.rating),
+          );
+      },
+    );
   }
 
   /**
-   * Recomputes and stores the seller's trust score, verdict and report count
-   * from its reports and reviews, in one transaction over the seller. Never
-   * fails; a report or review it cannot read is left out, and when the seller
-   * or a list cannot be read at all, the stored values stay as they are.
+   * An administrator's recalculation: recomputes and stores the seller's trust
+   * score, verdict and report count from its reports and reviews, in one
+   * transaction over the seller. Never fails; a report or review it cannot
+   * read is left out, and when the seller or a list cannot be read at all, or
+   * the caller is no administrator, the stored values stay as they are.
    * Public because a KYC decision changes the verification points too.
    */
   async recalculateTrustScore(sellerId: string): Promise<void> {
     try {
+      // Queries cannot run in a transaction: the records are read first.
+      const reports = await this.recordsWhere(REPORTS, 'sellerId', sellerId, ReportModel.fromFirestore);
+      const reviews = await this.recordsWhere(REVIEWS, 'sellerId', sellerId, ReviewModel.fromFirestore);
       await this.store.runTransaction(async (transaction) => {
         const snapshot = await transaction.get(SELLERS, sellerId);
         if (!snapshot.exists) return;
         const seller = SellerModel.fromFirestore(snapshot);
-        const reports = await this.recordsWhere(REPORTS, 'sellerId', sellerId, ReportModel.fromFirestore);
-        const reviews = await this.recordsWhere(REVIEWS, 'sellerId', sellerId, ReviewModel.fromFirestore);
         const trustScores = this.ref.read(trustScoreServiceProvider);
         const score = trustScores.calculateTrustScore(seller, reports, reviews);
         const now = Date.now();
         transaction.update(SELLERS, sellerId, {
           trustScore: score,
           trustVerdict: trustScores.verdictFor(score),
-          scamReportCount: reports.filter((report) => report.status !== 'flagged_false').length,
+          scamReportCount: countedReports(reports),
           lastActiveAt: Timestamp.fromMillis(now),
           trustScoreHistory: historyWith(snapshot.data()?.trustScoreHistory, { score, date: now }),
         });
@@ -672,22 +804,6 @@ export class FirestoreService {
    */
   private async readRecords<T>(query: Query, read: (doc: DocumentSnapshot) => T): Promise<T[]> {
     return readableRecords(answered(await this.store.query(query)).docs, read);
-  }
-
-  /** Average of the star ratings, authenticity aside. Never fails; a seller without reviews keeps its values. */
-  private async recalculateRating(sellerId: string): Promise<void> {
-    try {
-      const reviews = await this.recordsWhere(REVIEWS, 'sellerId', sellerId, ReviewModel.fromFirestore);
-      if (reviews.length === 0) return;
-      const total = reviews.reduce((sum, review) => sum + review.rating, 0);
-      await this.store.update(SELLERS, sellerId, {
-        averageRating: total / reviews.length,
-        reviewCount: reviews.length,
-        lastActiveAt: Timestamp.now(),
-      });
-    } catch {
-      // The seller keeps its last rating until the next review.
-    }
   }
 
   private async isAccountTooNew(reviewerId: string, now: number): Promise<boolean> {

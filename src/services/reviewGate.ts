@@ -26,7 +26,8 @@ const DETAILED_REVIEW_LENGTH = 50;
  * the stored weights are exactly 1, 0.85, 0.8 and 0.65.
  */
 export function authenticityWeight(comment: string, isVerifiedPurchase: boolean): number {
-  const detailed = comment.trim().length >= DETAILED_REVIEW_LENGTH;
+  // Characters, not UTF-16 units, as the access rules count them.
+  const detailed = [...comment.trim()].length >= DETAILED_REVIEW_LENGTH;
   if (isVerifiedPurchase) return detailed ? 1.0 : 0.8;
   return detailed ? 0.85 : 0.65;
 }

@@ -3,11 +3,19 @@ import { type DocumentData, StoreError, type Unsubscribe } from '@/platform/clou
 import { firestoreAccessRules } from '@/platform/cloud/rules/firestoreAccessRules';
 import type { DocumentOperation, RuleSet } from '@/platform/cloud/rules/ruleLanguage';
 import { storageAccessRules } from '@/platform/cloud/rules/storageAccessRules';
-import { Timestamp } from '@/platform/cloud/timestamp';
+import type { Timestamp } from '@/platform/cloud/timestamp';
 import type { DocumentAccess, StoredLookup } from './documentAccess';
 import { type FileAccess, FileStoreError, type StoredFile } from './localFileStore';
 import type { EqualityFilter, PreparedQuery } from './queries';
-import { allows, QueryFields, type RuleRequest } from './ruleEvaluation';
+import { requestTime } from './requestTime';
+import {
+  AccessCount,
+  allows,
+  BATCH_ACCESS_LIMIT,
+  QueryFields,
+  type RuleRequest,
+  SINGLE_ACCESS_LIMIT,
+} from './ruleEvaluation';
 import { setOwn } from './storableValues';
 import { type DocumentRef, documentPath, type WriteResult } from './writes';
 
@@ -78,7 +86,7 @@ export class DocumentAccessRules implements DocumentAccess {
       resource: documentResource(ref, stored(ref)),
       incoming: null,
       lookup: lookupBy(stored),
-      time: Timestamp.now(),
+      time: requestTime(),
     });
   }
 
@@ -89,7 +97,7 @@ export class DocumentAccessRules implements DocumentAccess {
       resource: { data: fixedFields(query.equalities) },
       incoming: null,
       lookup: lookupBy(stored),
-      time: Timestamp.now(),
+      time: requestTime(),
     });
   }
 
@@ -99,8 +107,12 @@ export class DocumentAccessRules implements DocumentAccess {
       const key = documentPath(ref);
       return written.has(key) ? written.get(key) : stored(ref);
     };
+    // A batch or transaction of several writes shares one count of the documents its rules read.
+    const accessCount = new AccessCount(results.length > 1 ? BATCH_ACCESS_LIMIT : SINGLE_ACCESS_LIMIT);
     for (const result of results) {
+      accessCount.nextWrite();
       this.require({
+        accessCount,
         operation: operationOf(result),
         path: segmentsOf(result.ref),
         resource: documentResource(result.ref, result.before),
@@ -144,7 +156,7 @@ export class FileAccessRules implements FileAccess {
   ): Promise<void> {
     await this.caller.ready;
     const user = this.caller.currentUser;
-    const time = Timestamp.now();
+    const time = requestTime();
     const allowed = await this.documents.withStoredDocuments((stored) =>
       allows(this.rules, {
         operation,

@@ -13,7 +13,6 @@ import {
 } from '@/platform/cloud/documentStore';
 import type { CollectionPath } from '@/platform/cloud/paths';
 import type { SeedDocument } from '@/platform/cloud/seed';
-import { Timestamp } from '@/platform/cloud/timestamp';
 import type { DocumentAccess, StoredLookup } from './documentAccess';
 import { DocumentChannel, type DocumentsMessage } from './documentChannel';
 import type { DocumentChange, StoredDocument } from './documentEngine';
@@ -27,6 +26,7 @@ import { LocalWriteBatch } from './localWriteBatch';
 import { MemoryDocuments } from './memoryDocuments';
 import { fieldAt, fieldRef, type PreparedQuery, prepareQuery } from './queries';
 import { randomId } from './randomId';
+import { requestTime } from './requestTime';
 import { documentSnapshot, querySnapshot } from './snapshots';
 import {
   applyWrites,
@@ -353,7 +353,7 @@ export class LocalDocumentStore implements DocumentStore {
     if (refs.length === 0) return Promise.resolve();
     return this.serialize(async () => {
       if (judged) await this.callerKnown;
-      const now = Timestamp.now();
+      const now = requestTime();
       const plan = (current: CommitLookup): DocumentChange[] => {
         if (checks.some((read) => current(read.ref)?.rev !== read.rev)) throw new TransactionConflict();
         const results = applyWrites(writes, (ref) => current(ref)?.data, now);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { firestoreAccessRules } from '@/platform/cloud/rules/firestoreAccessRules';
 import {
   and,
   authUid,
+  dividedBy,
   documentExists,
   type Expr,
   eq,
@@ -11,13 +13,16 @@ import {
   is,
   isIn,
   member,
+  millisOf,
   not,
   or,
+  requestTime,
   stored,
+  times,
   written,
 } from '@/platform/cloud/rules/ruleLanguage';
 import { Timestamp } from '@/platform/cloud/timestamp';
-import { allows, QueryFields, type RuleRequest } from './ruleEvaluation';
+import { AccessCount, allows, BATCH_ACCESS_LIMIT, QueryFields, type RuleRequest } from './ruleEvaluation';
 
 const missing = field(stored, 'missing');
 
@@ -31,8 +36,11 @@ function judge(condition: Expr, request: Partial<RuleRequest> = {}): boolean {
       operation: 'get',
       path: ['c', 'd'],
       auth: { uid: 'u1' },
-      time: Timestamp.now(),
-      resource: { id: 'd', data: { n: 5, f: 2.5, owner: 'u1' } },
+      time: new Timestamp(1_700_000_000, 123_456_000),
+      resource: {
+        id: 'd',
+        data: { n: 5, f: 2.5, owner: 'u1', negativeZero: -0, huge: 2 ** 53, safe: 2 ** 53 - 1 },
+      },
       incoming: null,
       lookup: (path) => (path.join('/') === 'users/u1' ? { role: 'admin' } : undefined),
       ...request,
@@ -55,6 +63,15 @@ describe('rule evaluation', () => {
       true,
     ],
     ['in looks up a map key', isIn('owner', stored), true],
+    // As the SDK sends them: -0 and integers past 2^53 go as floats.
+    ['-0 is no int', is(field(stored, 'negativeZero'), 'int'), false],
+    ['2^53 is no int', is(field(stored, 'huge'), 'int'), false],
+    ['2^53 - 1 is an int', is(field(stored, 'safe'), 'int'), true],
+    ['* multiplies', eq(times(field(stored, 'f'), 2), 5), true],
+    ['/ of two ints divides as ints', eq(dividedBy(field(stored, 'n'), 2), 2), true],
+    ['/ of a float divides as floats', eq(dividedBy(field(stored, 'n'), 2.0 + 0.5), 2), true],
+    ['/ by zero denies', eq(dividedBy(field(stored, 'n'), 0), 0), false],
+    ['toMillis() gives a timestamp in milliseconds', eq(millisOf(requestTime), 1_700_000_000_123), true],
     [
       'a stored document is read through get()',
       eq(fieldOr(member(getDocument('users', authUid), 'data'), 'role', ''), 'admin'),
@@ -80,6 +97,46 @@ describe('rule evaluation', () => {
     expect(list({}, owned)).toBe(false);
     expect(list({ owner: 'u1' }, eq(fieldOr(stored, 'other', null), null))).toBe(false);
     expect(list({ owner: 'u1' }, not(isIn('other', stored)))).toBe(false);
+  });
+
+  it('refuses a request whose rules read more distinct documents than the cloud allows', () => {
+    const reads = (count: number) =>
+      and(...Array.from({ length: count }, (_, i) => not(documentExists('d', `${i}`))));
+    const twice = and(reads(10), reads(10));
+    expect(judge(twice)).toBe(true);
+    expect(judge(reads(11))).toBe(false);
+    // A batch shares one count of 20, and each of its writes keeps to 10.
+    const batch = new AccessCount(BATCH_ACCESS_LIMIT);
+    expect(judge(reads(10), { accessCount: batch })).toBe(true);
+    batch.nextWrite();
+    expect(judge(and(reads(10), not(documentExists('e', 'x'))), { accessCount: batch })).toBe(false);
+    const full = new AccessCount(BATCH_ACCESS_LIMIT);
+    for (const from of [0, 10]) {
+      full.nextWrite();
+      const ten = and(...Array.from({ length: 10 }, (_, i) => not(documentExists('d', `${from + i}`))));
+      expect(judge(ten, { accessCount: full })).toBe(true);
+    }
+    full.nextWrite();
+    expect(judge(not(documentExists('d', '20')), { accessCount: full })).toBe(false);
+  });
+
+  it("lets a reporter mark its own report without reading any document, as an account's deletion does", () => {
+    let fetched = 0;
+    const report = { reporterId: 'u1', sellerId: 's1', isAnonymizedForDeletion: false };
+    const allowed = allows(firestoreAccessRules, {
+      operation: 'update',
+      path: ['reports', 'r1'],
+      auth: { uid: 'u1' },
+      time: Timestamp.now(),
+      resource: { id: 'r1', data: report },
+      incoming: { id: 'r1', data: { ...report, isAnonymizedForDeletion: true } },
+      lookup: () => {
+        fetched += 1;
+        return undefined;
+      },
+    });
+    expect(allowed).toBe(true);
+    expect(fetched).toBe(0);
   });
 
   it('allows nothing that no block allows', () => {

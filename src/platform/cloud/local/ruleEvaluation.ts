@@ -17,6 +17,37 @@ import { valueKey } from './valueOrder';
  */
 class RuleFault extends Error {}
 
+/** More documents read than the cloud lets one request's rules read: the whole request is refused. */
+class AccessLimitReached extends Error {}
+
+/** Firestore's limits on the documents one request's rules read: 10 for a read or write, 20 for a batch. */
+export const SINGLE_ACCESS_LIMIT = 10;
+export const BATCH_ACCESS_LIMIT = 20;
+
+/**
+ * The distinct documents that the rules of one request have read, against
+ * the limit of each write and, for a batch or transaction, of all of them.
+ */
+export class AccessCount {
+  private readonly batchRead = new Set<string>();
+  private writeRead = new Set<string>();
+
+  constructor(private readonly batchLimit: number) {}
+
+  /** The next write of the batch starts its own count; the batch's goes on. */
+  nextWrite(): void {
+    this.writeRead = new Set();
+  }
+
+  read(path: string): void {
+    this.writeRead.add(path);
+    this.batchRead.add(path);
+    if (this.writeRead.size > SINGLE_ACCESS_LIMIT || this.batchRead.size > this.batchLimit) {
+      throw new AccessLimitReached(`The rules read more than ${this.batchLimit} documents`);
+    }
+  }
+}
+
 /**
  * The fields that a query's equality filters fix. A list rule sees only
  * these of the documents it judges: a rule that reads another field cannot
@@ -45,11 +76,14 @@ export interface RuleRequest {
   readonly lookup: (path: readonly string[]) => DocumentData | undefined;
   /** The same once the judged writes are applied, for getAfter() and existsAfter(); `lookup` when absent. */
   readonly lookupAfter?: (path: readonly string[]) => DocumentData | undefined;
+  /** The documents read so far by the request this belongs to; a count of its own when absent. */
+  readonly accessCount?: AccessCount;
 }
 
 interface Scope {
   readonly request: RuleRequest;
   readonly vars: Readonly<Record<string, unknown>>;
+  readonly count: AccessCount;
 }
 
 function fault(message: string): RuleFault {
@@ -83,7 +117,8 @@ function isType(value: unknown, type: RuleType): boolean {
     case 'string':
       return typeof value === 'string';
     case 'int':
-      return Number.isInteger(value);
+      // What the SDK sends as an integer: -0 and integers past 2^53 go as floats.
+      return Number.isSafeInteger(value) && !Object.is(value, -0);
     case 'number':
       return typeof value === 'number';
     case 'bool':
@@ -170,6 +205,9 @@ function callMethod(of: unknown, name: string, args: readonly unknown[]): unknow
     case 'affectedKeys':
       if (!(of instanceof KeyDiff)) throw fault('affectedKeys() of a value that is not a diff');
       return of.keys;
+    case 'toMillis':
+      if (!(of instanceof Timestamp)) throw fault('toMillis() of a value that is not a timestamp');
+      return of.toMillis();
   }
   throw fault(`Unknown method ${name}()`);
 }
@@ -195,10 +233,23 @@ function binary(op: string, left: unknown, right: unknown): unknown {
       if (typeof left === 'string' && typeof right === 'string') return left + right;
       throw fault('+ of values that cannot be added');
     case '-':
-      if (typeof left === 'number' && typeof right === 'number') return left - right;
-      throw fault('- of values that are not numbers');
+      return arithmetic(left, right, (a, b) => a - b);
+    case '*':
+      return arithmetic(left, right, (a, b) => a * b);
+    case '/':
+      return arithmetic(left, right, (a, b) => {
+        if (b === 0) throw fault('Division by zero');
+        // Two ints divide as ints, towards zero, as in the rules language.
+        return Number.isInteger(a) && Number.isInteger(b) ? Math.trunc(a / b) : a / b;
+      });
   }
   throw fault(`Unknown operator ${op}`);
+}
+
+function arithmetic(left: unknown, right: unknown, operate: (a: number, b: number) => number): number {
+  if (typeof left !== 'number' || typeof right !== 'number')
+    throw fault('Arithmetic of values that are not numbers');
+  return operate(left, right);
 }
 
 /** `&&` and `||`: a term that decides the result wins over a term that cannot be evaluated. */
@@ -278,6 +329,7 @@ function evaluate(node: Expr, scope: Scope): unknown {
     case 'document': {
       const path = node.path.map((segment) => documentSegment(evaluate(segment, scope)));
       const after = node.op === 'getAfter' || node.op === 'existsAfter';
+      scope.count.read(path.join('/'));
       const data = (after ? (request.lookupAfter ?? request.lookup) : request.lookup)(path);
       if (node.op === 'exists' || node.op === 'existsAfter') return data !== undefined;
       if (data === undefined) throw fault('No such document');
@@ -286,7 +338,7 @@ function evaluate(node: Expr, scope: Scope): unknown {
     case 'call': {
       const args = node.args.map((arg) => evaluate(arg, scope));
       const vars = Object.fromEntries(node.fn.params.map((name, i) => [name, args[i]]));
-      return evaluate(node.fn.body, { request, vars });
+      return evaluate(node.fn.body, { request, vars, count: scope.count });
     }
   }
 }
@@ -308,13 +360,15 @@ function bind(pattern: string, path: readonly (string | null)[]): Record<string,
 
 /** Whether any block of the rules allows the request; nothing is allowed by default. */
 export function allows(rules: RuleSet, request: RuleRequest): boolean {
+  const count = request.accessCount ?? new AccessCount(SINGLE_ACCESS_LIMIT);
   for (const block of rules.matches) {
     const condition = block.allow[request.operation];
     const vars = condition && bind(block.path, request.path);
     if (!condition || !vars) continue;
     try {
-      if (evaluate(condition, { request, vars }) === true) return true;
+      if (evaluate(condition, { request, vars, count }) === true) return true;
     } catch (error) {
+      if (error instanceof AccessLimitReached) return false;
       if (!(error instanceof RuleFault)) throw error;
     }
   }

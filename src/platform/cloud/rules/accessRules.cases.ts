@@ -123,7 +123,7 @@ function reportRecord(reporterId: string, fields: DocumentData = {}): DocumentDa
     platform: 'TikTok',
     incidentType: 'no_delivery',
     amountLost: 1500,
-    description: 'Paid in advance by eSewa and nothing ever arrived.',
+    description: 'Paid in advance by eSewa and nothing ever arrived, and the seller stopped answering.',
     incidentDate: now,
     paymentScreenshotUrl: null,
     chatScreenshotUrl: null,
@@ -358,20 +358,94 @@ const where = (field: string, value: unknown) => ({ field, op: '==' as const, va
 const may = (who: Who, what: string, action: Action): RuleCase => ({ who, allowed: true, what, action });
 const mayNot = (who: Who, what: string, action: Action): RuleCase => ({ who, allowed: false, what, action });
 
-const scoreEntry = (score: number) => arrayUnion({ score, date: Date.now() });
+const scoreEntry = (score: number, date = Date.now()) => arrayUnion({ score, date });
 const FULL_HISTORY = Array.from({ length: 100 }, (_, i) => ({ score: 60, date: EARLIER_MS + i }));
-const fullHistoryUpdate = (kept: readonly unknown[]): DocumentData => ({
-  trustScore: 42,
-  trustVerdict: 'high_risk',
-  trustScoreHistory: [...kept, { score: 42, date: Date.now() }],
-});
-const trustUpdate = (score: number, verdict: string): DocumentData => ({
-  trustScore: score,
-  trustVerdict: verdict,
-  scamReportCount: 1,
-  lastActiveAt: Timestamp.now(),
-  trustScoreHistory: scoreEntry(score),
-});
+const NOW_STAMP = serverTimestamp();
+
+/** A seller as its own account first writes it: at the request's time. */
+function newSeller(linkedUserId: string | null, fields: DocumentData = {}): DocumentData {
+  const times = {
+    accountCreatedAt: NOW_STAMP,
+    createdAt: NOW_STAMP,
+    lastActiveAt: NOW_STAMP,
+    updatedAt: NOW_STAMP,
+  };
+  return sellerRecord(linkedUserId, { ...times, ...fields });
+}
+
+interface ReportBatch {
+  readonly reportId?: string;
+  readonly sellerId?: string;
+  readonly slot?: number;
+  readonly report?: DocumentData;
+  /** The recomputed seller's fields, over one report's honest recomputation of "shop" (50 to 42). */
+  readonly seller?: DocumentData;
+  readonly reporter?: string;
+}
+
+/** A new report, the reporter's slot for its seller and the seller's recomputation: the one batch `submitReport` writes. */
+function reportBatch({
+  reportId = 'new-report',
+  sellerId = 'shop',
+  slot = 0,
+  report = {},
+  seller = {},
+  reporter = BUYER,
+}: ReportBatch = {}): BatchWrite[] {
+  return [
+    set(
+      `reports/${reportId}`,
+      reportRecord(reporter, { sellerId, submittedAt: NOW_STAMP, createdAt: NOW_STAMP, ...report }),
+    ),
+    set(`users/${reporter}/report_slots/${sellerId}_${slot}`, { at: NOW_STAMP, reportId }),
+    update(`sellers/${sellerId}`, {
+      trustScore: 42,
+      trustVerdict: 'high_risk',
+      scamReportCount: 1,
+      reportCount: 1,
+      trustScoreHistory: scoreEntry(42),
+      lastActiveAt: NOW_STAMP,
+      updatedAt: NOW_STAMP,
+      lastReportId: reportId,
+      ...seller,
+    }),
+  ];
+}
+
+interface ReviewBatch {
+  readonly reviewer?: string;
+  readonly reviewId?: string;
+  readonly review?: DocumentData;
+  /** Over one 4-star review's honest recomputation of "shop": 50 to 62, an average of 4. */
+  readonly seller?: DocumentData;
+}
+
+/** A new review and the seller's recomputation: the one batch `submitReview` writes. */
+function reviewBatch({
+  reviewer = BUYER,
+  reviewId,
+  review = {},
+  seller = {},
+}: ReviewBatch = {}): BatchWrite[] {
+  const id = reviewId ?? `shop_${reviewer}`;
+  return [
+    set(`reviews/${id}`, reviewRecord(reviewer, { createdAt: NOW_STAMP, ...review })),
+    update('sellers/shop', {
+      averageRating: 4,
+      reviewCount: 1,
+      trustScore: 62,
+      trustVerdict: 'unverified',
+      trustScoreHistory: scoreEntry(62),
+      lastActiveAt: NOW_STAMP,
+      updatedAt: NOW_STAMP,
+      lastReviewId: id,
+      ...seller,
+    }),
+  ];
+}
+
+const reported = (options?: ReportBatch): Action => batch(...reportBatch(options));
+const reviewed = (options?: ReviewBatch): Action => batch(...reviewBatch(options));
 
 /** One table: who, what, and whether the rules let it through. */
 export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
@@ -407,28 +481,28 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
         limit: 20,
       }),
     ),
-    may('buyer', 'register a seller of its own', set('sellers/new-shop', sellerRecord(BUYER))),
+    may('buyer', 'register a seller of its own', set('sellers/new-shop', newSeller(BUYER))),
     mayNot('guest', 'register a seller', set('sellers/new-shop', sellerRecord(null))),
     mayNot('buyer', 'register a seller for another account', set('sellers/new-shop', sellerRecord(SELLER))),
     mayNot(
       'buyer',
       'register a seller with a head start',
-      set('sellers/new-shop', sellerRecord(BUYER, { trustScore: 95, trustVerdict: 'trusted' })),
+      set('sellers/new-shop', newSeller(BUYER, { trustScore: 95, trustVerdict: 'trusted' })),
     ),
     mayNot(
       'buyer',
       'register a seller as verified',
-      set('sellers/new-shop', sellerRecord(BUYER, { isVerified: true })),
+      set('sellers/new-shop', newSeller(BUYER, { isVerified: true })),
     ),
     mayNot(
       'buyer',
       'register a seller with a key the records do not know',
-      set('sellers/new-shop', sellerRecord(BUYER, { isTrusted: true })),
+      set('sellers/new-shop', newSeller(BUYER, { isTrusted: true })),
     ),
     mayNot(
       'buyer',
       'register a seller with a name that is not text',
-      set('sellers/new-shop', sellerRecord(BUYER, { name: 7 })),
+      set('sellers/new-shop', newSeller(BUYER, { name: 7 })),
     ),
     may(
       'seller',
@@ -482,51 +556,43 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       "set a seller's verification",
       update('sellers/shop', { isVerified: true, verifiedBadge: true }),
     ),
-    may(
-      'buyer',
-      'store the score recomputed after its report',
-      update('sellers/shop', trustUpdate(42, 'high_risk')),
+    may('buyer', 'store the score recomputed after its report', reported()),
+    may('buyer', 'store the rating recomputed after its review', reviewed()),
+    mayNot(
+      'guest',
+      'store a recomputed score',
+      update('sellers/shop', { trustScore: 42, trustVerdict: 'high_risk' }),
     ),
-    may(
-      'buyer',
-      'store the rating recomputed after its review',
-      update('sellers/shop', { averageRating: 4, reviewCount: 1, lastActiveAt: Timestamp.now() }),
-    ),
-    mayNot('guest', 'store a recomputed score', update('sellers/shop', trustUpdate(42, 'high_risk'))),
     mayNot(
       'buyer',
       'store a score with the verdict of another band',
-      update('sellers/shop', trustUpdate(90, 'high_risk')),
+      reported({ seller: { trustScore: 45, trustVerdict: 'unverified', trustScoreHistory: scoreEntry(45) } }),
     ),
-    mayNot('buyer', 'store a score above 100', update('sellers/shop', trustUpdate(150, 'trusted'))),
     mayNot(
       'buyer',
       'store a score without its history entry',
-      update('sellers/shop', { trustScore: 40, trustVerdict: 'high_risk' }),
+      reported({ seller: { trustScoreHistory: [{ score: 50, date: EARLIER_MS }] } }),
     ),
     mayNot(
       'buyer',
       'rewrite the score history',
-      update('sellers/shop', {
-        trustScore: 99,
-        trustVerdict: 'trusted',
-        trustScoreHistory: [{ score: 99, date: Date.now() }],
-      }),
+      reported({ seller: { trustScoreHistory: [{ score: 42, date: Date.now() }] } }),
     ),
     may(
       'buyer',
       'store a score in a full history, the oldest entry making way',
-      update('sellers/busy-shop', fullHistoryUpdate(FULL_HISTORY.slice(1))),
+      reported({
+        sellerId: 'busy-shop',
+        seller: { trustScoreHistory: [...FULL_HISTORY.slice(1), { score: 42, date: Date.now() }] },
+      }),
     ),
     mayNot(
       'buyer',
       'drop more than the oldest entry of a full history',
-      update('sellers/busy-shop', fullHistoryUpdate(FULL_HISTORY.slice(2))),
-    ),
-    mayNot(
-      'buyer',
-      'drop an entry of a history that is not full',
-      update('sellers/shop', { trustScore: 42, trustVerdict: 'high_risk', trustScoreHistory: [] }),
+      reported({
+        sellerId: 'busy-shop',
+        seller: { trustScoreHistory: [...FULL_HISTORY.slice(2), { score: 42, date: Date.now() }] },
+      }),
     ),
     mayNot('buyer', 'store a negative report count', update('sellers/shop', { scamReportCount: -1 })),
     mayNot('buyer', "raise a seller's order count", update('sellers/shop', { totalOrders: 500 })),
@@ -578,7 +644,11 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       'list the users awaiting verification a page at a time',
       query('users', [where('verificationStatus', 'pending')], { limit: 20 }),
     ),
-    may('buyer', 'write its first record', set('users/buyer-uid', userRecord('buyer', null))),
+    may(
+      'buyer',
+      'write its first record',
+      set('users/buyer-uid', userRecord('buyer', null, { createdAt: NOW_STAMP })),
+    ),
     mayNot('buyer', 'write its first record as an admin', set('users/buyer-uid', userRecord('admin', null))),
     mayNot(
       'buyer',
@@ -594,7 +664,7 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       'buyer',
       'register a seller and link its record to it in one batch',
       batch(
-        set('sellers/new-shop', sellerRecord(BUYER)),
+        set('sellers/new-shop', newSeller(BUYER)),
         merge('users/buyer-uid', { linkedSellerId: 'new-shop' }),
       ),
     ),
@@ -602,7 +672,7 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       'buyer',
       "link another account's seller in a batch that registers one of its own",
       batch(
-        set('sellers/new-shop', sellerRecord(BUYER)),
+        set('sellers/new-shop', newSeller(BUYER)),
         merge('users/buyer-uid', { linkedSellerId: 'other-shop' }),
       ),
     ),
@@ -697,7 +767,15 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       query: { collection: 'reports' },
       field: 'amountLost',
     }),
-    may('buyer', 'file a report in its own name', add('reports', reportRecord(BUYER))),
+    may('buyer', 'file a report in its own name, with its seller recomputed', reported()),
+    may(
+      'buyer',
+      'file a report on a number no seller holds',
+      set(
+        'reports/new-report',
+        reportRecord(BUYER, { sellerId: '', submittedAt: NOW_STAMP, createdAt: NOW_STAMP }),
+      ),
+    ),
     mayNot('guest', 'file a report', add('reports', reportRecord(''))),
     mayNot('buyer', "file a report in another account's name", add('reports', reportRecord(SELLER))),
     mayNot(
@@ -783,7 +861,7 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
   ],
   reviews: [
     may('guest', "list a seller's reviews", query('reviews', [where('sellerId', 'shop')])),
-    may('buyer', 'write a review in its own name', add('reviews', reviewRecord(BUYER))),
+    may('buyer', 'write a review in its own name, with its seller recomputed', reviewed()),
     mayNot('guest', 'write a review', add('reviews', reviewRecord(''))),
     mayNot('buyer', "write a review in another account's name", add('reviews', reviewRecord(SELLER))),
     mayNot('buyer', 'rate six stars', add('reviews', reviewRecord(BUYER, { rating: 6 }))),
@@ -1071,6 +1149,197 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       'admin',
       'write a ranking',
       set('leaderboard/2026-06/entries/other-shop', { sellerId: 'other-shop', rank: 2 }),
+    ),
+  ],
+  // Forged trust: each write an attacker with a normal account tried, as a direct store call.
+  trust_attacks: [
+    mayNot(
+      'buyer',
+      "take a seller's score to 0 with no report",
+      update('sellers/shop', { trustScore: 0, trustVerdict: 'high_risk', trustScoreHistory: scoreEntry(0) }),
+    ),
+    mayNot(
+      'seller',
+      'raise its own score to 100',
+      update('sellers/shop', {
+        trustScore: 100,
+        trustVerdict: 'trusted',
+        trustScoreHistory: scoreEntry(100),
+      }),
+    ),
+    mayNot(
+      'buyer',
+      'take more than one report can with its report',
+      reported({ seller: { trustScore: 20, trustScoreHistory: scoreEntry(20) } }),
+    ),
+    mayNot(
+      'buyer',
+      'raise a score with a report',
+      reported({ seller: { trustScore: 60, trustVerdict: 'unverified', trustScoreHistory: scoreEntry(60) } }),
+    ),
+    mayNot('buyer', 'count its report twice', reported({ seller: { scamReportCount: 2 } })),
+    mayNot(
+      'buyer',
+      'recompute the score for a report that is not new',
+      update('sellers/shop', {
+        trustScore: 42,
+        trustVerdict: 'high_risk',
+        scamReportCount: 1,
+        trustScoreHistory: scoreEntry(42),
+        lastReportId: 'report-on-shop',
+      }),
+    ),
+    mayNot(
+      'buyer',
+      'date the new history entry in 2099',
+      reported({ seller: { trustScoreHistory: scoreEntry(42, Date.UTC(2099, 0, 1)) } }),
+    ),
+    mayNot(
+      'buyer',
+      'set the counts after its review',
+      reviewed({ seller: { scamReportCount: 0, reviewCount: 10 } }),
+    ),
+    mayNot('buyer', 'move the average further than its rating', reviewed({ seller: { averageRating: 5 } })),
+    mayNot(
+      'buyer',
+      'raise a score further than one review reaches',
+      reviewed({ seller: { trustScore: 95, trustVerdict: 'trusted', trustScoreHistory: scoreEntry(95) } }),
+    ),
+    may(
+      'buyer',
+      'file three reports on one seller in a week',
+      steps(
+        reported({ reportId: 'r1', slot: 0 }),
+        reported({
+          reportId: 'r2',
+          slot: 1,
+          seller: { trustScore: 34, scamReportCount: 2, reportCount: 2, trustScoreHistory: scoreEntry(34) },
+        }),
+        reported({
+          reportId: 'r3',
+          slot: 2,
+          seller: { trustScore: 26, scamReportCount: 3, reportCount: 3, trustScoreHistory: scoreEntry(26) },
+        }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'file another in the same week, in a slot taken',
+      steps(
+        reported({ reportId: 'r1', slot: 0 }),
+        reported({
+          reportId: 'r2',
+          slot: 0,
+          seller: { trustScore: 34, scamReportCount: 2, reportCount: 2, trustScoreHistory: scoreEntry(34) },
+        }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'file two reports in one batch on one slot',
+      batch(
+        ...reportBatch({ reportId: 'r1' }),
+        set('reports/r2', reportRecord(BUYER, { submittedAt: NOW_STAMP, createdAt: NOW_STAMP })),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'file a report in a slot it did not take',
+      batch(...reportBatch().filter((write) => !write.path.includes('report_slots'))),
+    ),
+    mayNot('buyer', "take another reporter's slot", reported({ reporter: SELLER })),
+    mayNot(
+      'buyer',
+      'file a report without its seller recomputed',
+      batch(...reportBatch().filter((write) => !write.path.startsWith('sellers/'))),
+    ),
+    mayNot(
+      'buyer',
+      'date a report in 2099',
+      reported({ report: { submittedAt: Timestamp.fromMillis(Date.UTC(2099, 0, 1)) } }),
+    ),
+    ...(
+      [
+        ['a loss of 1e300', { amountLost: 1e300 }],
+        ['a loss above the cap', { amountLost: 10_000_001 }],
+        ['a description of 900,000 characters', { description: 'x'.repeat(900_000) }],
+        ['a description under 50 characters', { description: 'Scam.' }],
+        ['an unknown incident type', { incidentType: 'anything' }],
+        ['its declaration false', { reporterDeclaration: false }],
+        ['an incident in the future', { incidentDate: Timestamp.fromMillis(Date.UTC(2099, 0, 1)) }],
+        ['a handle of 1,000 characters', { sellerSocialHandle: 'h'.repeat(1000) }],
+      ] as const
+    ).map(([what, report]) => mayNot('buyer', `file a report with ${what}`, reported({ report }))),
+    mayNot(
+      'buyer',
+      'file a report against a seller that does not exist',
+      batch(...reportBatch({ sellerId: 'ghost' }).filter((write) => !write.path.startsWith('sellers/'))),
+    ),
+    mayNot('buyer', 'write a review under an id of its own choosing', reviewed({ reviewId: 'my-review-1' })),
+    mayNot(
+      'buyer',
+      'review one seller twice',
+      steps(
+        reviewed(),
+        reviewed({ seller: { reviewCount: 2, trustScore: 62, trustScoreHistory: scoreEntry(62) } }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'claim a verified purchase without a photo',
+      reviewed({ review: { isVerifiedPurchase: true } }),
+    ),
+    mayNot('buyer', 'give a short review full weight', reviewed({ review: { authenticityWeight: 1 } })),
+    mayNot(
+      'buyer',
+      'pad a review with spaces to count as detailed',
+      reviewed({
+        review: { comment: 'Good shawl, arrived in four days.'.padEnd(60, ' '), authenticityWeight: 0.85 },
+      }),
+    ),
+    mayNot('seller', 'review its own seller', reviewed({ reviewer: SELLER })),
+    mayNot(
+      'buyer',
+      'date its review in 2015',
+      reviewed({ review: { createdAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) } }),
+    ),
+    mayNot(
+      'buyer',
+      'register a seller dated 2015',
+      set(
+        'sellers/new-shop',
+        newSeller(BUYER, { accountCreatedAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'write its first record dated 2015',
+      set(
+        'users/buyer-uid',
+        userRecord('buyer', null, { createdAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }),
+      ),
+    ),
+    mayNot('otherSeller', "set a rival's last activity", update('sellers/shop', { lastActiveAt: NOW_STAMP })),
+    may('seller', 'mark its own shop active now', update('sellers/shop', { lastActiveAt: NOW_STAMP })),
+    mayNot(
+      'seller',
+      'mark its own shop active in 2099',
+      update('sellers/shop', { lastActiveAt: Timestamp.fromMillis(Date.UTC(2099, 0, 1)) }),
+    ),
+    mayNot(
+      'seller',
+      'give its shop a name of 1,000 characters',
+      update('sellers/shop', { businessName: 'n'.repeat(1000) }),
+    ),
+    may(
+      'admin',
+      'recalculate a seller to any value',
+      update('sellers/shop', {
+        trustScore: 12,
+        trustVerdict: 'high_risk',
+        scamReportCount: 40,
+        reviewCount: 0,
+      }),
     ),
   ],
   files: [

@@ -1,23 +1,12 @@
-import {
-  and,
-  authUid,
-  defineFunction,
-  documentExists,
-  eq,
-  fieldOr,
-  getDocument,
-  member,
-  signedIn,
-} from './ruleLanguage';
+import { and, authUid, defineFunction, eq, fieldOr, getDocument, member, signedIn } from './ruleLanguage';
 
 /** The caller is signed in as `uid`. */
 export const isCaller = defineFunction('isCaller', ['uid'], (uid) => and(signedIn, eq(authUid, uid)));
 
-/** The caller's own "users" document gives the role "admin"; nothing else makes an administrator. */
+/**
+ * The caller's own "users" document gives the role "admin"; nothing else makes
+ * an administrator. One document read: get() of a missing record denies alone.
+ */
 export const isAdmin = defineFunction('isAdmin', [], () =>
-  and(
-    signedIn,
-    documentExists('users', authUid),
-    eq(fieldOr(member(getDocument('users', authUid), 'data'), 'role', ''), 'admin'),
-  ),
+  and(signedIn, eq(fieldOr(member(getDocument('users', authUid), 'data'), 'role', ''), 'admin')),
 );

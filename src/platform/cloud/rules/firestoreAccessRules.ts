@@ -1,3 +1,22 @@
+import {
+  HEAVIEST_REPORT_DEDUCTION,
+  HISTORY_CLOCK_SLACK_MS,
+  INCIDENT_TYPE_KEYS,
+  LIGHTEST_REVIEW_WEIGHT,
+  MAX_AMOUNT_LOST,
+  MAX_REPORT_DESCRIPTION,
+  MAX_REVIEW_COMMENT,
+  MAX_SHORT_TEXT,
+  MAX_URL,
+  MIN_REPORT_DESCRIPTION,
+  MIN_REVIEW_COMMENT,
+  RATING_SLACK,
+  REPORT_PLATFORMS,
+  REPORT_WINDOW_MS,
+  REPORTS_PER_WINDOW,
+  REVIEW_POINTS,
+  SCORE_ROUNDING_SLACK,
+} from '@/platform/cloud/contributionBounds';
 import { NEW_SELLER_TRUST_FIELDS, UNVERIFIED_SELLER_FIELDS } from '@/platform/cloud/newSellerFields';
 import { isAdmin, isCaller } from './callerRules';
 import { type Schema, type SchemaRules, schemaRules } from './fieldSchemas';
@@ -7,8 +26,8 @@ import {
   authUid,
   changed,
   defineFunction,
+  dividedBy,
   documentExists,
-  documentExistsAfter,
   type Expr,
   eq,
   expr,
@@ -25,7 +44,10 @@ import {
   type Literal,
   le,
   lt,
+  matches,
   member,
+  method,
+  millisOf,
   minus,
   ne,
   not,
@@ -37,6 +59,7 @@ import {
   sizeOf,
   slice,
   stored,
+  times,
   variable,
   written,
 } from './ruleLanguage';
@@ -286,11 +309,7 @@ function addedOnlyAs(key: string, value?: Literal): Expr {
 
 /** The caller's own seller: a seller document whose "linkedUserId" is the caller. */
 const ownsSeller = defineFunction('ownsSeller', ['sellerId'], (sellerId) =>
-  and(
-    signedIn,
-    documentExists('sellers', sellerId),
-    eq(fieldOr(member(getDocument('sellers', sellerId), 'data'), 'linkedUserId', null), authUid),
-  ),
+  and(signedIn, eq(fieldOr(member(getDocument('sellers', sellerId), 'data'), 'linkedUserId', null), authUid)),
 );
 
 /**
@@ -301,10 +320,36 @@ const ownsSeller = defineFunction('ownsSeller', ['sellerId'], (sellerId) =>
 const ownsSellerAfter = defineFunction('ownsSellerAfter', ['sellerId'], (sellerId) =>
   and(
     signedIn,
-    documentExistsAfter('sellers', sellerId),
     eq(fieldOr(member(getDocumentAfter('sellers', sellerId), 'data'), 'linkedUserId', null), authUid),
   ),
 );
+
+/** Text of at most `max` characters. */
+function textUpTo(value: Expr, max: number, min = 0): Expr {
+  return and(is(value, 'string'), ...(min > 0 ? [ge(sizeOf(value), min)] : []), le(sizeOf(value), max));
+}
+
+/** Null, or text of at most `max` characters. */
+function optionalTextUpTo(value: Expr, max: number): Expr {
+  return or(eq(value, null), textUpTo(value, max));
+}
+
+/** A number from `min` to `max`: NaN and the infinities are neither. */
+function between(value: Expr, min: number, max: number): Expr {
+  return and(is(value, 'number'), ge(value, min), le(value, max));
+}
+
+/** Each named text field that the write holds (or, for an update, changes) is within its bound. */
+function textBounds(keys: Expr, bounds: Readonly<Record<string, number>>, optional = false): Expr {
+  return and(
+    ...Object.entries(bounds).map(([key, max]) =>
+      or(
+        not(isIn(key, keys)),
+        optional ? optionalTextUpTo(field(written, key), max) : textUpTo(field(written, key), max),
+      ),
+    ),
+  );
+}
 
 // Sellers ------------------------------------------------------------------
 
@@ -335,18 +380,24 @@ const SELLER_PROFILE_KEYS = [
   'kycStatus',
 ];
 
-/** The values that every signed-in client recomputes after a report or a review. */
-const TRUST_KEYS = [
-  'trustScore',
-  'trustVerdict',
-  'scamReportCount',
-  'reportCount',
-  'trustScoreHistory',
-  'averageRating',
-  'reviewCount',
-  'lastActiveAt',
-  'updatedAt',
-];
+/** What the recomputation after a contribution writes besides the counts it moves. */
+const RECOMPUTED_KEYS = ['trustScore', 'trustVerdict', 'trustScoreHistory', 'lastActiveAt', 'updatedAt'];
+
+/** The seller's texts and their longest forms; a description gets more room. */
+const SELLER_TEXTS = { name: MAX_SHORT_TEXT, phone: 20, phoneNumber: 20 };
+const SELLER_OPTIONAL_TEXTS = {
+  businessName: MAX_SHORT_TEXT,
+  esewaId: MAX_SHORT_TEXT,
+  tiktokHandle: MAX_SHORT_TEXT,
+  instagramHandle: MAX_SHORT_TEXT,
+  facebookHandle: MAX_SHORT_TEXT,
+  businessCategory: MAX_SHORT_TEXT,
+  description: MAX_REPORT_DESCRIPTION,
+};
+
+function sellerTextBounds(keys: Expr): Expr {
+  return and(textBounds(keys, SELLER_TEXTS), textBounds(keys, SELLER_OPTIONAL_TEXTS, true));
+}
 
 /** A score from 0 to 100 with the verdict of its band. */
 const scoreMatchesVerdict = defineFunction('scoreMatchesVerdict', ['score', 'verdict'], (score, verdict) =>
@@ -362,6 +413,15 @@ const scoreMatchesVerdict = defineFunction('scoreMatchesVerdict', ['score', 'ver
   ),
 );
 
+/** The newest entry of a history is dated by the device's clock, within a day of the request. */
+const newestEntryIsNow = defineFunction('newestEntryIsNow', ['history'], (history) => {
+  const date = field(at(history, minus(sizeOf(history), 1)), 'date');
+  return and(
+    ge(date, minus(millisOf(requestTime), HISTORY_CLOCK_SLACK_MS)),
+    le(date, plus(millisOf(requestTime), HISTORY_CLOCK_SLACK_MS)),
+  );
+});
+
 /** One entry of the score history: the score and its time in milliseconds. */
 const isScoreEntry = defineFunction('isScoreEntry', ['entry', 'score'], (entry, score) =>
   and(
@@ -372,7 +432,6 @@ const isScoreEntry = defineFunction('isScoreEntry', ['entry', 'score'], (entry, 
   ),
 );
 
-/** `after` is `before` with one more entry, for `score`, at its end. */
 /**
  * One entry more after the stored ones; once the history holds its newest
  * 100, the oldest goes as the new one comes, so that it stays that long.
@@ -400,41 +459,160 @@ const growsByOneEntry = defineFunction(
     ),
 );
 
+/** Creation and activity times a client writes: the request's own time, which no device clock can move. */
+const SELLER_TIMES = ['accountCreatedAt', 'createdAt', 'lastActiveAt', 'updatedAt'];
+
 const sellerCreate = and(
   isCaller(field(written, 'linkedUserId')),
   createsExactly(sellers),
   writesValues(NEW_SELLER),
   le(sizeOf(field(written, 'trustScoreHistory')), 1),
+  ...SELLER_TIMES.map((key) => eq(field(written, key), requestTime)),
+  sellerTextBounds(writtenKeys),
 );
 
 const sellerProfileUpdate = and(
   isCaller(fieldOr(stored, 'linkedUserId', null)),
   hasOnly(changed, SELLER_PROFILE_KEYS),
   whenChanged('kycStatus', eq(field(written, 'kycStatus'), 'pending')),
-  // A retried setup writes a later creation time; an earlier one would make the shop look older.
-  ...['accountCreatedAt', 'createdAt'].map((key) =>
-    whenChanged(key, or(not(isIn(key, stored)), ge(field(written, key), field(stored, key)))),
-  ),
+  // A retried setup writes its own time again: never one that makes the shop look older.
+  ...SELLER_TIMES.map((key) => whenChanged(key, eq(field(written, key), requestTime))),
+  sellerTextBounds(changed),
 );
 
-const trustRecomputation = and(
-  signedIn,
-  hasOnly(changed, TRUST_KEYS),
+const changedScore = field(written, 'trustScore');
+const scoreBefore = fieldOr(stored, 'trustScore', NEW_SELLER_TRUST_FIELDS.trustScore);
+const countBefore = (key: string): Expr => fieldOr(stored, key, 0);
+const countsOneMore = (key: string): Expr => eq(field(written, key), plus(countBefore(key), 1));
+
+/**
+ * What every recomputation after a contribution writes: a score with one
+ * history entry more, for that score, dated now, and the request's time.
+ */
+const recomputedAfterContribution = and(
   whenChanged('trustScore', changes('trustScoreHistory')),
   whenChanged(
     'trustScoreHistory',
-    growsByOneEntry(
-      fieldOr(stored, 'trustScoreHistory', []),
-      field(written, 'trustScoreHistory'),
-      field(written, 'trustScore'),
+    and(
+      growsByOneEntry(
+        fieldOr(stored, 'trustScoreHistory', []),
+        field(written, 'trustScoreHistory'),
+        field(written, 'trustScore'),
+      ),
+      newestEntryIsNow(field(written, 'trustScoreHistory')),
     ),
   ),
-  ...['scamReportCount', 'reportCount', 'reviewCount'].map((key) =>
-    whenChanged(key, ge(field(written, key), 0)),
+  whenChanged('lastActiveAt', eq(field(written, 'lastActiveAt'), requestTime)),
+  whenChanged('updatedAt', eq(field(written, 'updatedAt'), requestTime)),
+);
+
+/**
+ * The report the seller's "lastReportId" names is new, written in this same
+ * batch or transaction, by the caller, about this seller: the one
+ * contribution the recomputation may answer.
+ */
+const filesNewReport = defineFunction('filesNewReport', ['reportId', 'sellerId'], (reportId, sellerId) => {
+  const report = member(getDocumentAfter('reports', reportId), 'data');
+  return and(
+    not(documentExists('reports', reportId)),
+    eq(field(report, 'reporterId'), authUid),
+    eq(field(report, 'sellerId'), sellerId),
+  );
+});
+
+/** The same of a review and "lastReviewId". */
+const writesNewReview = defineFunction('writesNewReview', ['reviewId', 'sellerId'], (reviewId, sellerId) => {
+  const review = member(getDocumentAfter('reviews', reviewId), 'data');
+  return and(
+    not(documentExists('reviews', reviewId)),
+    eq(field(review, 'reviewerId'), authUid),
+    eq(field(review, 'sellerId'), sellerId),
+  );
+});
+
+/**
+ * After a report: both report counts one more, and a score that does not
+ * rise and falls by at most one heaviest deduction. Time only raises the
+ * other terms (older reports weigh less, older accounts more), so that rise
+ * waits for the next review or an administrator's recalculation.
+ */
+const reportRecomputation = and(
+  signedIn,
+  hasOnly(changed, [...RECOMPUTED_KEYS, 'scamReportCount', 'reportCount', 'lastReportId']),
+  countsOneMore('scamReportCount'),
+  whenChanged('reportCount', countsOneMore('reportCount')),
+  whenChanged(
+    'trustScore',
+    and(
+      le(changedScore, scoreBefore),
+      ge(changedScore, minus(scoreBefore, HEAVIEST_REPORT_DEDUCTION + SCORE_ROUNDING_SLACK)),
+    ),
   ),
+  recomputedAfterContribution,
+  filesNewReport(field(written, 'lastReportId'), variable('sellerId')),
+);
+
+/**
+ * How far one review moves the review part of the score: a rating of weight
+ * at most 1 among `count` reviews of at least the lightest weight moves the
+ * weighted average by at most 4 stars / (count x lightest + 1), 4 points a
+ * star; with no review before, the part rises from nothing to the rating's.
+ */
+const withinReviewReach = defineFunction(
+  'withinReviewReach',
+  ['before', 'after', 'count'],
+  (before, after, count) => {
+    const reach = plus(
+      dividedBy(4.0 * (REVIEW_POINTS / 5), plus(times(count, LIGHTEST_REVIEW_WEIGHT), 1)),
+      SCORE_ROUNDING_SLACK,
+    );
+    return and(
+      ge(after, minus(before, reach)),
+      or(
+        le(after, plus(before, reach)),
+        and(eq(count, 0), le(after, plus(before, REVIEW_POINTS + SCORE_ROUNDING_SLACK))),
+      ),
+    );
+  },
+);
+
+/** The plain average after one more rating lies between the average and the rating, moved by the rating's share. */
+const ratingMovesBy = defineFunction(
+  'ratingMovesBy',
+  ['before', 'after', 'count', 'rating'],
+  (before, after, count, rating) => {
+    const moved = times(minus(after, before), plus(count, 1));
+    return or(
+      and(
+        ge(rating, before),
+        ge(after, minus(before, RATING_SLACK)),
+        le(moved, plus(minus(rating, before), RATING_SLACK)),
+      ),
+      and(
+        lt(rating, before),
+        le(after, plus(before, RATING_SLACK)),
+        ge(moved, minus(minus(rating, before), RATING_SLACK)),
+      ),
+    );
+  },
+);
+
+/** After a review: the review count one more, the average and the score as far as that one rating reaches. */
+const reviewRecomputation = and(
+  signedIn,
+  hasOnly(changed, [...RECOMPUTED_KEYS, 'reviewCount', 'averageRating', 'lastReviewId']),
+  countsOneMore('reviewCount'),
+  whenChanged('trustScore', withinReviewReach(scoreBefore, changedScore, countBefore('reviewCount'))),
+  recomputedAfterContribution,
+  writesNewReview(field(written, 'lastReviewId'), variable('sellerId')),
   whenChanged(
     'averageRating',
-    and(ge(field(written, 'averageRating'), 0), le(field(written, 'averageRating'), 5)),
+    ratingMovesBy(
+      fieldOr(stored, 'averageRating', 0),
+      field(written, 'averageRating'),
+      countBefore('reviewCount'),
+      field(member(getDocumentAfter('reviews', field(written, 'lastReviewId')), 'data'), 'rating'),
+    ),
   ),
 );
 
@@ -454,22 +632,24 @@ const sellerRelink = and(
   eq(fieldOr(stored, 'linkedUserId', null), null),
   hasOnly(changed, ['linkedUserId']),
   isCaller(field(written, 'linkedUserId')),
-  documentExists('users', authUid),
   eq(fieldOr(member(getDocument('users', authUid), 'data'), 'linkedSellerId', null), variable('sellerId')),
 );
 
+// The tests that read no document come first, an administrator's last.
 const sellerUpdate = and(
   sellers.validFields(written, changed),
   or(
     and(not(changes('trustScore')), not(changes('trustVerdict'))),
     scoreMatchesVerdict(field(written, 'trustScore'), field(written, 'trustVerdict')),
   ),
+  whenChanged('averageRating', between(field(written, 'averageRating'), 0, 5)),
   or(
-    and(isAdmin(), hasOnly(changed, sellers.keys)),
     sellerProfileUpdate,
-    trustRecomputation,
     sellerUnlink,
+    reportRecomputation,
+    reviewRecomputation,
     sellerRelink,
+    and(isAdmin(), hasOnly(changed, sellers.keys)),
   ),
 );
 
@@ -498,10 +678,21 @@ const USER_OWN_KEYS = [
 
 const uid = variable('uid');
 
+/** The account's texts and their longest forms. */
+const USER_TEXTS = { phone: 20, fullName: MAX_SHORT_TEXT };
+const USER_OPTIONAL_TEXTS = { email: 254, fcmToken: 4096, linkedSellerId: 128 };
+
+function userTextBounds(keys: Expr): Expr {
+  return and(textBounds(keys, USER_TEXTS), textBounds(keys, USER_OPTIONAL_TEXTS, true));
+}
+
 const userCreate = and(
   isCaller(uid),
   hasOnly(writtenKeys, USER_OWN_KEYS),
   users.validFields(written, writtenKeys),
+  userTextBounds(writtenKeys),
+  // The review gate reads the account's age from it: the request's time, not the device's.
+  or(not(isIn('createdAt', writtenKeys)), eq(field(written, 'createdAt'), requestTime)),
   isIn(fieldOr(written, 'role', 'buyer'), ['buyer', 'seller']),
   eq(fieldOr(written, 'verificationStatus', 'none'), 'none'),
   eq(fieldOr(written, 'nationalIdUrl', null), null),
@@ -518,7 +709,9 @@ const ownUserUpdate = and(
     and(ne(fieldOr(stored, 'role', 'buyer'), 'admin'), isIn(field(written, 'role'), ['buyer', 'seller'])),
   ),
   whenChanged('linkedSellerId', linksOwnSeller),
+  userTextBounds(changed),
   addedOnlyAs('createdAt'),
+  whenChanged('createdAt', eq(field(written, 'createdAt'), requestTime)),
   addedOnlyAs('totalReportsSubmitted', 0),
   addedOnlyAs('verificationStatus', 'none'),
   addedOnlyAs('nationalIdUrl', null),
@@ -533,12 +726,81 @@ const verificationDecision = and(
 
 // Reports ------------------------------------------------------------------
 
+const reportId = variable('reportId');
+
+/**
+ * The report takes one of the reporter's slots for its seller, written with
+ * it: a slot is taken again only a week after its last report, so that no
+ * week holds more reports of one reporter on one seller than there are slots.
+ */
+const takesReportSlot = or(
+  ...Array.from({ length: REPORTS_PER_WINDOW }, (_, slot) => {
+    const taken = member(
+      getDocumentAfter('users', authUid, 'report_slots', plus(field(written, 'sellerId'), `_${slot}`)),
+      'data',
+    );
+    return and(eq(field(taken, 'reportId'), reportId), eq(field(taken, 'at'), requestTime));
+  }),
+);
+
+/** The seller the report is about is recomputed in the same write, for this report. */
+const recomputesSellerFor = defineFunction(
+  'recomputesSellerFor',
+  ['sellerId', 'key', 'id'],
+  (sellerId, key, id) =>
+    eq(method(member(getDocumentAfter('sellers', sellerId), 'data'), 'get', key, null), id),
+);
+
+// The earliest incident date the form offers, a day early for the time zones.
+const EARLIEST_INCIDENT_MS = Date.UTC(2019, 11, 31);
+
+const reportFieldBounds = and(
+  textUpTo(field(written, 'sellerId'), 128),
+  textUpTo(field(written, 'sellerPhone'), 20),
+  optionalTextUpTo(field(written, 'sellerEsewaId'), MAX_SHORT_TEXT),
+  optionalTextUpTo(field(written, 'sellerSocialHandle'), MAX_SHORT_TEXT),
+  isIn(field(written, 'platform'), REPORT_PLATFORMS),
+  isIn(field(written, 'incidentType'), INCIDENT_TYPE_KEYS),
+  between(field(written, 'amountLost'), 0, MAX_AMOUNT_LOST),
+  textUpTo(field(written, 'description'), MAX_REPORT_DESCRIPTION, MIN_REPORT_DESCRIPTION),
+  ge(millisOf(field(written, 'incidentDate')), EARLIEST_INCIDENT_MS),
+  le(millisOf(field(written, 'incidentDate')), plus(millisOf(requestTime), HISTORY_CLOCK_SLACK_MS)),
+  ...['paymentScreenshotUrl', 'chatScreenshotUrl'].map((key) =>
+    optionalTextUpTo(fieldOr(written, key, null), MAX_URL),
+  ),
+);
+
 const reportCreate = and(
   isCaller(field(written, 'reporterId')),
   createsExactly(reports),
-  writesValues({ status: 'pending', sellerResponse: null, adminNotes: null, isAnonymizedForDeletion: false }),
-  ge(field(written, 'amountLost'), 0),
+  writesValues({
+    status: 'pending',
+    sellerResponse: null,
+    adminNotes: null,
+    isAnonymizedForDeletion: false,
+    reporterDeclaration: true,
+  }),
+  eq(field(written, 'submittedAt'), requestTime),
+  eq(field(written, 'createdAt'), requestTime),
+  reportFieldBounds,
+  // A report on a number no seller holds moves no score; one on a seller takes a slot and recomputes it.
+  or(
+    eq(field(written, 'sellerId'), ''),
+    and(recomputesSellerFor(field(written, 'sellerId'), 'lastReportId', reportId), takesReportSlot),
+  ),
 );
+
+/** A reporter's slot for one seller ("<sellerId>_<n>"): the time of the report that holds it. */
+const reportSlotWrite = (...since: Expr[]) =>
+  and(
+    isCaller(uid),
+    matches(variable('slotId'), `.+_[0-${REPORTS_PER_WINDOW - 1}]`),
+    hasAll(writtenKeys, ['at', 'reportId']),
+    hasOnly(writtenKeys, ['at', 'reportId']),
+    eq(field(written, 'at'), requestTime),
+    textUpTo(field(written, 'reportId'), 128, 1),
+    ...since,
+  );
 
 const sellerAnswer = and(
   hasOnly(changed, ['sellerResponse']),
@@ -555,24 +817,63 @@ const reporterMark = and(
   hasOnly(changed, ['isAnonymizedForDeletion']),
 );
 
+// The reporter's own mark reads no document, so that a deletion marks any number of reports.
 const reportUpdate = and(
   reports.validFields(written, changed),
-  or(and(isAdmin(), hasOnly(changed, ['status', 'adminNotes'])), sellerAnswer, reporterMark),
+  or(reporterMark, sellerAnswer, and(isAdmin(), hasOnly(changed, ['status', 'adminNotes']))),
 );
 
 // Reviews ------------------------------------------------------------------
 
+// A detailed review, as the weight counts it: this long, trimmed.
+const DETAILED_REVIEW = 50;
+
+/**
+ * The weight the app's own rule gives: a photo makes a verified purchase, a
+ * detailed text counts more. The text's length is proven on a text that
+ * starts and ends with no space, as the app stores it trimmed.
+ */
+const reviewWeight = (() => {
+  const comment = field(written, 'comment');
+  const verified = field(written, 'isVerifiedPurchase');
+  const detailed = ge(sizeOf(comment), DETAILED_REVIEW);
+  const weight = field(written, 'authenticityWeight');
+  return and(
+    eq(verified, ne(fieldOr(written, 'productImageUrl', ''), '')),
+    matches(comment, '[^ \\t\\n\\r]([\\s\\S]*[^ \\t\\n\\r])?'),
+    or(
+      and(eq(verified, true), detailed, eq(weight, 1.0)),
+      and(eq(verified, true), not(detailed), eq(weight, 0.8)),
+      and(eq(verified, false), detailed, eq(weight, 0.85)),
+      and(eq(verified, false), not(detailed), eq(weight, 0.65)),
+    ),
+  );
+})();
+
+/**
+ * One review per reviewer and seller: its id is "<sellerId>_<reviewerId>".
+ * Never of the caller's own seller, and recomputed with it in one write.
+ */
 const reviewCreate = and(
   isCaller(field(written, 'reviewerId')),
+  eq(variable('reviewId'), plus(plus(field(written, 'sellerId'), '_'), authUid)),
   createsExactly(reviews),
   writesValues({ helpfulCount: 0, isTopReview: false }),
-  ...(
-    [
-      ['rating', 1, 5],
-      ['authenticityWeight', 0, 1],
-      ['productRating', 0, 5],
-    ] as const
-  ).flatMap(([key, min, max]) => [ge(field(written, key), min), le(field(written, key), max)]),
+  eq(field(written, 'createdAt'), requestTime),
+  between(field(written, 'rating'), 1, 5),
+  between(field(written, 'productRating'), 0, 5),
+  textUpTo(field(written, 'comment'), MAX_REVIEW_COMMENT, MIN_REVIEW_COMMENT),
+  textUpTo(field(written, 'reviewerDisplayName'), MAX_SHORT_TEXT),
+  eq(field(written, 'reviewerName'), field(written, 'reviewerDisplayName')),
+  textUpTo(field(written, 'productName'), MAX_SHORT_TEXT),
+  optionalTextUpTo(field(written, 'evidenceUrl'), MAX_URL),
+  optionalTextUpTo(fieldOr(written, 'productImageUrl', null), MAX_URL),
+  reviewWeight,
+  ne(
+    fieldOr(member(getDocumentAfter('sellers', field(written, 'sellerId')), 'data'), 'linkedUserId', null),
+    authUid,
+  ),
+  recomputesSellerFor(field(written, 'sellerId'), 'lastReviewId', variable('reviewId')),
 );
 
 // KYC ----------------------------------------------------------------------
@@ -601,7 +902,7 @@ const kycDecision = and(
   eq(field(written, 'adminReviewedBy'), authUid),
 );
 
-const ownKycSubmission = or(isAdmin(), isCaller(field(stored, 'submittedBy')));
+const ownKycSubmission = or(isCaller(field(stored, 'submittedBy')), isAdmin());
 
 // Administration -----------------------------------------------------------
 
@@ -623,15 +924,11 @@ const reportedByCaller = defineFunction(
   ['reportId', 'sellerId'],
   (reportId, sellerId) => {
     const report = member(getDocument('reports', reportId), 'data');
-    return and(
-      documentExists('reports', reportId),
-      eq(field(report, 'reporterId'), authUid),
-      eq(field(report, 'sellerId'), sellerId),
-    );
+    return and(eq(field(report, 'reporterId'), authUid), eq(field(report, 'sellerId'), sellerId));
   },
 );
 
-const ownNotification = or(isAdmin(), isCaller(field(stored, 'userId')));
+const ownNotification = or(isCaller(field(stored, 'userId')), isAdmin());
 
 const anyone = expr(true);
 const admins = isAdmin();
@@ -650,6 +947,16 @@ export const firestoreAccessRules: RuleSet = {
         list: admins,
         create: userCreate,
         update: and(users.validFields(written, changed), or(ownUserUpdate, verificationDecision)),
+      },
+    },
+    {
+      path: '/users/{uid}/report_slots/{slotId}',
+      allow: {
+        get: isCaller(uid),
+        create: reportSlotWrite(),
+        update: reportSlotWrite(
+          le(millisOf(field(stored, 'at')), minus(millisOf(requestTime), REPORT_WINDOW_MS)),
+        ),
       },
     },
     {

@@ -5,13 +5,14 @@ const OPERATIONS: readonly DocumentOperation[] = ['get', 'list', 'create', 'upda
 
 type Service = RuleSet['service'];
 
-// Binding strength, as in the rules language: || < && < comparisons < + - < ! < member access.
+// Binding strength, as in the rules language: || < && < comparisons < + - < * / < ! < member access.
 const OR = 1;
 const AND = 2;
 const COMPARE = 3;
 const ADD = 4;
-const UNARY = 5;
-const PRIMARY = 6;
+const MULTIPLY = 5;
+const UNARY = 6;
+const PRIMARY = 7;
 
 interface Rendered {
   readonly text: string;
@@ -88,7 +89,8 @@ class Renderer {
           `${this.operand(node.of, indent, PRIMARY)}[${this.render(node.from, indent)}:${this.render(node.to, indent)}]`,
         );
       case 'binary': {
-        const strength = node.op === '+' || node.op === '-' ? ADD : COMPARE;
+        const strength =
+          node.op === '+' || node.op === '-' ? ADD : node.op === '*' || node.op === '/' ? MULTIPLY : COMPARE;
         const left = this.operand(node.left, indent, strength);
         const right = this.operand(node.right, indent, strength + 1);
         return { text: `${left} ${node.op} ${right}`, strength };

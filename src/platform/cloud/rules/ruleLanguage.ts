@@ -9,13 +9,22 @@ export type RuleType = 'string' | 'int' | 'number' | 'bool' | 'timestamp' | 'lis
 
 export type Literal = string | number | boolean | null | readonly Literal[];
 
-export type BinaryOperator = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'in' | '+' | '-';
+export type BinaryOperator = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'in' | '+' | '-' | '*' | '/';
 
-/** Methods of the rules language's values, as far as the rules call them. */
 /** How a rule reads another document: as stored, or as the judged write leaves it. */
 export type DocumentLookup = 'get' | 'exists' | 'getAfter' | 'existsAfter';
 
-export type MethodName = 'get' | 'keys' | 'size' | 'hasOnly' | 'hasAll' | 'matches' | 'diff' | 'affectedKeys';
+/** Methods of the rules language's values, as far as the rules call them. */
+export type MethodName =
+  | 'get'
+  | 'keys'
+  | 'size'
+  | 'hasOnly'
+  | 'hasAll'
+  | 'matches'
+  | 'diff'
+  | 'affectedKeys'
+  | 'toMillis';
 
 export type Expr =
   | { readonly kind: 'literal'; readonly value: Literal }
@@ -98,6 +107,9 @@ export const le = (left: Operand, right: Operand): Expr => binary('<=', left, ri
 export const ge = (left: Operand, right: Operand): Expr => binary('>=', left, right);
 export const plus = (left: Operand, right: Operand): Expr => binary('+', left, right);
 export const minus = (left: Operand, right: Operand): Expr => binary('-', left, right);
+export const times = (left: Operand, right: Operand): Expr => binary('*', left, right);
+/** Division of numbers, as a float: the rules language divides ints as ints, so the rules give it a float. */
+export const dividedBy = (left: Operand, right: Operand): Expr => binary('/', left, right);
 
 /** `value in [...]`, or a key in a map or a set. */
 export const isIn = (value: Operand, collection: Operand): Expr => binary('in', value, collection);
@@ -131,6 +143,8 @@ export const sizeOf = (value: Expr): Expr => method(value, 'size');
 export const hasOnly = (set: Expr, keys: Operand): Expr => method(set, 'hasOnly', keys);
 export const hasAll = (set: Expr, keys: Operand): Expr => method(set, 'hasAll', keys);
 export const matches = (text: Expr, pattern: string): Expr => method(text, 'matches', pattern);
+/** A timestamp's milliseconds since the epoch, an int. */
+export const millisOf = (time: Expr): Expr => method(time, 'toMillis');
 
 export function at(list: Expr, index: Operand): Expr {
   return { kind: 'index', of: list, index: expr(index) };

@@ -49,7 +49,8 @@ describe('signInWithGoogle', () => {
       verificationStatus: 'none',
       totalReportsSubmitted: 0,
       linkedSellerId: null,
-      createdAt: Timestamp.fromDate(NOW),
+      // The request's own time, not the device's.
+      createdAt: expect.any(Timestamp),
     });
   });
 

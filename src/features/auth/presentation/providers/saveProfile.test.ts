@@ -47,7 +47,8 @@ describe('saving a first profile', () => {
       businessName: 'Ram Fashion House',
       businessCategory: 'Clothing & Fashion',
       linkedUserId: 'u1',
-      accountCreatedAt: Timestamp.fromDate(NOW),
+      // The request's own time, not the device's.
+      accountCreatedAt: expect.any(Timestamp),
     });
     expect(await t.read('users', 'u1')).toMatchObject({
       phone: '9812345678',
@@ -57,7 +58,7 @@ describe('saving a first profile', () => {
       totalReportsSubmitted: 0,
       verificationStatus: 'none',
       preferredLanguage: 'ne',
-      createdAt: Timestamp.fromDate(NOW),
+      createdAt: expect.any(Timestamp),
       email: null,
     });
   });

@@ -12,6 +12,7 @@ import { saveProfile } from '@/features/auth/presentation/providers/saveProfile'
 import { LanguageCard } from '@/features/auth/presentation/widgets/LanguageCard';
 import { SetupRoleCard } from '@/features/auth/presentation/widgets/SetupRoleCard';
 import { BUSINESS_CATEGORIES } from '@/models/businessCategories';
+import { MAX_SHORT_TEXT } from '@/platform/cloud/contributionBounds';
 import { haptics } from '@/platform/haptics';
 import { PreferenceKeys } from '@/platform/preferences';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
@@ -139,6 +140,7 @@ export function ProfileSetupScreen() {
           placeholder="Your full name"
           autoComplete="name"
           autoCapitalize="words"
+          maxLength={MAX_SHORT_TEXT}
           value={name}
           error={nameError}
           onChange={(next) => {
@@ -196,6 +198,7 @@ export function ProfileSetupScreen() {
               placeholder="e.g. Sunrise Crafts Store"
               autoComplete="organization"
               autoCapitalize="words"
+              maxLength={MAX_SHORT_TEXT}
               value={businessName}
               error={businessNameError}
               onChange={(next) => {

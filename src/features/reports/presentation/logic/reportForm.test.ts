@@ -96,6 +96,16 @@ describe('the incident step', () => {
     expect(amountLost(' 1500 ')).toBe(1500);
   });
 
+  it('takes a loss up to the cap the store keeps, and names the cap above it', () => {
+    expect(incidentStepProblem('en', { ...INCIDENT, amount: '10000000' })).toBeNull();
+    expect(incidentStepProblem('en', { ...INCIDENT, amount: '10000001' })).toEqual({
+      kind: 'amount',
+      fieldError: 'A report can state at most NPR 10,000,000 (1 crore)',
+      message: 'Please check the amount lost to continue.',
+    });
+    expect(incidentStepProblem('en', { ...INCIDENT, amount: '1'.repeat(20) })?.kind).toBe('amount');
+  });
+
   it('writes the length in Western digits in the Nepali warning, and counts as the check does', () => {
     expect(incidentStepProblem('ne', { ...INCIDENT, description: 'abc' })?.message).toBe(
       'घटनालाई कम्तीमा ५० अक्षरमा वर्णन गर्नुहोस् (3/50)',

@@ -5,6 +5,7 @@ import { Validators } from '@/core/utils/validators';
 import { ReportModel } from '@/models/ReportModel';
 import type { SellerModel } from '@/models/SellerModel';
 import { lookupQueryFor } from '@/models/sellerLookup';
+import { MAX_AMOUNT_LOST } from '@/platform/cloud/contributionBounds';
 import { REPORT_TEXTS as T } from './reportTexts';
 
 export const MIN_DESCRIPTION_CHARS = 50;
@@ -126,9 +127,9 @@ export function storedDescription(description: string): string {
   return Validators.sanitize(description);
 }
 
-/** The length that counts towards the minimum: that of the text that will be stored. */
+/** The length that counts towards the minimum: the characters of the text that will be stored, as the store counts them. */
 export function descriptionLength(description: string): number {
-  return storedDescription(description).length;
+  return [...storedDescription(description)].length;
 }
 
 export function descriptionCounter(language: string, description: string): string {
@@ -137,11 +138,20 @@ export function descriptionCounter(language: string, description: string): strin
 
 /** Step 2, in the order of its fields; the first failure only. */
 export function incidentStepProblem(language: string, fields: IncidentFields): StepProblem | null {
-  if (amountLost(fields.amount) === null) {
+  const amount = amountLost(fields.amount);
+  if (amount === null) {
     return {
       kind: 'amount',
       fieldError: pick(language, T.amountError),
       message: pick(language, T.needAmount),
+    };
+  }
+  // The store refuses more, so the form says so before anything is uploaded.
+  if (amount > MAX_AMOUNT_LOST) {
+    return {
+      kind: 'amount',
+      fieldError: pick(language, T.amountTooLarge),
+      message: pick(language, T.fixAmount),
     };
   }
   if (fields.incidentType === null) return { kind: 'warning', message: pick(language, T.needIncidentType) };

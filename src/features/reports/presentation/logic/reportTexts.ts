@@ -79,6 +79,11 @@ export const REPORT_TEXTS = {
     'रकम NPR मा हाल्नुहोस्, वा नतिरेको भए ० हाल्नुहोस्',
   ],
   needAmount: ['Please enter the amount lost (0 if you did not pay)', 'गुमेको रकम हाल्नुहोस् (नतिरेको भए ०)'],
+  amountTooLarge: [
+    'A report can state at most NPR 10,000,000 (1 crore)',
+    'उजुरीमा बढीमा NPR 10,000,000 (१ करोड) उल्लेख गर्न सकिन्छ',
+  ],
+  fixAmount: ['Please check the amount lost to continue.', 'अगाडि बढ्न गुमेको रकम जाँच्नुहोस्।'],
   needIncidentType: ['Please select the type of incident', 'घटनाको प्रकार छान्नुहोस्'],
   shortDescription: [
     'Please describe the incident in at least 50 characters (',

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ReportDraft } from '@/features/reports/presentation/logic/reportForm';
 import type { ReportModel } from '@/models/ReportModel';
 import { SellerModel } from '@/models/SellerModel';
+import { StoreError } from '@/platform/cloud/documentStore';
 import {
   type ReportSubmission,
   type ReportSubmissionPorts,
@@ -169,6 +170,18 @@ describe('submitIncidentReport', () => {
       kind: 'closed',
     });
     expect(closed.calls).toEqual(['checkReportRateLimit uid-1']);
+  });
+
+  it('tells of the weekly limit when the store finds it reached at the last moment', async () => {
+    const raced = ports({
+      submitReport: async () => {
+        throw new StoreError(
+          'resource-exhausted',
+          'You have reached the limit of 3 reports on this seller this week.',
+        );
+      },
+    });
+    expect(await submitIncidentReport(raced.ports, submission())).toEqual({ kind: 'limited', now: NOW });
   });
 
   it('says the evidence was saved only when some was uploaded', async () => {

@@ -140,7 +140,10 @@ export async function submitIncidentReport(
       }),
     );
     return { kind: 'stored', reportId, sellerId, submittedAt };
-  } catch {
+  } catch (error) {
+    // Another tab or device took the week's last report on this seller meanwhile.
+    if ((error as { code?: unknown }).code === 'resource-exhausted')
+      return { kind: 'limited', now: ports.now() };
     return {
       kind: 'storeFailed',
       evidenceSaved: paymentScreenshotUrl !== null || chatScreenshotUrl !== null,

@@ -101,6 +101,17 @@ describe('submitReviewDraft', () => {
     expect(t.calls).not.toContain('uploadReviewImage');
   });
 
+  it('tells of an earlier review that the store finds at the last moment', async () => {
+    const raced = ports({
+      submitReview: async () => {
+        throw new Error(
+          'You have already reviewed this seller. Each user can submit only one review per seller.',
+        );
+      },
+    });
+    expect(await submitReviewDraft(raced.ports, submission(null))).toBe('alreadyReviewed');
+  });
+
   it('turns a refusal of the gate, or any failed step, into a plain failure', async () => {
     const refused = ports({
       submitReview: async () => {

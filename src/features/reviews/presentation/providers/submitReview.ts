@@ -1,6 +1,7 @@
 import { type ReviewDraft, reviewRecord } from '@/features/reviews/presentation/logic/reviewForm';
 import type { ReviewModel } from '@/models/ReviewModel';
 import type { UserModel } from '@/models/UserModel';
+import { REVIEW_REFUSALS } from '@/services/reviewGate';
 
 /** The name stored with a review when the reviewer has no readable user record. */
 export const UNNAMED_REVIEWER = 'Zanvik user';
@@ -59,7 +60,8 @@ export async function submitReviewDraft(
       }),
     );
     return 'stored';
-  } catch {
-    return 'failed';
+  } catch (error) {
+    // The store keeps one review per reviewer and seller, also against another tab's.
+    return (error as Error).message === REVIEW_REFUSALS.alreadyReviewed ? 'alreadyReviewed' : 'failed';
   }
 }

@@ -25,6 +25,7 @@ import { ExperiencePicker } from '@/features/reviews/presentation/widgets/Experi
 import { ReviewedSellerCard } from '@/features/reviews/presentation/widgets/ReviewedSellerCard';
 import { StarRatingInput } from '@/features/reviews/presentation/widgets/StarRatingInput';
 import type { SellerModel } from '@/models/SellerModel';
+import { MAX_SHORT_TEXT } from '@/platform/cloud/contributionBounds';
 import { withinTimeLimit } from '@/platform/cloud/timeLimit';
 import { haptics } from '@/platform/haptics';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
@@ -181,6 +182,7 @@ export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
             <input
               type="text"
               value={item}
+              maxLength={MAX_SHORT_TEXT}
               autoCapitalize="sentences"
               enterKeyHint="next"
               onChange={(event) => setItem(event.target.value)}
