@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { isFirstPage } from '@/core/navigation/navigationStack';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
-import { pickKycImage } from '@/core/utils/pickKycImage';
+import { notAPictureMessage, pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
@@ -46,7 +46,10 @@ export function KycLocationScreen() {
   const submissionId = useRef<string | null>(null);
 
   const captureZone = async (index: number) => {
-    const file = await pickKycImage(isShown, 'camera', { camera: 'rear' });
+    const file = await pickKycImage(isShown, 'camera', {
+      camera: 'rear',
+      notAPicture: notAPictureMessage(`Location photo ${index + 1}`),
+    });
     if (!file) return;
     draft.setLocationPhoto(index, file);
     try {

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
-import { pickKycImage } from '@/core/utils/pickKycImage';
+import { notAPictureMessage, pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { Validators } from '@/core/utils/validators';
@@ -30,7 +30,9 @@ export function KycPanScreen() {
   const [nameError, setNameError] = useState<string | null>(null);
 
   const pick = async () => {
-    const file = await pickKycImage(isShown, 'gallery');
+    const file = await pickKycImage(isShown, 'gallery', {
+      notAPicture: notAPictureMessage('The PAN card photo'),
+    });
     if (file && isShown()) draft.panImage = file;
   };
 

@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
-import { pickKycImage } from '@/core/utils/pickKycImage';
+import { notAPictureMessage, pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
@@ -37,7 +37,9 @@ export function KycQrScreen() {
   const [showWhy, setShowWhy] = useState(false);
 
   const pick = async () => {
-    const file = await pickKycImage(isShown, 'gallery');
+    const file = await pickKycImage(isShown, 'gallery', {
+      notAPicture: notAPictureMessage('The eSewa QR code'),
+    });
     if (!file || !isShown()) return;
     if (isWithinQrLimit(file)) draft.qrImage = file;
     else PopupHelper.showError(QR_TOO_LARGE);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
-import { type ImageSource, pickKycImage } from '@/core/utils/pickKycImage';
+import { type ImageSource, notAPictureMessage, pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
@@ -31,7 +31,10 @@ export function KycSelfieScreen() {
   const ready = draft.selfieImage !== null && checks.every(Boolean);
 
   const capture = async (source: ImageSource) => {
-    const file = await pickKycImage(isShown, source, { camera: 'front' });
+    const file = await pickKycImage(isShown, source, {
+      camera: 'front',
+      notAPicture: notAPictureMessage('The selfie'),
+    });
     if (file && isShown()) draft.selfieImage = file;
   };
 
