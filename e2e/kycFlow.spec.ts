@@ -403,7 +403,7 @@ test.describe('with the position at hand', () => {
     await passFirstFourSteps(page);
     await capturePhotos(page);
     await takeNotices(page);
-    await failNext(page, 'store.batch:sellers');
+    await failNext(page, 'store.transaction');
     await button(page, 'Submit for Review').click();
     await expect.poll(() => takeNotices(page)).toEqual([SUBMISSION_FAILED]);
     await expect(button(page, 'Submit for Review')).toHaveAttribute('aria-disabled', 'false');

@@ -75,6 +75,8 @@ export function KycLocationScreen() {
     const id = submissionId.current;
     const ports: KycSubmissionPorts = {
       readUser: (account) => firestore.readUser(account),
+      prepareSubmission: (submission, seller, owner, parts) =>
+        kyc.prepareSubmission(submission, seller, owner, parts),
       uploadKycDocument: (kind, file, owner) => storage.uploadKycDocument(kind, file, owner),
       uploadQrCode: (file, owner) => storage.uploadQrCode(file, owner),
       submitKyc: (submission) => kyc.submitKyc(submission),

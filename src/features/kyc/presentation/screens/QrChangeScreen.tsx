@@ -80,6 +80,7 @@ export function QrChangeScreen({ sellerId }: { sellerId: string }) {
     const sent = await behindLoadingDialog(
       'Submitting request...',
       async () => {
+        await kyc.prepareQrChangeRequest(sellerId, uid);
         const newQrUrl = await storage.uploadQrCode(newQr, uid);
         await kyc.submitQrChangeRequest(explanation.trim(), newQrUrl, reason, sellerId, uid);
       },
