@@ -14,6 +14,7 @@ import {
 import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
 import { KycGuideBox, KycNote } from '@/features/kyc/presentation/widgets/KycNote';
 import { KycStepFrame } from '@/features/kyc/presentation/widgets/KycStepFrame';
+import { KycStepGate } from '@/features/kyc/presentation/widgets/KycStepGate';
 import { RoomGuideDrawing } from '@/features/kyc/presentation/widgets/RoomGuideDrawing';
 import { browserLocation } from '@/platform/location';
 import { firestoreServiceProvider, SIGN_IN_AGAIN } from '@/services/FirestoreService';
@@ -33,6 +34,14 @@ const SUBMISSION_FAILED = 'Submission failed. Your photos are saved. Please try 
 
 /** Step 5: three photos of the place of business with the phone's position, and the submission of everything. */
 export function KycLocationScreen() {
+  return (
+    <KycStepGate step={5}>
+      <LocationStep />
+    </KycStepGate>
+  );
+}
+
+function LocationStep() {
   const navigator = useNavigator();
   const draft = useKycDraft();
   const shown = useIsShown();
@@ -90,7 +99,10 @@ export function KycLocationScreen() {
     );
     if (!isShown()) return;
     setSubmitting(false);
-    if (sent) void navigator.pushNamedAndRemoveUntil('/kyc/submitted', {}, isFirstPage);
+    if (!sent) return;
+    // Sent: nothing of it stays on the phone.
+    draft.clear();
+    void navigator.pushNamedAndRemoveUntil('/kyc/submitted', {}, isFirstPage);
   };
 
   return (

@@ -10,6 +10,7 @@ import { checkPanStep, MIN_PAN_NAME_LENGTH, missingWarning } from '@/features/ky
 import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
 import { KycExpandNote, KycGuideBox } from '@/features/kyc/presentation/widgets/KycNote';
 import { KycStepFrame } from '@/features/kyc/presentation/widgets/KycStepFrame';
+import { KycStepGate } from '@/features/kyc/presentation/widgets/KycStepGate';
 import { PanGuideDrawing } from '@/features/kyc/presentation/widgets/PanGuideDrawing';
 
 const PAN_DIGITS = 9;
@@ -17,6 +18,14 @@ const NOT_A_DIGIT = /\D/g;
 
 /** Step 4: the PAN card's photo, its nine-digit number and the name printed on it. */
 export function KycPanScreen() {
+  return (
+    <KycStepGate step={4}>
+      <PanStep />
+    </KycStepGate>
+  );
+}
+
+function PanStep() {
   const navigator = useNavigator();
   const draft = useKycDraft();
   const shown = useIsShown();

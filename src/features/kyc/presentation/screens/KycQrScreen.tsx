@@ -9,6 +9,7 @@ import { isWithinQrLimit, QR_TOO_LARGE } from '@/features/kyc/presentation/logic
 import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
 import { KycExpandNote, KycNote } from '@/features/kyc/presentation/widgets/KycNote';
 import { KycStepFrame } from '@/features/kyc/presentation/widgets/KycStepFrame';
+import { KycStepGate } from '@/features/kyc/presentation/widgets/KycStepGate';
 
 const WHERE_TO_FIND = [
   { emoji: '📲', caption: 'Open\neSewa' },
@@ -30,6 +31,14 @@ function StepTile({ emoji, caption }: { emoji: string; caption: string }) {
 
 /** Step 2: the screenshot of the seller's eSewa payment QR code, which approval locks to the profile. */
 export function KycQrScreen() {
+  return (
+    <KycStepGate step={2}>
+      <QrStep />
+    </KycStepGate>
+  );
+}
+
+function QrStep() {
   const navigator = useNavigator();
   const draft = useKycDraft();
   const shown = useIsShown();
