@@ -489,6 +489,8 @@ test.describe('without a position', () => {
 test('a file that is not a picture is refused in every zone, naming it, and the rest of the step stays', async ({
   page,
 }) => {
+  // The whole road, five steps and more: it outlasts the default limit on a busy machine.
+  test.slow();
   const [[, empty], [, pdf], [, cut]] = NOT_PICTURES as [
     readonly [string, PickedFile],
     readonly [string, PickedFile],
@@ -539,6 +541,8 @@ test.describe('a reload and a late refusal, with the position at hand', () => {
   test('a reload in the middle of the flow keeps every step, and the submission sends it all', async ({
     page,
   }) => {
+    // The whole road, five steps and more: it outlasts the default limit on a busy machine.
+    test.slow();
     const uid = await startSignedIn(page);
     await startFlow(page);
     await passFirstFourSteps(page);
