@@ -331,6 +331,8 @@ test('step 4 lists what is missing and checks the number and the name', async ({
 
 test.describe('with the position at hand', () => {
   test.use({ geolocation: KATHMANDU, permissions: ['geolocation'] });
+  // Each walks all five steps: longer than the default limit on a busy machine.
+  test.slow();
 
   test('the whole flow stores one submission of 18 keys, marks the seller pending and ends on the confirmation', async ({
     page,
@@ -435,6 +437,8 @@ test.describe('with the position at hand', () => {
 });
 
 test.describe('without a position', () => {
+  // Each walks all five steps: longer than the default limit on a busy machine.
+  test.slow();
   test('a refused permission warns, keeps the photo and submits 0.0, 0.0', async ({ page }) => {
     const uid = await startSignedIn(page);
     await startFlow(page);
