@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   expectTopScreen,
+  NOT_PICTURES,
+  noisePicture,
   type PickedFile,
   photo,
   pickFile,
@@ -21,7 +23,6 @@ import {
 
 const EMAIL = 'sita.crafts@gmail.com';
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324 };
-const QR_LIMIT = 2_097_152;
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 const SUBMISSION_KEYS = [
   'adminNotes',
@@ -44,6 +45,12 @@ const SUBMISSION_KEYS = [
   'submittedBy',
 ];
 const SUBMISSION_FAILED = 'error: Submission failed. Your photos are saved. Please try submitting again.';
+const NOT_STARTED =
+  'warning: Please start your verification here. No unfinished verification of yours was found on this phone.';
+const notAPicture = (zone: string) =>
+  `error: ${zone} is not a picture we can read. Choose a JPEG, PNG or WebP photo.`;
+const filesOf = (page: Page, folder: string) =>
+  page.evaluate((prefix) => window.zanvikTest?.filePaths(prefix) ?? [], folder);
 
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 const nextBar = (page: Page) => button(page, 'Next');
@@ -209,7 +216,9 @@ test('step 1 links the chosen account; closing the chooser says nothing and Chan
   await expect(nextBar(page)).toHaveAttribute('aria-disabled', 'true');
 });
 
-test('step 2 takes a QR screenshot of up to 2,097,152 bytes, and keeps it in the draft', async ({ page }) => {
+test('step 2 refuses a QR screenshot over 2 MiB as the picker hands it over, and keeps the one taken in the draft', async ({
+  page,
+}) => {
   await startSignedIn(page);
   await startFlow(page);
   await linkGmail(page);
@@ -223,20 +232,15 @@ test('step 2 takes a QR screenshot of up to 2,097,152 bytes, and keeps it in the
       'warning: Please upload your eSewa QR code to continue',
     ]);
 
-  // Bytes the browser cannot decode reach the step exactly as picked.
-  const sized = (size: number): PickedFile => ({
-    name: 'qr.png',
-    mimeType: 'image/png',
-    buffer: Buffer.alloc(size, 7),
-  });
-  await pickQr(page, sized(QR_LIMIT + 1));
+  // Noise stays larger than the limit after the picker's reduction.
+  await pickQr(page, noisePicture('qr.bmp'));
   await expect
     .poll(() => takeNotices(page))
     .toEqual([
       'error: Upload failed. Maximum file size is 2MB. Please take a smaller screenshot and try again.',
     ]);
   await expect(topPage(page).getByRole('img', { name: 'Chosen for upload' })).toHaveCount(0);
-  await pickQr(page, sized(QR_LIMIT));
+  await pickQr(page);
   await expect(topPage(page).locator('.zz-upload-preview')).toBeVisible();
   await expect(nextBar(page)).toHaveAttribute('aria-disabled', 'false');
 
@@ -327,6 +331,8 @@ test('step 4 lists what is missing and checks the number and the name', async ({
 
 test.describe('with the position at hand', () => {
   test.use({ geolocation: KATHMANDU, permissions: ['geolocation'] });
+  // Each walks all five steps: longer than the default limit on a busy machine.
+  test.slow();
 
   test('the whole flow stores one submission of 18 keys, marks the seller pending and ends on the confirmation', async ({
     page,
@@ -403,7 +409,7 @@ test.describe('with the position at hand', () => {
     await passFirstFourSteps(page);
     await capturePhotos(page);
     await takeNotices(page);
-    await failNext(page, 'store.batch:sellers');
+    await failNext(page, 'store.transaction');
     await button(page, 'Submit for Review').click();
     await expect.poll(() => takeNotices(page)).toEqual([SUBMISSION_FAILED]);
     await expect(button(page, 'Submit for Review')).toHaveAttribute('aria-disabled', 'false');
@@ -431,6 +437,8 @@ test.describe('with the position at hand', () => {
 });
 
 test.describe('without a position', () => {
+  // Each walks all five steps: longer than the default limit on a busy machine.
+  test.slow();
   test('a refused permission warns, keeps the photo and submits 0.0, 0.0', async ({ page }) => {
     const uid = await startSignedIn(page);
     await startFlow(page);
@@ -479,5 +487,172 @@ test.describe('without a position', () => {
     await button(page, 'Submit for Review').click();
     await expectTopScreen(page, 'KycSubmittedScreen');
     expect((await submissionsOf(page, uid))[0]?.data).toMatchObject({ locationLat: 0, locationLng: 0 });
+  });
+});
+
+test('a file that is not a picture is refused in every zone, naming it, and the rest of the step stays', async ({
+  page,
+}) => {
+  // The whole road, five steps and more: it outlasts the default limit on a busy machine.
+  test.slow();
+  const [[, empty], [, pdf], [, cut]] = NOT_PICTURES as [
+    readonly [string, PickedFile],
+    readonly [string, PickedFile],
+    readonly [string, PickedFile],
+  ];
+  await startSignedIn(page);
+  await startFlow(page);
+  await linkGmail(page);
+  await nextBar(page).click();
+  await takeNotices(page);
+  const preview = topPage(page).locator('.zz-upload-preview');
+
+  await pickQr(page, empty);
+  await expect.poll(() => takeNotices(page)).toEqual([notAPicture('The eSewa QR code')]);
+  await expect(preview).toHaveCount(0);
+  await expect(nextBar(page)).toHaveAttribute('aria-disabled', 'true');
+  await pickQr(page);
+  await nextBar(page).click();
+
+  await tickAll(page);
+  await pickFile(page, button(page, 'Upload Photo'), pdf);
+  await expect.poll(() => takeNotices(page)).toEqual([notAPicture('The selfie')]);
+  await expect(preview).toHaveCount(0);
+  for (const box of await checklist(page).all()) await expect(box).toBeChecked();
+  await pickFile(page, button(page, 'Take Selfie'), photo('selfie.png'));
+  await expect(nextBar(page)).toHaveAttribute('aria-disabled', 'false');
+  await nextBar(page).click();
+
+  await topPage(page).getByLabel('PAN Number (9 digits) *').fill('123456789');
+  await pickFile(page, button(page, 'Tap to upload a clear photo of your PAN card'), cut);
+  await expect.poll(() => takeNotices(page)).toEqual([notAPicture('The PAN card photo')]);
+  await expect(preview).toHaveCount(0);
+  await expect(topPage(page).getByLabel('PAN Number (9 digits) *')).toHaveValue('123456789');
+  await pickFile(page, button(page, 'Tap to upload a clear photo of your PAN card'), photo('pan.png'));
+  await topPage(page).getByLabel('Name on PAN *').fill('Sita Sharma');
+  await nextBar(page).click();
+  await expectTopScreen(page, 'KycLocationScreen');
+
+  await pickFile(page, shot(page, 1), photo('shop1.png'));
+  await pickFile(page, shot(page, 2), pdf);
+  await expect.poll(() => noticeLog(page)).toContain(notAPicture('Location photo 2'));
+  await expect(preview).toHaveCount(1);
+});
+
+test.describe('a reload and a late refusal, with the position at hand', () => {
+  test.use({ geolocation: KATHMANDU, permissions: ['geolocation'] });
+
+  test('a reload in the middle of the flow keeps every step, and the submission sends it all', async ({
+    page,
+  }) => {
+    // The whole road, five steps and more: it outlasts the default limit on a busy machine.
+    test.slow();
+    const uid = await startSignedIn(page);
+    await startFlow(page);
+    await passFirstFourSteps(page);
+    await pickFile(page, shot(page, 1), photo('shop1.png'));
+    await expect(topPage(page).getByText('📍 GPS Captured: 27.71720, 85.32400')).toBeVisible();
+    await takeNotices(page);
+
+    // As Android does to a tab left behind while the camera app is in front.
+    await page.reload();
+    await expectTopScreen(page, 'KycLocationScreen');
+    await expect(topPage(page).locator('.zz-upload-preview')).toHaveCount(1);
+    await expect(topPage(page).getByText('📍 GPS Captured: 27.71720, 85.32400')).toBeVisible();
+    await page.goBack();
+    await expectTopScreen(page, 'KycPanScreen');
+    await expect(topPage(page).locator('.zz-upload-preview')).toBeVisible();
+    await expect(topPage(page).getByLabel('PAN Number (9 digits) *')).toHaveValue('123456789');
+    await expect(topPage(page).getByLabel('Name on PAN *')).toHaveValue('Sita Sharma');
+    await nextBar(page).click();
+    await expectTopScreen(page, 'KycLocationScreen');
+    for (const n of [2, 3]) await pickFile(page, shot(page, n), photo(`shop${n}.png`));
+    await button(page, 'Submit for Review').click();
+    await expectTopScreen(page, 'KycSubmittedScreen');
+    expect(await takeNotices(page)).toEqual([]);
+
+    const [submission, ...others] = await submissionsOf(page, uid);
+    expect(others).toEqual([]);
+    expect(submission?.data).toMatchObject({
+      gmailAccountSubmitted: EMAIL,
+      panNumberSubmitted: '123456789',
+      locationLat: KATHMANDU.latitude,
+    });
+    for (const key of ['selfieUrl', 'panCardUrl', 'qrCodeUrlSubmitted']) {
+      expect(submission?.data[key]).toMatch(/^\/local-files\//);
+    }
+    expect(submission?.data.locationPhotoUrls).toEqual(
+      [1, 2, 3].map(() => expect.stringMatching(/^\/local-files\//)),
+    );
+
+    // Submitted, the attempt is gone from the phone: its steps open no more.
+    await page.goto('/kyc/location');
+    await expectTopScreen(page, 'KycIntroScreen');
+    await expect.poll(() => takeNotices(page)).toEqual([NOT_STARTED]);
+  });
+
+  test('a seller put under review meanwhile is refused at the submission, before any upload', async ({
+    page,
+  }) => {
+    const uid = await startSignedIn(page);
+    await startFlow(page);
+    await passFirstFourSteps(page);
+    await capturePhotos(page);
+    await takeNotices(page);
+    await seedDocuments(page, [
+      {
+        collection: 'sellers',
+        id: SELLER_ID,
+        data: { name: 'Sita Crafts', phone: '9800000042', linkedUserId: uid, kycStatus: 'pending' },
+      },
+    ]);
+    await button(page, 'Submit for Review').click();
+    await expect
+      .poll(() => takeNotices(page))
+      .toEqual(['error: Your KYC is currently under review. We will notify you within 24-48 hours.']);
+    expect(await submissionsOf(page, uid)).toEqual([]);
+    expect([...(await filesOf(page, 'kyc/')), ...(await filesOf(page, 'qr_codes/'))]).toEqual([]);
+  });
+});
+
+test.describe('a step opened by its address', () => {
+  for (const kycStatus of ['not_submitted', 'pending', 'verified']) {
+    test(`goes back to the introduction without a draft, for a seller ${kycStatus}`, async ({ page }) => {
+      const uid = await startSignedIn(page, { seller: { kycStatus, zanvikCardId: 'ZKV-2026-00042' } });
+      await page.goto('/kyc/location');
+      await expectTopScreen(page, 'KycIntroScreen');
+      await expect.poll(() => takeNotices(page)).toEqual([NOT_STARTED]);
+      await expect(button(page, 'Start Verification')).toBeVisible();
+      expect(await submissionsOf(page, uid)).toEqual([]);
+      expect(await readDocument(page, 'sellers', SELLER_ID)).toMatchObject({
+        kycStatus,
+        zanvikCardId: 'ZKV-2026-00042',
+      });
+      await button(page, 'Start Verification').click();
+      if (kycStatus === 'not_submitted') await expectTopScreen(page, 'KycGmailScreen');
+      else await expect.poll(() => takeNotices(page)).toHaveLength(1);
+    });
+  }
+
+  test('goes back to the introduction when the earlier steps are not all done, naming what is missing', async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    await startFlow(page);
+    await linkGmail(page);
+    await nextBar(page).click();
+    await pickQr(page);
+    await takeNotices(page);
+    await page.goto('/kyc/location');
+    await expectTopScreen(page, 'KycIntroScreen');
+    await expect
+      .poll(() => takeNotices(page))
+      .toEqual([
+        'warning: Please start your verification again: the earlier steps are not all done (missing: selfie, PAN card photo, 9-digit PAN number, name on PAN).',
+      ]);
+    // The steps it had reached open as they were left.
+    await page.goto('/kyc/selfie');
+    await expectTopScreen(page, 'KycSelfieScreen');
+    expect(await takeNotices(page)).toEqual([]);
   });
 });

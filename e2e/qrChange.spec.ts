@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   expectTopScreen,
+  NOT_PICTURES,
+  noisePicture,
   PHOTO,
-  type PickedFile,
   photo,
   pickFile,
   SELLER_ID,
@@ -17,10 +18,11 @@ const button = (page: Page, name: string) => topPage(page).getByRole('button', {
 const zone = (page: Page) => button(page, 'Upload your new eSewa QR screenshot');
 const explanation = (page: Page) => topPage(page).getByLabel('Explain your reason (min 50 characters) *');
 
-/** A verified seller whose locked QR is `qrCodeUrl`, on the change request; returns the uid. */
+/** A verified seller whose locked QR is `qrCodeUrl`, on the change request (for `sellerId`); returns the uid. */
 async function openRequest(
   page: Page,
   qrCodeUrl: (uid: string) => Promise<string> | string,
+  sellerId = SELLER_ID,
 ): Promise<string> {
   const uid = await startSignedIn(page, { seller: { kycStatus: 'verified', isQrLocked: true } });
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -36,7 +38,7 @@ async function openRequest(
       },
     },
   ]);
-  await pushRoute(page, '/kyc/change-qr', { sellerId: SELLER_ID });
+  await pushRoute(page, '/kyc/change-qr', { sellerId });
   await expectTopScreen(page, 'QrChangeScreen');
   await expect(topPage(page).getByRole('heading', { name: 'Request QR Change' })).toBeVisible();
   return uid;
@@ -70,8 +72,7 @@ test('checks the reason, the image and 50 trimmed characters in that order, then
   await button(page, 'Submit Request').click();
   await expect.poll(() => takeNotices(page)).toEqual(['warning: Please upload your new QR code screenshot']);
 
-  const tooLarge: PickedFile = { name: 'qr.png', mimeType: 'image/png', buffer: Buffer.alloc(2_097_153, 7) };
-  await pickFile(page, zone(page), tooLarge);
+  await pickFile(page, zone(page), noisePicture('qr.bmp'));
   await expect
     .poll(() => takeNotices(page))
     .toEqual([
@@ -135,5 +136,50 @@ test('a seller without a locked QR shows none; a failed upload keeps every choic
   await expect(topPage(page).locator('.zz-upload-preview')).toBeVisible();
   await expect(explanation(page)).toHaveValue(EXPLANATION);
   await expect(button(page, 'Submit Request')).toBeEnabled();
+  expect(await queryDocuments(page, 'qr_change_requests', 'requestedBy', uid)).toEqual([]);
+});
+
+const qrFilesOf = (page: Page, uid: string) =>
+  page.evaluate((prefix) => window.zanvikTest?.filePaths(prefix) ?? [], `qr_codes/${uid}/`);
+
+test('a file that is not a picture is refused with its zone named, and the rest of the request stays', async ({
+  page,
+}) => {
+  await openRequest(page, () => '');
+  await topPage(page).getByLabel('I changed my eSewa account').check();
+  await explanation(page).fill(EXPLANATION);
+  for (const [, file] of NOT_PICTURES) {
+    await pickFile(page, zone(page), file);
+    await expect
+      .poll(() => takeNotices(page))
+      .toEqual(['error: The new QR code is not a picture we can read. Choose a JPEG, PNG or WebP photo.']);
+    await expect(topPage(page).locator('.zz-upload-preview')).toHaveCount(0);
+  }
+  await expect(topPage(page).getByLabel('I changed my eSewa account')).toBeChecked();
+  await expect(explanation(page)).toHaveValue(EXPLANATION);
+  await pickFile(page, zone(page), photo('new-qr.png'));
+  await expect(topPage(page).locator('.zz-upload-preview')).toBeVisible();
+});
+
+test("a request for another account's seller is refused before its image is uploaded, and says why", async ({
+  page,
+}) => {
+  const uid = await openRequest(page, () => '', 'someone-elses-shop');
+  await seedDocuments(page, [
+    {
+      collection: 'sellers',
+      id: 'someone-elses-shop',
+      data: { name: 'Other Shop', linkedUserId: 'other-uid' },
+    },
+  ]);
+  await topPage(page).getByLabel('I changed my eSewa account').check();
+  await pickFile(page, zone(page), photo('new-qr.png'));
+  await explanation(page).fill(EXPLANATION);
+  await button(page, 'Submit Request').click();
+  await expect
+    .poll(() => takeNotices(page))
+    .toEqual(['error: This seller profile is not linked to your account.']);
+  await expectTopScreen(page, 'QrChangeScreen');
+  expect(await qrFilesOf(page, uid)).toEqual([]);
   expect(await queryDocuments(page, 'qr_change_requests', 'requestedBy', uid)).toEqual([]);
 });

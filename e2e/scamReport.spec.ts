@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { NOT_PICTURES, type PickedFile } from './sellerSession';
 import {
   failNext,
   noticeLog,
@@ -430,6 +431,52 @@ test.describe('the steps', () => {
     await view.getByRole('button', { name: 'EN' }).click();
     await expect(view.getByRole('heading', { name: 'Report a Fraud' })).toBeVisible();
     await expect(handleField(page)).toHaveValue('@shop');
+  });
+});
+
+test.describe('evidence that is not a picture', () => {
+  async function choose(page: Page, zone: string, file: PickedFile): Promise<void> {
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, zone).click();
+    await (await chooser).setFiles(file);
+  }
+
+  test('is refused where it is chosen, naming the screenshot, and real ones are then taken', async ({
+    page,
+  }) => {
+    const uid = await start(page, '/about');
+    await openReport(page, { sellerId: SELLER_ID, phone: '9841234567' });
+    await fillWizard(page, { screenshots: 0 });
+    await noticeLog(page);
+    for (const [, file] of NOT_PICTURES) {
+      await choose(page, 'Your eSewa or Khalti receipt', file);
+      await expect(page.locator('.zz-notice--error').last()).toHaveText(
+        'The payment screenshot is not a picture we can read. Choose a JPEG, PNG or WebP photo.',
+      );
+    }
+    await choose(page, 'Your conversation with the seller', NOT_PICTURES[1]?.[1] as PickedFile);
+    await expect
+      .poll(async () => (await noticeLog(page)).at(-1))
+      .toBe('error: The chat screenshot is not a picture we can read. Choose a JPEG, PNG or WebP photo.');
+    await expect(topPage(page).locator('.zz-upload-preview')).toHaveCount(0);
+    await expect(descriptionField(page)).toHaveCount(0);
+
+    await attach(page, 'Your eSewa or Khalti receipt', 'receipt.png');
+    await attach(page, 'Your conversation with the seller', 'chat.png');
+    await expect(topPage(page).locator('.zz-upload-preview')).toHaveCount(2);
+    expect(await reportsBy(page, uid)).toEqual([]);
+    expect(await filesUnder(page, 'evidence/')).toEqual([]);
+  });
+
+  test('is refused in Nepali when the app speaks it', async ({ page }) => {
+    await start(page, '/about');
+    await openReport(page, { sellerId: SELLER_ID, phone: '9841234567' });
+    await fillWizard(page, { screenshots: 0 });
+    await topPage(page).getByRole('button', { name: 'ने', exact: true }).click();
+    await choose(page, 'विक्रेतासँगको तपाईंको कुराकानी', NOT_PICTURES[0]?.[1] as PickedFile);
+    await expect(page.locator('.zz-notice--error').last()).toHaveText(
+      'च्याट स्क्रिनसट पढ्न सकिने तस्बिर होइन। JPEG, PNG वा WebP फोटो छान्नुहोस्।',
+    );
   });
 });
 

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { recordNotices, resetStore, type SeedDocument, seedDocuments, waitForHooks } from './testHooks';
 
@@ -104,4 +105,42 @@ export async function pickFile(page: Page, trigger: Locator, file: PickedFile): 
   const capture = await opened.element().getAttribute('capture');
   await opened.setFiles(file);
   return capture;
+}
+
+/** Files named and typed as pictures that hold none: each zone refuses them where they are picked. */
+export const NOT_PICTURES: ReadonlyArray<readonly [string, PickedFile]> = [
+  ['an empty file', { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }],
+  [
+    'a PDF renamed .png',
+    {
+      name: 'receipt.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        '%PDF-1.4\n1 0 obj\n<< /Type /Catalog >>\nendobj\ntrailer\n<< /Root 1 0 R >>\n%%EOF\n',
+      ),
+    },
+  ],
+  ['a PNG cut short at 40 bytes', { name: 'cut.png', mimeType: 'image/png', buffer: PHOTO.subarray(0, 40) }],
+];
+
+/**
+ * A picture of noise, 1600 × 3000: the picker's JPEG of it is still larger
+ * than 2 MiB, since noise does not compress. An uncompressed BMP, so that
+ * it takes no encoder to make.
+ */
+export function noisePicture(name: string): PickedFile {
+  const width = 1600;
+  const height = 3000;
+  const pixels = randomBytes(width * height * 3);
+  const header = Buffer.alloc(54);
+  header.write('BM', 0, 'ascii');
+  header.writeUInt32LE(54 + pixels.length, 2);
+  header.writeUInt32LE(54, 10);
+  header.writeUInt32LE(40, 14);
+  header.writeInt32LE(width, 18);
+  header.writeInt32LE(height, 22);
+  header.writeUInt16LE(1, 26);
+  header.writeUInt16LE(24, 28);
+  header.writeUInt32LE(pixels.length, 34);
+  return { name, mimeType: 'image/bmp', buffer: Buffer.concat([header, pixels]) };
 }

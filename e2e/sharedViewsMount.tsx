@@ -4,7 +4,12 @@ import { type ReactNode, StrictMode, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { TickerMode } from '@/core/navigation/navigatorHooks';
-import { type CameraDevice, type ImageSource, pickKycImage } from '@/core/utils/pickKycImage';
+import {
+  type CameraDevice,
+  type ImageSource,
+  notAPictureMessage,
+  pickKycImage,
+} from '@/core/utils/pickKycImage';
 import { PopupHost } from '@/core/utils/popupHelper';
 import { ProviderScopeView } from '@/core/utils/providerScopeContext';
 import { AnimatedDhakaPattern } from '@/core/widgets/AnimatedDhakaPattern';
@@ -92,6 +97,7 @@ function UploadZoneHarness(props: {
       onTap={async () => {
         const picked = await pickKycImage(() => shown.current, props.source, {
           camera: props.camera ?? 'rear',
+          notAPicture: notAPictureMessage('The picture'),
         });
         log(picked ? `picked ${picked.name} ${picked.type}` : 'picked nothing');
         if (picked && shown.current) setFile(picked);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { NOT_PICTURES } from './sellerSession';
 import {
   answerEmptyFromCacheNext,
   failNext,
@@ -341,6 +342,34 @@ test.describe('a submission', () => {
     });
     await page.screenshot({ path: testInfo.outputPath('review-photo-failed.png'), animations: 'disabled' });
   });
+});
+
+test.describe('a product photo that is not a picture', () => {
+  for (const [kind, file] of NOT_PICTURES) {
+    test(`is refused when picked (${kind}): no photo, no Verified Purchase, and the review keeps the rest`, async ({
+      page,
+    }) => {
+      await openForm(page);
+      await fillForm(page);
+      const chooser = page.waitForEvent('filechooser');
+      await topPage(page)
+        .getByRole('button', { name: /Add a photo of the product you received/ })
+        .click();
+      await (await chooser).setFiles(file);
+      await expect(page.locator('.zz-notice--error')).toHaveText(
+        'The product photo is not a picture we can read. Choose a JPEG, PNG or WebP photo.',
+      );
+      await expect(topPage(page).locator('.zz-upload-preview')).toHaveCount(0);
+      await expect(topPage(page).getByText('Verified Purchase ✓')).toHaveCount(0);
+      await expect(reviewField(page)).toHaveValue(GOOD_REVIEW);
+
+      await submitButton(page).click();
+      // Polled generously: a submission on a busy machine takes a while.
+      await expect
+        .poll(async () => (await reviewsOfSeller(page))[0]?.data, { timeout: 20_000 })
+        .toMatchObject({ isVerifiedPurchase: false, productImageUrl: '', rating: 4 });
+    });
+  }
 });
 
 test.describe('a review for no seller', () => {

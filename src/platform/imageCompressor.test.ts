@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserImageCompressor, targetSize } from './imageCompressor';
+import { NotAPictureError } from './pictureDecoding';
+
+const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
 describe('targetSize', () => {
   it.each([
@@ -78,16 +81,16 @@ describe('browserImageCompressor', () => {
     const bitmap = { width: 600, height: 400, close: vi.fn() };
     stubBrowser(async () => bitmap);
     FakeOffscreenCanvas.noContext = true;
-    await expect(browserImageCompressor.compressJpeg(new Blob([]), 800, 0.75)).resolves.toBeNull();
+    await expect(browserImageCompressor.compressJpeg(new Blob([PICTURE]), 800, 0.75)).resolves.toBeNull();
     expect(bitmap.close).toHaveBeenCalled();
   });
 
-  it('fails when the picture cannot be decoded', async () => {
+  it('refuses bytes that are not a picture', async () => {
     stubBrowser(async () => {
       throw new DOMException('The source image could not be decoded.', 'InvalidStateError');
     });
-    await expect(browserImageCompressor.compressJpeg(new Blob([]), 800, 0.75)).rejects.toThrow(
-      'could not be decoded',
+    await expect(browserImageCompressor.compressJpeg(new Blob([PICTURE]), 800, 0.75)).rejects.toBeInstanceOf(
+      NotAPictureError,
     );
   });
 });

@@ -1,3 +1,5 @@
+import { decodePicture } from './pictureDecoding';
+
 /** Re-encodes a picked photo as a smaller JPEG; null when the encoder gives nothing. */
 export interface ImageCompressor {
   compressJpeg(bytes: Blob, minSide: number, quality: number): Promise<Blob | null>;
@@ -47,10 +49,11 @@ async function encodeJpeg(bitmap: ImageBitmap, size: ImageSize, quality: number)
 /**
  * Decodes upright by the photo's orientation tag and re-encodes through a
  * canvas, which keeps none of the metadata (position, camera, time).
+ * Bytes that are no picture raise `NotAPictureError`.
  */
 export const browserImageCompressor: ImageCompressor = {
   async compressJpeg(bytes, minSide, quality) {
-    const bitmap = await createImageBitmap(bytes, { imageOrientation: 'from-image' });
+    const bitmap = await decodePicture(bytes);
     try {
       return await encodeJpeg(bitmap, targetSize(bitmap.width, bitmap.height, minSide), quality);
     } finally {

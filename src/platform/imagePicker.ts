@@ -1,3 +1,5 @@
+import { decodePicture } from './pictureDecoding';
+
 export type ImageSource = 'camera' | 'gallery';
 export type CameraDevice = 'front' | 'rear';
 
@@ -11,7 +13,11 @@ export interface PickImageOptions {
   readonly imageQuality: number;
 }
 
-/** One image from the camera or the gallery; null when the user cancels. Rejects when the picker can't open. */
+/**
+ * One image from the camera or the gallery; null when the user cancels.
+ * Rejects when the picker can't open, and with `NotAPictureError` when the
+ * chosen file is not a picture.
+ */
 export interface ImagePicker {
   pickImage(options: PickImageOptions): Promise<File | null>;
 }
@@ -70,16 +76,11 @@ function jpegName(name: string): string {
 
 /**
  * Re-encodes upright (by the orientation tag), within the width, as JPEG.
- * A picture the browser cannot decode is handed back as it was picked, as a
- * phone's picker does; the upload's compressor then sends its own bytes.
+ * A file that does not decode is refused here, where it was chosen, rather
+ * than at the upload, when the rest of the form is already sent.
  */
 async function limitWidth(file: File, maxWidth: number, imageQuality: number): Promise<File> {
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
-  } catch {
-    return file;
-  }
+  const bitmap = await decodePicture(file);
   try {
     const blob = await encode(
       bitmap,

@@ -8,7 +8,7 @@ import { signInByPhone as signIn } from '@/platform/cloud/local/localCloud.testi
 import type { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { openServiceUnderTest } from './FirestoreService.testing';
-import { KycService, kycServiceProvider } from './KycService';
+import { KycRefusal, KycService, kycServiceProvider } from './KycService';
 
 const SELLER_PHONE = '+9779841234567';
 const ADMIN_PHONE = '+9779801111111';
@@ -48,7 +48,7 @@ function submission(fields: Partial<KycSubmissionFields> = {}): KycSubmissionMod
     selfieUrl: 'https://files.example/selfie.jpg',
     citizenshipUrl: 'https://files.example/citizenship.jpg',
     panCardUrl: 'https://files.example/pan.jpg',
-    locationPhotoUrls: ['https://files.example/l1.jpg'],
+    locationPhotoUrls: [1, 2, 3].map((n) => `https://files.example/l${n}.jpg`),
     locationLat: 27.7172,
     locationLng: 85.324,
     panNumberSubmitted: '123456789',
@@ -162,24 +162,75 @@ describe('submitKyc', () => {
       fields: { sellerId: 'no-such-seller' },
       text: 'This seller profile is not linked to your account.',
     },
-  ])('refuses $refusal and writes nothing', async ({ signedOut, fields, text }) => {
+    {
+      refusal: 'a submission without a selfie, a Gmail account or a full PAN number',
+      fields: { selfieUrl: '', gmailAccountSubmitted: ' ', panNumberSubmitted: '12345678' },
+      text: 'Your verification is incomplete (missing: Gmail account, selfie, 9-digit PAN number). Please start it again.',
+    },
+    {
+      refusal: 'a submission with two location photos',
+      fields: { locationPhotoUrls: ['https://files.example/l1.jpg', 'https://files.example/l2.jpg'] },
+      text: 'Your verification is incomplete (missing: location photo 3). Please start it again.',
+    },
+    {
+      refusal: 'a seller under review',
+      seller: { kycStatus: 'pending' },
+      fields: {},
+      text: 'Your KYC is currently under review. We will notify you within 24-48 hours.',
+    },
+    {
+      refusal: 'a verified seller',
+      seller: { kycStatus: 'verified', zanvikCardId: 'ZKV-2026-00001' },
+      fields: {},
+      text: 'You are already verified! View your Zanvik card on your dashboard.',
+    },
+  ])('refuses $refusal and writes nothing', async ({ signedOut, seller, fields, text }) => {
+    if (seller) await change('sellers', 'seller-1', seller);
     if (signedOut) await auth.signOut();
     const before = await contents(store);
-    await expect(service.submitKyc(submission({ submittedBy: sellerUid, ...fields }))).rejects.toThrow(
-      new Error(text),
-    );
+    const refused = submission({ submittedBy: sellerUid, ...fields });
+    await expect(service.submitKyc(refused)).rejects.toThrow(new KycRefusal(text));
     expect(await contents(store)).toEqual(before);
+    // The same checks come before any upload, on what the draft holds.
+    const parts = {
+      gmail: refused.gmailAccountSubmitted,
+      qrCode: true,
+      selfie: refused.selfieUrl !== '',
+      panCard: true,
+      panNumber: refused.panNumberSubmitted,
+      locationPhotos: [0, 1, 2].map((slot) => (refused.locationPhotoUrls[slot] ?? '') !== ''),
+    };
+    await expect(
+      service.prepareSubmission('new-id', refused.sellerId, refused.submittedBy, parts),
+    ).rejects.toThrow(new KycRefusal(text));
   });
 
-  it.each(['kyc_submissions', 'sellers'])(
-    'writes neither the submission nor the pending mark when the write to %s fails',
-    async (collection) => {
-      const before = await contents(store);
-      faults.failNext(`store.batch:${collection}`, new Error('offline'));
-      await expect(service.submitKyc(submission({ submittedBy: sellerUid }))).rejects.toThrow('offline');
-      expect(await contents(store)).toEqual(before);
-    },
-  );
+  it('lets a complete submission of a rejected seller through its checks, and a stored try is done', async () => {
+    await change('sellers', 'seller-1', { kycStatus: 'rejected' });
+    const parts = {
+      gmail: 'himal@gmail.com',
+      qrCode: true,
+      selfie: true,
+      panCard: true,
+      panNumber: '123456789',
+      locationPhotos: [true, true, true],
+    };
+    const id = service.newSubmissionId();
+    await expect(service.prepareSubmission(id, 'seller-1', sellerUid, parts)).resolves.toBe('ready');
+    await service.submitKyc(submission({ id, submittedBy: sellerUid }));
+    // Pending now, yet the try that went through is not refused: it is done.
+    await expect(service.prepareSubmission(id, 'seller-1', sellerUid, parts)).resolves.toBe('stored');
+    await expect(service.prepareSubmission('other', 'seller-1', sellerUid, parts)).rejects.toThrow(
+      'Your KYC is currently under review.',
+    );
+  });
+
+  it('writes neither the submission nor the pending mark when the store cannot run the write', async () => {
+    const before = await contents(store);
+    faults.failNext('store.transaction', new Error('offline'));
+    await expect(service.submitKyc(submission({ submittedBy: sellerUid }))).rejects.toThrow('offline');
+    expect(await contents(store)).toEqual(before);
+  });
 });
 
 describe('watchSubmissions', () => {
@@ -526,6 +577,10 @@ describe('submitQrChangeRequest', () => {
     { refusal: 'without a seller', sellerId: '', text: 'This seller profile is not linked to your account.' },
   ])('refuses a request $refusal', async ({ signedOut, requestedBy, sellerId = 'seller-1', text }) => {
     if (signedOut) await auth.signOut();
+    // Before the image is uploaded, and again when the request is written.
+    await expect(service.prepareQrChangeRequest(sellerId, requestedBy ?? sellerUid)).rejects.toThrow(
+      new KycRefusal(text),
+    );
     await expect(
       service.submitQrChangeRequest(
         'x',
@@ -534,7 +589,7 @@ describe('submitQrChangeRequest', () => {
         sellerId,
         requestedBy ?? sellerUid,
       ),
-    ).rejects.toThrow(new Error(text));
+    ).rejects.toThrow(new KycRefusal(text));
     expect((await contents(store)).qr_change_requests).toEqual({});
   });
 });

@@ -35,7 +35,73 @@ const KYC_MESSAGES = {
   alreadyReviewed: 'This submission has already been reviewed.',
   sellerNotSubmitters: "This submission's seller profile is not linked to the account that submitted it.",
   noCardId: 'Could not issue a verification card. Please try again.',
+  underReview: 'Your KYC is currently under review. We will notify you within 24-48 hours.',
+  alreadyVerified: 'You are already verified! View your Zanvik card on your dashboard.',
 } as const;
+
+/** A submission or request the service will not take, with the reason to show as it stands. */
+export class KycRefusal extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'KycRefusal';
+  }
+}
+
+/** What a submission carries, told as presence: the draft's files before the uploads, the record's URLs after. */
+export interface KycSubmissionParts {
+  readonly gmail: string;
+  readonly qrCode: boolean;
+  readonly selfie: boolean;
+  readonly panCard: boolean;
+  readonly panNumber: string;
+  /** One entry a slot. */
+  readonly locationPhotos: readonly boolean[];
+}
+
+const LOCATION_PHOTOS = 3;
+const PAN_NUMBER = /^\d{9}$/;
+
+/** The parts a submission lacks, named for the seller, in the order of the steps. */
+export function missingKycParts(parts: KycSubmissionParts): string[] {
+  const missing: string[] = [];
+  if (parts.gmail.trim() === '') missing.push('Gmail account');
+  if (!parts.qrCode) missing.push('eSewa QR code');
+  if (!parts.selfie) missing.push('selfie');
+  if (!parts.panCard) missing.push('PAN card photo');
+  if (!PAN_NUMBER.test(parts.panNumber)) missing.push('9-digit PAN number');
+  for (let slot = 0; slot < LOCATION_PHOTOS; slot++) {
+    if (parts.locationPhotos[slot] !== true) missing.push(`location photo ${slot + 1}`);
+  }
+  return missing;
+}
+
+function requireComplete(parts: KycSubmissionParts): void {
+  const missing = missingKycParts(parts);
+  if (missing.length > 0) {
+    throw new KycRefusal(
+      `Your verification is incomplete (missing: ${missing.join(', ')}). Please start it again.`,
+    );
+  }
+}
+
+function partsOf(submission: KycSubmissionModel): KycSubmissionParts {
+  return {
+    gmail: submission.gmailAccountSubmitted,
+    qrCode: submission.qrCodeUrlSubmitted !== '',
+    selfie: submission.selfieUrl !== '',
+    panCard: submission.panCardUrl !== '',
+    panNumber: submission.panNumberSubmitted,
+    locationPhotos: submission.locationPhotoUrls.map((url) => url !== ''),
+  };
+}
+
+/** A seller under review or verified submits nothing: a second submission would set a verified seller back. */
+function requireSubmittable(seller: DocumentSnapshot | null, uid: string): void {
+  if (seller === null || !isLinkedTo(seller, uid)) throw new KycRefusal(KYC_MESSAGES.sellerNotYours);
+  const status = seller.data()?.kycStatus;
+  if (status === 'pending') throw new KycRefusal(KYC_MESSAGES.underReview);
+  if (status === 'verified') throw new KycRefusal(KYC_MESSAGES.alreadyVerified);
+}
 
 export type KycReviewStatus = 'pending' | 'approved' | 'rejected';
 
@@ -93,23 +159,47 @@ export class KycService {
   }
 
   /**
+   * The checks of a submission before its images are uploaded, so that a
+   * refused one leaves no files behind: the parts are all there, and the
+   * seller is the caller's and neither under review nor verified. 'stored'
+   * when a try under `submissionId` already went through (nothing is left to
+   * send). Raises `KycRefusal` with the reason.
+   */
+  async prepareSubmission(
+    submissionId: string,
+    sellerId: string,
+    uid: string,
+    parts: KycSubmissionParts,
+  ): Promise<'ready' | 'stored'> {
+    this.requireSignedIn(uid, KYC_MESSAGES.notYourSubmission);
+    requireComplete(parts);
+    if (await this.hasSubmitted(uid, submissionId)) return 'stored';
+    requireSubmittable(sellerId === '' ? null : await this.store.get(SELLERS, sellerId), uid);
+    return 'ready';
+  }
+
+  /**
    * Stores the signed-in seller's submission and marks the seller pending,
-   * both or neither; returns the submission's id. The id is the model's own
-   * when it has one, else a new one, and a submission already stored under
-   * it is left as it is. A submission needs the submitter's own seller: one
-   * without a seller would reach the review with nobody to verify.
+   * both or neither, in one transaction with the seller's checks; returns the
+   * submission's id. The id is the model's own when it has one, else a new
+   * one, and a submission already stored under it is left as it is. A
+   * submission needs every part and the submitter's own seller, one that is
+   * neither under review nor verified.
    */
   async submitKyc(submission: KycSubmissionModel): Promise<string> {
-    this.requireSignedIn(submission.submittedBy, KYC_MESSAGES.notYourSubmission);
-    await this.requireOwnSeller(submission.sellerId, submission.submittedBy);
+    const uid = submission.submittedBy;
+    this.requireSignedIn(uid, KYC_MESSAGES.notYourSubmission);
+    requireComplete(partsOf(submission));
     const id = submission.id === '' ? this.newSubmissionId() : submission.id;
     // A submission is written once: a try whose write went through but was not confirmed is done.
-    if (submission.id !== '' && (await this.hasSubmitted(submission.submittedBy, id))) return id;
-    await this.store
-      .batch()
-      .set(SUBMISSIONS, id, submission.toMap())
-      .set(SELLERS, submission.sellerId, { kycStatus: 'pending' }, { merge: true })
-      .commit();
+    if (submission.id !== '' && (await this.hasSubmitted(uid, id))) return id;
+    if (submission.sellerId === '') throw new KycRefusal(KYC_MESSAGES.sellerNotYours);
+    await this.store.runTransaction(async (transaction) => {
+      const seller = await transaction.get(SELLERS, submission.sellerId);
+      requireSubmittable(seller.exists ? seller : null, uid);
+      transaction.set(SUBMISSIONS, id, submission.toMap());
+      transaction.set(SELLERS, submission.sellerId, { kycStatus: 'pending' }, { merge: true });
+    });
     return id;
   }
 
@@ -232,6 +322,15 @@ export class KycService {
     return { sellerNotified: rejection.sellerNotified };
   }
 
+  /**
+   * The checks of a QR change request before its image is uploaded, so that
+   * a refused request leaves no file behind; raises `KycRefusal` with the reason.
+   */
+  async prepareQrChangeRequest(sellerId: string, requestedBy: string): Promise<void> {
+    this.requireSignedIn(requestedBy, KYC_MESSAGES.notYourRequest);
+    await this.requireOwnSeller(sellerId, requestedBy);
+  }
+
   /** Asks the administrators to replace the locked QR code of the signed-in user's own seller. */
   async submitQrChangeRequest(
     explanation: string,
@@ -265,13 +364,13 @@ export class KycService {
 
   private requireSignedIn(uid: string, notYours: string): void {
     const user = this.auth.currentUser;
-    if (user === null) throw new Error(KYC_MESSAGES.signInFirst);
-    if (user.uid !== uid) throw new Error(notYours);
+    if (user === null) throw new KycRefusal(KYC_MESSAGES.signInFirst);
+    if (user.uid !== uid) throw new KycRefusal(notYours);
   }
 
   private async requireOwnSeller(sellerId: string, uid: string): Promise<void> {
     const seller = sellerId === '' ? null : await this.store.get(SELLERS, sellerId);
-    if (seller === null || !isLinkedTo(seller, uid)) throw new Error(KYC_MESSAGES.sellerNotYours);
+    if (seller === null || !isLinkedTo(seller, uid)) throw new KycRefusal(KYC_MESSAGES.sellerNotYours);
   }
 
   private requireReviewer(adminId: string): string {

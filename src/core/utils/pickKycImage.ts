@@ -1,4 +1,5 @@
 import { browserImagePicker, type CameraDevice, type ImageSource } from '@/platform/imagePicker';
+import { NotAPictureError } from '@/platform/pictureDecoding';
 import { PopupHelper } from './popupHelper';
 
 export type { CameraDevice, ImageSource };
@@ -9,18 +10,25 @@ const IMAGE_QUALITY = 82;
 export interface PickKycImageOptions {
   /** The preferred lens; only the camera source looks at it. Rear by default. */
   camera?: CameraDevice;
+  /** What is said when the chosen file is not a picture; it names the zone being filled. */
+  notAPicture: string;
+}
+
+/** The refusal of a file that is not a picture, for the zone it was chosen for ("The selfie ..."). */
+export function notAPictureMessage(zone: string): string {
+  return `${zone} is not a picture we can read. Choose a JPEG, PNG or WebP photo.`;
 }
 
 /**
  * The one way the app takes a photo or picks one from the gallery: at most
  * 1600 px wide, JPEG quality 82. Null when the user cancels, and null after
- * a failure, which is told to the user while the calling screen is still
- * shown (`isShown`).
+ * a failure or a file that is not a picture, either told to the user while
+ * the calling screen is still shown (`isShown`).
  */
 export async function pickKycImage(
   isShown: () => boolean,
   source: ImageSource,
-  { camera = 'rear' }: PickKycImageOptions = {},
+  { camera = 'rear', notAPicture }: PickKycImageOptions,
 ): Promise<File | null> {
   try {
     return await browserImagePicker.pickImage({
@@ -29,10 +37,12 @@ export async function pickKycImage(
       maxWidth: MAX_WIDTH,
       imageQuality: IMAGE_QUALITY,
     });
-  } catch {
+  } catch (error) {
     if (isShown()) {
       PopupHelper.showError(
-        `Could not open the ${source === 'camera' ? 'camera' : 'gallery'}. Please check app permissions.`,
+        error instanceof NotAPictureError
+          ? notAPicture
+          : `Could not open the ${source === 'camera' ? 'camera' : 'gallery'}. Please check app permissions.`,
       );
     }
     return null;

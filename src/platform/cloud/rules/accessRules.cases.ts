@@ -258,6 +258,8 @@ export function ruleWorld(): RuleWorld {
       doc('sellers/left-shop', sellerRecord(null, { name: 'Left Behind', phone: '9800000099' })),
       // A seller whose history holds as many entries as are kept.
       doc('sellers/busy-shop', sellerRecord(OTHER_SELLER, { trustScoreHistory: FULL_HISTORY })),
+      // A second shop of the seller's account, already verified.
+      doc('sellers/verified-shop', sellerRecord(SELLER, { name: 'Himal Verified', kycStatus: 'verified' })),
       // The buyer has no record yet, so that its first one can be written.
       doc('users/seller-uid', userRecord('seller', 'shop')),
       doc('users/other-seller-uid', userRecord('seller', 'other-shop', { verificationStatus: 'pending' })),
@@ -511,6 +513,11 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
     ),
     may('seller', 'mark its own KYC pending', merge('sellers/shop', { kycStatus: 'pending' })),
     mayNot('seller', 'mark its own KYC verified', merge('sellers/shop', { kycStatus: 'verified' })),
+    mayNot(
+      'seller',
+      'set its verified seller back to pending',
+      merge('sellers/verified-shop', { kycStatus: 'pending' }),
+    ),
     mayNot('seller', 'give itself a tier', update('sellers/shop', { verificationTier: 'premium' })),
     mayNot(
       'seller',
@@ -899,6 +906,16 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
         set('kyc_submissions/new-kyc', kycRecord(SELLER)),
         merge('sellers/shop', { kycStatus: 'pending' }),
       ),
+    ),
+    mayNot(
+      'seller',
+      'submit a second KYC while its seller is under review',
+      steps(merge('sellers/shop', { kycStatus: 'pending' }), add('kyc_submissions', kycRecord(SELLER))),
+    ),
+    mayNot(
+      'seller',
+      'submit a KYC for its verified seller',
+      add('kyc_submissions', kycRecord(SELLER, { sellerId: 'verified-shop' })),
     ),
     mayNot(
       'seller',

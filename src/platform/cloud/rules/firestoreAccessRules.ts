@@ -474,7 +474,14 @@ const sellerCreate = and(
 const sellerProfileUpdate = and(
   isCaller(fieldOr(stored, 'linkedUserId', null)),
   hasOnly(changed, SELLER_PROFILE_KEYS),
-  whenChanged('kycStatus', eq(field(written, 'kycStatus'), 'pending')),
+  // Submitting again would set a verified seller back to pending.
+  whenChanged(
+    'kycStatus',
+    and(
+      eq(field(written, 'kycStatus'), 'pending'),
+      not(eq(fieldOr(stored, 'kycStatus', 'not_submitted'), 'verified')),
+    ),
+  ),
   // A retried setup writes its own time again: never one that makes the shop look older.
   ...SELLER_TIMES.map((key) => whenChanged(key, eq(field(written, key), requestTime))),
   sellerTextBounds(changed),
@@ -890,6 +897,17 @@ const kycSubmissionCreate = and(
   }),
   // A submission without a seller would reach the review with nobody to verify.
   ownsSeller(field(written, 'sellerId')),
+  // One submission at a time, and none once verified (judged as the seller stood before this write).
+  not(
+    isIn(
+      fieldOr(
+        member(getDocument('sellers', field(written, 'sellerId')), 'data'),
+        'kycStatus',
+        'not_submitted',
+      ),
+      ['pending', 'verified'],
+    ),
+  ),
 );
 
 /** An administrator decides a pending submission once, in the reviewer's own name. */

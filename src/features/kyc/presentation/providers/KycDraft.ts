@@ -2,11 +2,60 @@ export const LOCATION_PHOTO_COUNT = 3;
 
 type Listener = () => void;
 
+/** The draft as it is kept across a reload: plain values and the picked files. */
+export interface KeptKycDraft {
+  readonly owner: string;
+  readonly gmail: string | null;
+  readonly qrImage: File | null;
+  readonly selfieImage: File | null;
+  readonly panImage: File | null;
+  readonly locationPhotos: readonly (File | null)[];
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly panNumber: string;
+  readonly panName: string;
+}
+
+const fileOrNull = (value: unknown): File | null => (value instanceof Blob ? asFile(value) : null);
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const numberOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+/** A kept Blob comes back as a File where the store keeps no name. */
+function asFile(blob: Blob): File {
+  return blob instanceof File ? blob : new File([blob], 'image.jpg', { type: blob.type });
+}
+
+/** A kept draft as read back, checked like any outside value; null when it is not one. */
+export function readKeptKycDraft(value: unknown): KeptKycDraft | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const kept = value as Record<string, unknown>;
+  if (typeof kept.owner !== 'string' || kept.owner === '') return null;
+  const photos = Array.isArray(kept.locationPhotos) ? kept.locationPhotos : [];
+  const latitude = numberOrNull(kept.latitude);
+  const longitude = numberOrNull(kept.longitude);
+  const positioned = latitude !== null && longitude !== null;
+  return {
+    owner: kept.owner,
+    gmail: textOrNull(kept.gmail),
+    qrImage: fileOrNull(kept.qrImage),
+    selfieImage: fileOrNull(kept.selfieImage),
+    panImage: fileOrNull(kept.panImage),
+    locationPhotos: Array.from({ length: LOCATION_PHOTO_COUNT }, (_, slot) => fileOrNull(photos[slot])),
+    latitude: positioned ? latitude : null,
+    longitude: positioned ? longitude : null,
+    panNumber: textOrNull(kept.panNumber) ?? '',
+    panName: textOrNull(kept.panName) ?? '',
+  };
+}
+
 /**
- * What the verification steps have collected so far, in memory only: the
- * picked files themselves, never stored on the device and gone with the
- * tab. Previews make their own object URLs and release them when they go.
- * Every change is told to the listeners, so that every step shown follows it.
+ * What the verification steps have collected so far: the picked files
+ * themselves, for the account that started the attempt (`owner`, null
+ * before a start and after a submission). Previews make their own object
+ * URLs and release them when they go. Every change is told to the
+ * listeners, so that every step shown follows it, and the keeper keeps it
+ * across a reload.
  */
 export class KycDraft {
   private static current: KycDraft | null = null;
@@ -17,6 +66,7 @@ export class KycDraft {
     return KycDraft.current;
   }
 
+  private _owner: string | null = null;
   private _gmail: string | null = null;
   private _qrImage: File | null = null;
   private _selfieImage: File | null = null;
@@ -29,6 +79,11 @@ export class KycDraft {
   private _panName = '';
   private readonly listeners = new Set<Listener>();
   private _version = 0;
+
+  /** The account whose attempt this is; null when no attempt is running. */
+  get owner(): string | null {
+    return this._owner;
+  }
 
   get gmail(): string | null {
     return this._gmail;
@@ -106,7 +161,60 @@ export class KycDraft {
     this.changed();
   }
 
+  /** A new, empty attempt of `uid`'s: the introduction's start. */
+  start(uid: string): void {
+    this.empty();
+    this._owner = uid;
+    this.changed();
+  }
+
+  /** Ends the attempt (submitted, or not to be continued): nothing of it is kept. */
+  clear(): void {
+    this.empty();
+    this._owner = null;
+    this.changed();
+  }
+
   reset(): void {
+    this.empty();
+    this.changed();
+  }
+
+  /** What is kept across a reload; null when no attempt is running. */
+  snapshot(): KeptKycDraft | null {
+    if (this._owner === null) return null;
+    return {
+      owner: this._owner,
+      gmail: this._gmail,
+      qrImage: this._qrImage,
+      selfieImage: this._selfieImage,
+      panImage: this._panImage,
+      locationPhotos: [...this.locationPhotos],
+      latitude: this._latitude,
+      longitude: this._longitude,
+      panNumber: this._panNumber,
+      panName: this._panName,
+    };
+  }
+
+  /** Takes up an attempt kept before a reload. */
+  restore(kept: KeptKycDraft): void {
+    this._owner = kept.owner;
+    this._gmail = kept.gmail;
+    this._qrImage = kept.qrImage;
+    this._selfieImage = kept.selfieImage;
+    this._panImage = kept.panImage;
+    for (let slot = 0; slot < LOCATION_PHOTO_COUNT; slot++) {
+      this.locationPhotos[slot] = kept.locationPhotos[slot] ?? null;
+    }
+    this._latitude = kept.latitude;
+    this._longitude = kept.longitude;
+    this._panNumber = kept.panNumber;
+    this._panName = kept.panName;
+    this.changed();
+  }
+
+  private empty(): void {
     this._gmail = null;
     this._qrImage = null;
     this._selfieImage = null;
@@ -116,7 +224,6 @@ export class KycDraft {
     this._longitude = null;
     this._panNumber = '';
     this._panName = '';
-    this.changed();
   }
 
   subscribe(listener: Listener): () => void {

@@ -26,8 +26,12 @@ function draft(fields: Partial<SubmittedDraft> = {}): SubmittedDraft {
   };
 }
 
-/** Ports that log each call in order, and fail the named one. */
-function ports(user: UserModel | null | Error, failing?: string) {
+/** Ports that log each call in order, and fail the named one; `prepared` is what the service's checks give. */
+function ports(
+  user: UserModel | null | Error,
+  failing?: string,
+  prepared: 'ready' | 'stored' | Error = 'ready',
+) {
   const log: string[] = [];
   const stored: KycSubmissionModel[] = [];
   const step = async (name: string) => {
@@ -40,6 +44,11 @@ function ports(user: UserModel | null | Error, failing?: string) {
       log.push('readUser');
       if (user instanceof Error) throw user;
       return user;
+    },
+    prepareSubmission: async (submissionId, sellerId, uid, parts) => {
+      log.push(`prepare:${submissionId}:${sellerId}:${uid}:${JSON.stringify(parts)}`);
+      if (prepared instanceof Error) throw prepared;
+      return prepared;
     },
     uploadKycDocument: async (kind, file, uid) => step(`${kind}:${(file as File).name}:${uid}`),
     uploadQrCode: async (file, uid) => step(`qr:${(file as File).name}:${uid}`),
@@ -59,8 +68,17 @@ describe('submitKycDraft', () => {
   it('uploads the six images one after another, then stores the 18 keys under the drawn id', async () => {
     const { value, log, stored } = ports(linked);
     await expect(submitKycDraft(value, draft(), UID, 'sub-1')).resolves.toBe('sub-1');
+    const allThere = {
+      gmail: 'himal@gmail.com',
+      qrCode: true,
+      selfie: true,
+      panCard: true,
+      panNumber: '123456789',
+      locationPhotos: [true, true, true],
+    };
     expect(log).toEqual([
       'readUser',
+      `prepare:sub-1:seller-1:${UID}:${JSON.stringify(allThere)}`,
       `selfie:selfie.jpg:${UID}`,
       `pan:pan.jpg:${UID}`,
       `qr:qr.jpg:${UID}`,
@@ -93,20 +111,33 @@ describe('submitKycDraft', () => {
     });
   });
 
-  it('sends 0.0 for a position never captured and "" for a missing image or account', async () => {
+  it('sends 0.0 for a position never captured', async () => {
     const { value, stored } = ports(linked);
-    await submitKycDraft(
-      value,
-      draft({ latitude: null, longitude: null, gmail: null, panImage: null }),
-      UID,
-      's',
-    );
-    expect(stored[0]).toMatchObject({
-      locationLat: 0,
-      locationLng: 0,
-      gmailAccountSubmitted: '',
-      panCardUrl: '',
+    await submitKycDraft(value, draft({ latitude: null, longitude: null }), UID, 's');
+    expect(stored[0]).toMatchObject({ locationLat: 0, locationLng: 0 });
+  });
+
+  it('tells the checks what the draft lacks, and uploads nothing when they refuse', async () => {
+    const refusal = new Error('refused');
+    const { value, log, stored } = ports(linked, undefined, refusal);
+    const lacking = draft({ gmail: null, panImage: null, locationPhotos: [photo('l1'), null, null] });
+    await expect(submitKycDraft(value, lacking, UID, 's')).rejects.toBe(refusal);
+    expect(log).toHaveLength(2);
+    expect(JSON.parse(log[1]?.split(`${UID}:`)[1] ?? '')).toEqual({
+      gmail: '',
+      qrCode: true,
+      selfie: true,
+      panCard: false,
+      panNumber: '123456789',
+      locationPhotos: [true, false, false],
     });
+    expect(stored).toEqual([]);
+  });
+
+  it('sends nothing again for a try that already went through', async () => {
+    const { value, log } = ports(linked, undefined, 'stored');
+    await expect(submitKycDraft(value, draft(), UID, 'sub-1')).resolves.toBe('sub-1');
+    expect(log).toHaveLength(2);
   });
 
   it.each<[string, UserModel | null | Error]>([

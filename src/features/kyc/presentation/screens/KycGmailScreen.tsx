@@ -8,11 +8,20 @@ import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
 import { GmailHubDrawing } from '@/features/kyc/presentation/widgets/GmailHubDrawing';
 import { KycGuideBox, KycNote } from '@/features/kyc/presentation/widgets/KycNote';
 import { KycStepFrame } from '@/features/kyc/presentation/widgets/KycStepFrame';
+import { KycStepGate } from '@/features/kyc/presentation/widgets/KycStepGate';
 import { GoogleAuthService } from '@/services/GoogleAuthService';
 import { cloudProvider } from '@/services/providerScope';
 
 /** Step 1: the Google account the seller's shop accounts were opened with. */
 export function KycGmailScreen() {
+  return (
+    <KycStepGate step={1}>
+      <GmailStep />
+    </KycStepGate>
+  );
+}
+
+function GmailStep() {
   const navigator = useNavigator();
   const draft = useKycDraft();
   const { auth } = useProvider(cloudProvider);

@@ -5,7 +5,7 @@ import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
-import { KycDraft } from '@/features/kyc/presentation/providers/KycDraft';
+import { startKycDraft } from '@/features/kyc/presentation/providers/kycDraftKeeping';
 import { checkKycStart } from '@/features/kyc/presentation/providers/kycStartGate';
 import { KycNote } from '@/features/kyc/presentation/widgets/KycNote';
 import { type Tier, TierCard } from '@/features/kyc/presentation/widgets/TierCard';
@@ -87,7 +87,7 @@ export function KycIntroScreen() {
         PopupHelper.showInfo('You are already verified! View your Zanvik card on your dashboard.');
         break;
       case 'start':
-        KycDraft.instance.reset();
+        startKycDraft(uid);
         void navigator.pushNamed('/kyc/gmail');
         break;
       case 'failed':

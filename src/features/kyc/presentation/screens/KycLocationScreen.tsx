@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { isFirstPage } from '@/core/navigation/navigationStack';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
-import { pickKycImage } from '@/core/utils/pickKycImage';
+import { notAPictureMessage, pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
@@ -14,6 +14,7 @@ import {
 import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
 import { KycGuideBox, KycNote } from '@/features/kyc/presentation/widgets/KycNote';
 import { KycStepFrame } from '@/features/kyc/presentation/widgets/KycStepFrame';
+import { KycStepGate } from '@/features/kyc/presentation/widgets/KycStepGate';
 import { RoomGuideDrawing } from '@/features/kyc/presentation/widgets/RoomGuideDrawing';
 import { browserLocation } from '@/platform/location';
 import { firestoreServiceProvider, SIGN_IN_AGAIN } from '@/services/FirestoreService';
@@ -33,6 +34,14 @@ const SUBMISSION_FAILED = 'Submission failed. Your photos are saved. Please try 
 
 /** Step 5: three photos of the place of business with the phone's position, and the submission of everything. */
 export function KycLocationScreen() {
+  return (
+    <KycStepGate step={5}>
+      <LocationStep />
+    </KycStepGate>
+  );
+}
+
+function LocationStep() {
   const navigator = useNavigator();
   const draft = useKycDraft();
   const shown = useIsShown();
@@ -46,7 +55,10 @@ export function KycLocationScreen() {
   const submissionId = useRef<string | null>(null);
 
   const captureZone = async (index: number) => {
-    const file = await pickKycImage(isShown, 'camera', { camera: 'rear' });
+    const file = await pickKycImage(isShown, 'camera', {
+      camera: 'rear',
+      notAPicture: notAPictureMessage(`Location photo ${index + 1}`),
+    });
     if (!file) return;
     draft.setLocationPhoto(index, file);
     try {
@@ -72,6 +84,8 @@ export function KycLocationScreen() {
     const id = submissionId.current;
     const ports: KycSubmissionPorts = {
       readUser: (account) => firestore.readUser(account),
+      prepareSubmission: (submission, seller, owner, parts) =>
+        kyc.prepareSubmission(submission, seller, owner, parts),
       uploadKycDocument: (kind, file, owner) => storage.uploadKycDocument(kind, file, owner),
       uploadQrCode: (file, owner) => storage.uploadQrCode(file, owner),
       submitKyc: (submission) => kyc.submitKyc(submission),
@@ -85,7 +99,10 @@ export function KycLocationScreen() {
     );
     if (!isShown()) return;
     setSubmitting(false);
-    if (sent) void navigator.pushNamedAndRemoveUntil('/kyc/submitted', {}, isFirstPage);
+    if (!sent) return;
+    // Sent: nothing of it stays on the phone.
+    draft.clear();
+    void navigator.pushNamedAndRemoveUntil('/kyc/submitted', {}, isFirstPage);
   };
 
   return (

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
-import { pickKycImage } from '@/core/utils/pickKycImage';
+import { notAPictureMessage, pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { Validators } from '@/core/utils/validators';
@@ -10,6 +10,7 @@ import { checkPanStep, MIN_PAN_NAME_LENGTH, missingWarning } from '@/features/ky
 import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
 import { KycExpandNote, KycGuideBox } from '@/features/kyc/presentation/widgets/KycNote';
 import { KycStepFrame } from '@/features/kyc/presentation/widgets/KycStepFrame';
+import { KycStepGate } from '@/features/kyc/presentation/widgets/KycStepGate';
 import { PanGuideDrawing } from '@/features/kyc/presentation/widgets/PanGuideDrawing';
 
 const PAN_DIGITS = 9;
@@ -17,6 +18,14 @@ const NOT_A_DIGIT = /\D/g;
 
 /** Step 4: the PAN card's photo, its nine-digit number and the name printed on it. */
 export function KycPanScreen() {
+  return (
+    <KycStepGate step={4}>
+      <PanStep />
+    </KycStepGate>
+  );
+}
+
+function PanStep() {
   const navigator = useNavigator();
   const draft = useKycDraft();
   const shown = useIsShown();
@@ -30,7 +39,9 @@ export function KycPanScreen() {
   const [nameError, setNameError] = useState<string | null>(null);
 
   const pick = async () => {
-    const file = await pickKycImage(isShown, 'gallery');
+    const file = await pickKycImage(isShown, 'gallery', {
+      notAPicture: notAPictureMessage('The PAN card photo'),
+    });
     if (file && isShown()) draft.panImage = file;
   };
 

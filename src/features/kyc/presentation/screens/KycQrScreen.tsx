@@ -1,6 +1,6 @@
 import { Fragment, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
-import { pickKycImage } from '@/core/utils/pickKycImage';
+import { notAPictureMessage, pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
@@ -9,6 +9,7 @@ import { isWithinQrLimit, QR_TOO_LARGE } from '@/features/kyc/presentation/logic
 import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
 import { KycExpandNote, KycNote } from '@/features/kyc/presentation/widgets/KycNote';
 import { KycStepFrame } from '@/features/kyc/presentation/widgets/KycStepFrame';
+import { KycStepGate } from '@/features/kyc/presentation/widgets/KycStepGate';
 
 const WHERE_TO_FIND = [
   { emoji: '📲', caption: 'Open\neSewa' },
@@ -30,6 +31,14 @@ function StepTile({ emoji, caption }: { emoji: string; caption: string }) {
 
 /** Step 2: the screenshot of the seller's eSewa payment QR code, which approval locks to the profile. */
 export function KycQrScreen() {
+  return (
+    <KycStepGate step={2}>
+      <QrStep />
+    </KycStepGate>
+  );
+}
+
+function QrStep() {
   const navigator = useNavigator();
   const draft = useKycDraft();
   const shown = useIsShown();
@@ -37,7 +46,9 @@ export function KycQrScreen() {
   const [showWhy, setShowWhy] = useState(false);
 
   const pick = async () => {
-    const file = await pickKycImage(isShown, 'gallery');
+    const file = await pickKycImage(isShown, 'gallery', {
+      notAPicture: notAPictureMessage('The eSewa QR code'),
+    });
     if (!file || !isShown()) return;
     if (isWithinQrLimit(file)) draft.qrImage = file;
     else PopupHelper.showError(QR_TOO_LARGE);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
-import { type ImageSource, pickKycImage } from '@/core/utils/pickKycImage';
+import { type ImageSource, notAPictureMessage, pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon } from '@/core/widgets/AppIcon';
@@ -9,6 +9,7 @@ import { useKycDraft } from '@/features/kyc/presentation/providers/useKycDraft';
 import { ChecklistRow } from '@/features/kyc/presentation/widgets/ChecklistRow';
 import { KycGuideBox, KycNote } from '@/features/kyc/presentation/widgets/KycNote';
 import { KycStepFrame } from '@/features/kyc/presentation/widgets/KycStepFrame';
+import { KycStepGate } from '@/features/kyc/presentation/widgets/KycStepGate';
 import { SelfieGuideDrawing } from '@/features/kyc/presentation/widgets/SelfieGuideDrawing';
 
 const CHECKLIST = [
@@ -23,6 +24,14 @@ const UNTICKED = CHECKLIST.map(() => false);
 
 /** Step 3: a selfie holding the citizenship card, and the five requirements the seller confirms for it. */
 export function KycSelfieScreen() {
+  return (
+    <KycStepGate step={3}>
+      <SelfieStep />
+    </KycStepGate>
+  );
+}
+
+function SelfieStep() {
   const navigator = useNavigator();
   const draft = useKycDraft();
   const shown = useIsShown();
@@ -31,7 +40,10 @@ export function KycSelfieScreen() {
   const ready = draft.selfieImage !== null && checks.every(Boolean);
 
   const capture = async (source: ImageSource) => {
-    const file = await pickKycImage(isShown, source, { camera: 'front' });
+    const file = await pickKycImage(isShown, source, {
+      camera: 'front',
+      notAPicture: notAPictureMessage('The selfie'),
+    });
     if (file && isShown()) draft.selfieImage = file;
   };
 

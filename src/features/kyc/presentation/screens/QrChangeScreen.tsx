@@ -1,6 +1,6 @@
 import { useEffect, useId, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
-import { pickKycImage } from '@/core/utils/pickKycImage';
+import { notAPictureMessage, pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
@@ -57,7 +57,9 @@ export function QrChangeScreen({ sellerId }: { sellerId: string }) {
   }, [firestore, sellerId]);
 
   const pick = async () => {
-    const file = await pickKycImage(isShown, 'gallery');
+    const file = await pickKycImage(isShown, 'gallery', {
+      notAPicture: notAPictureMessage('The new QR code'),
+    });
     if (!file || !isShown()) return;
     if (isWithinQrLimit(file)) setNewQr(file);
     else PopupHelper.showError(QR_TOO_LARGE);
@@ -78,6 +80,7 @@ export function QrChangeScreen({ sellerId }: { sellerId: string }) {
     const sent = await behindLoadingDialog(
       'Submitting request...',
       async () => {
+        await kyc.prepareQrChangeRequest(sellerId, uid);
         const newQrUrl = await storage.uploadQrCode(newQr, uid);
         await kyc.submitQrChangeRequest(explanation.trim(), newQrUrl, reason, sellerId, uid);
       },

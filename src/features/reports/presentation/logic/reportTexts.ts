@@ -58,6 +58,14 @@ export const REPORT_TEXTS = {
   paymentZone: ['Your eSewa or Khalti receipt', 'तपाईंको eSewa वा Khalti रसिद'],
   chatHeading: ['Chat screenshot', 'च्याट स्क्रिनसट'],
   chatZone: ['Your conversation with the seller', 'विक्रेतासँगको तपाईंको कुराकानी'],
+  paymentNotAPicture: [
+    'The payment screenshot is not a picture we can read. Choose a JPEG, PNG or WebP photo.',
+    'भुक्तानी स्क्रिनसट पढ्न सकिने तस्बिर होइन। JPEG, PNG वा WebP फोटो छान्नुहोस्।',
+  ],
+  chatNotAPicture: [
+    'The chat screenshot is not a picture we can read. Choose a JPEG, PNG or WebP photo.',
+    'च्याट स्क्रिनसट पढ्न सकिने तस्बिर होइन। JPEG, PNG वा WebP फोटो छान्नुहोस्।',
+  ],
   evidenceCheck: ['Evidence Check', 'प्रमाण जाँच'],
   whyEvidenceTitle: ['Why evidence matters', 'प्रमाण किन महत्त्वपूर्ण'],
   whyEvidenceText: [

@@ -191,7 +191,9 @@ export function IncidentReportScreen({ sellerId, prefill }: IncidentReportScreen
   };
 
   const pickScreenshot = async (kind: EvidenceKind) => {
-    const picked = await pickKycImage(() => shown.current, 'gallery');
+    const picked = await pickKycImage(() => shown.current, 'gallery', {
+      notAPicture: pick(language, kind === 'payment' ? T.paymentNotAPicture : T.chatNotAPicture),
+    });
     if (!picked || !shown.current) return;
     if (kind === 'payment') setPaymentScreenshot(picked);
     else setChatScreenshot(picked);

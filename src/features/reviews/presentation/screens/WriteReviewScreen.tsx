@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useState } from 'react';
 import { useNavigator } from '@/core/navigation/navigatorHooks';
-import { pickKycImage } from '@/core/utils/pickKycImage';
+import { notAPictureMessage, pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
@@ -92,7 +92,9 @@ export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
   const [submitting, setSubmitting] = useState(false);
 
   const pickPhoto = async () => {
-    const picked = await pickKycImage(() => shown.current, 'gallery');
+    const picked = await pickKycImage(() => shown.current, 'gallery', {
+      notAPicture: notAPictureMessage('The product photo'),
+    });
     if (picked && shown.current) setPhoto(picked);
   };
 
