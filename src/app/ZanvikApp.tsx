@@ -7,6 +7,7 @@ import { routeFromUrl } from '@/core/navigation/routeUrl';
 import { PhoneExtractor } from '@/core/utils/phoneExtractor';
 import { PopupHelper, PopupHost } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { forgetDraftsOnSignOut } from '@/platform/keptDrafts';
 import { type SharedItem, shareIntake } from '@/platform/shareIntake';
 import { cloudProvider } from '@/services/providerScope';
 import { lazyScreen } from './lazyScreen';
@@ -70,6 +71,9 @@ export function ZanvikApp({ launchedFromShare, sharedQuery, history, location }:
     if (import.meta.env.MODE === 'test') Object.assign(window, { zanvikNavigatorTest: navigator });
     return () => navigator.stop();
   }, [navigator]);
+
+  // A seller's identity photos kept for a reload must not outlive its session on a shared phone.
+  useEffect(() => forgetDraftsOnSignOut((listener) => cloud.auth.onAuthStateChanged(listener)), [cloud]);
 
   useEffect(
     () =>

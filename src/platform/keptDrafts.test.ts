@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { indexedDbKeptDrafts, type KeptDrafts, memoryKeptDrafts } from './keptDrafts';
+import { forgetDraftsOnSignOut, indexedDbKeptDrafts, type KeptDrafts, memoryKeptDrafts } from './keptDrafts';
 
 describe.each<[string, () => KeptDrafts]>([
   ['in IndexedDB', () => indexedDbKeptDrafts('drafts-test', () => new IDBFactory())],
@@ -20,7 +20,29 @@ describe.each<[string, () => KeptDrafts]>([
     await drafts.remove('kyc');
     expect(await drafts.read('kyc')).toBeUndefined();
     expect(await drafts.read('other')).toBe('kept apart');
+    await drafts.clear();
+    expect(await drafts.read('other')).toBeUndefined();
   });
+});
+
+it('forgets the drafts when a signed-in account signs out, not when a session opens without one', async () => {
+  const drafts = memoryKeptDrafts();
+  let tell: (user: { uid: string } | null) => void = () => {};
+  forgetDraftsOnSignOut((listener) => {
+    tell = listener;
+    return () => {};
+  }, drafts);
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  await drafts.write('kyc', { owner: 'uid-1' });
+  tell(null);
+  await settled();
+  expect(await drafts.read('kyc')).toEqual({ owner: 'uid-1' });
+  tell({ uid: 'uid-1' });
+  await settled();
+  expect(await drafts.read('kyc')).toEqual({ owner: 'uid-1' });
+  tell(null);
+  await settled();
+  expect(await drafts.read('kyc')).toBeUndefined();
 });
 
 it('a kept draft outlives the tab that wrote it', async () => {

@@ -9,6 +9,8 @@ export interface KeptDrafts {
   read(key: string): Promise<unknown>;
   write(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Forgets every draft: nothing of one account stays on the device once it has signed out. */
+  clear(): Promise<void>;
 }
 
 const STORE = 'drafts';
@@ -67,6 +69,9 @@ export function indexedDbKeptDrafts(
     remove: async (key) => {
       await run('readwrite', (store) => store.delete(key));
     },
+    clear: async () => {
+      await run('readwrite', (store) => store.clear());
+    },
   };
 }
 
@@ -81,8 +86,26 @@ export function memoryKeptDrafts(): KeptDrafts {
     remove: async (key) => {
       kept.delete(key);
     },
+    clear: async () => {
+      kept.clear();
+    },
   };
 }
 
 /** The device's own. */
 export const deviceKeptDrafts: KeptDrafts = indexedDbKeptDrafts();
+
+/**
+ * Forgets the device's drafts when a signed-in account signs out or is
+ * deleted; the first answer, a session restored or none, forgets nothing.
+ */
+export function forgetDraftsOnSignOut(
+  onAuthStateChanged: (listener: (user: { readonly uid: string } | null) => void) => () => void,
+  drafts: KeptDrafts = deviceKeptDrafts,
+): () => void {
+  let signedIn: boolean | undefined;
+  return onAuthStateChanged((user) => {
+    if (signedIn === true && user === null) void drafts.clear().catch(() => {});
+    signedIn = user !== null;
+  });
+}

@@ -88,6 +88,7 @@ describe('KycDraftKeeper', () => {
       read: async () => undefined,
       write: () => Promise.reject(new DOMException('full', 'QuotaExceededError')),
       remove: async () => {},
+      clear: async () => {},
     };
     const { draft, keeper, onLost } = tab(failing);
     draft.start('uid-1');
