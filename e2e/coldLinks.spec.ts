@@ -3,7 +3,7 @@ import { resetStore, stackNames, waitForHooks } from './testHooks';
 
 const BUYER_PHONE = '+9779800000002';
 
-const topPage = (page: Page) => page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 const verifyTab = (page: Page) => page.getByRole('tabpanel', { name: 'Verify' });
 
 /** The demo data and, for `phone`, a session; nothing else is stored, as on a first start. */

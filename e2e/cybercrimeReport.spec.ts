@@ -111,7 +111,7 @@ async function seed(page: Page, fixture: Fixture = {}): Promise<string> {
   return uid;
 }
 
-const topPage = (page: Page) => page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 const form = (page: Page) => topPage(page).getByTestId('complaint-form');
 const notice = (page: Page) => page.locator('.zz-notice__message');
 const preview = (page: Page) => page.getByTestId('email-preview');
@@ -421,7 +421,7 @@ test('without a mail app the confirmation says so and offers it again', async ({
   await expect.poll(async () => (await page.evaluate(() => window.launchedLinks))?.length).toBe(2);
   await success.getByRole('button', { name: 'Back to Home' }).click();
   await expect(topPage(page)).toHaveAttribute('data-screen', 'SellerProfileScreen');
-  await expect(page.locator('.zz-nav-page')).toHaveCount(1);
+  await expect(page.locator('#root .zz-nav-page')).toHaveCount(1);
 });
 
 test.describe('the failure view', () => {

@@ -79,6 +79,8 @@ test.describe('the first frame', () => {
       });
       const stillPage = await still.newPage();
       await stillPage.goto(`${PRODUCTION_URL}${path}`);
+      // Measured with the web fonts in, as below: the fallback's lines are of another height.
+      await stillPage.evaluate(() => document.fonts.ready);
       const painted = await stillPage.locator(`#zz-first-frame ${part}`).boundingBox();
       await still.close();
 
@@ -87,8 +89,8 @@ test.describe('the first frame', () => {
       // Held back, the entry keeps the page from its load event: the frame is there once the page has come.
       await page.goto(path, { waitUntil: 'commit' });
       await expect(page.locator(`#zz-first-frame ${part}`)).toBeAttached();
-      expect(await page.locator(`#zz-first-frame ${part}`).boundingBox()).toEqual(painted);
       await shiftsFromNow(page);
+      expect(await page.locator(`#zz-first-frame ${part}`).boundingBox()).toEqual(painted);
       release();
       await expect(page.locator('#zz-first-frame')).toHaveCount(0);
       await page.waitForFunction(() => 'zanvikTest' in window);

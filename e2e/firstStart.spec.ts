@@ -122,7 +122,7 @@ test.describe('a first start', () => {
     const slide = (n: number) => page.getByRole('region', { name: `Page ${n} of 4` });
     await expect(page.getByRole('heading', { name: 'Sound familiar?' })).toBeInViewport();
     // The onboarding slides in over the splash on the browser's animation clock: a swipe waits until it is in place.
-    await expect(page.locator('.zz-nav-page')).toHaveCount(1);
+    await expect(page.locator('#root .zz-nav-page')).toHaveCount(1);
 
     const titles = ['Check before you pay', 'Report once, protect thousands', 'How do you want to join?'];
     for (const [index, title] of titles.entries()) {
@@ -206,7 +206,7 @@ test.describe('a returning start', () => {
     });
     // The cover slides in on the browser's own animation clock, which the page clock does not drive;
     // until it has arrived the splash beneath is seen, and plays on.
-    await expect(page.locator('.zz-nav-page').first()).toHaveClass(/zz-ticker-off/);
+    await expect(page.locator('#root .zz-nav-page').first()).toHaveClass(/zz-ticker-off/);
     // Past the end of the animation, but the covered splash has not played on.
     await page.clock.runFor(4200);
     await expect(page.getByTestId('splash-veil')).toHaveCount(0);

@@ -51,7 +51,7 @@ async function openHome(page: Page, start: Start = {}): Promise<void> {
 const home = (page: Page) => page.getByRole('tabpanel', { name: 'Home' });
 
 function topPage(page: Page) {
-  return page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+  return page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 }
 
 async function expectTopScreen(page: Page, screen: string): Promise<void> {

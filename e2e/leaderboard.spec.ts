@@ -42,7 +42,7 @@ const named = (n: number, extra: Partial<Entry> = {}): Entry => ({
   ...extra,
 });
 
-const topPage = (page: Page) => page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 const columns = (page: Page) => topPage(page).locator('.lb-podium__column');
 const rows = (page: Page) => topPage(page).locator('.lb-row');
 const periodTile = (page: Page, label: string) =>

@@ -3,7 +3,7 @@ import { pushRoute, resetStore } from './testHooks';
 
 const SHOTS = process.env.ZANVIK_SCREENSHOTS;
 const OPERATOR_EMAIL = 'support@zanvikzuzur.com';
-const topPage = (page: Page) => page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 
 /** The page opened over About, in the interface language given. */
 async function open(page: Page, route: string, language: 'en' | 'ne' = 'en'): Promise<void> {

@@ -48,7 +48,7 @@ async function stackNames(page: Page): Promise<Array<string | null>> {
 
 /** The page on top: the only page layer that can be seen. */
 function topPage(page: Page) {
-  return page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+  return page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 }
 
 async function expectScreen(page: Page, screen: string, title?: string): Promise<void> {
@@ -174,7 +174,7 @@ test.describe('routes and the stack', () => {
     await expectScreen(page, 'PrivacyPolicyScreen', 'Privacy Policy');
     await expect(page).toHaveURL(/\/privacy$/);
     // The pages beneath stay built, only hidden.
-    await expect(page.locator('.zz-nav-page')).toHaveCount(3);
+    await expect(page.locator('#root .zz-nav-page')).toHaveCount(3);
 
     await page.goBack();
     await expectScreen(page, 'TermsScreen');

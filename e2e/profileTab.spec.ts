@@ -42,7 +42,7 @@ async function openProfileTab(page: Page, { phone = PHONE, documents, language }
   return uid;
 }
 
-const topPage = (page: Page) => page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 const tab = (page: Page) => page.locator('.zz-main__tab:not(.zz-main__tab--hidden)');
 const notice = (page: Page) => page.locator('.zz-notice__message');
 const dialog = (page: Page) => page.getByRole('alertdialog');

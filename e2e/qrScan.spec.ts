@@ -22,7 +22,7 @@ async function start(page: Page): Promise<void> {
 }
 
 function topPage(page: Page) {
-  return page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+  return page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 }
 
 const scanner = (page: Page) => topPage(page).locator('.qr-scan');

@@ -75,7 +75,7 @@ async function stack(page: Page): Promise<Array<{ name: string | null; args: Rec
 }
 
 function topPage(page: Page) {
-  return page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+  return page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 }
 
 function quickVerify(page: Page) {

@@ -88,7 +88,7 @@ async function start(page: Page, path: string, { phone, demo = true, documents }
   return uid;
 }
 
-const topPage = (page: Page) => page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 const profile = (page: Page) => topPage(page).getByTestId('seller-profile');
 const notice = (page: Page) => page.locator('.zz-notice__message');
 const signInSheet = (page: Page) => page.getByRole('heading', { name: 'Sign in to Continue' });

@@ -20,7 +20,7 @@ export interface SessionStart {
 
 /** The page on top: the only page layer that can be seen. */
 export function topPage(page: Page): Locator {
-  return page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+  return page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 }
 
 /**

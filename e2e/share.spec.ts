@@ -7,7 +7,7 @@ interface ShareItem {
 }
 
 function topPage(page: Page) {
-  return page.locator('.zz-nav-page:not([inert])');
+  return page.locator('#root .zz-nav-page:not([inert])');
 }
 
 async function stackNames(page: Page): Promise<Array<string | null>> {

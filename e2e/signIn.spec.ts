@@ -37,7 +37,7 @@ async function start(page: Page, path: string, { demo = false } = {}): Promise<v
 }
 
 function topPage(page: Page) {
-  return page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+  return page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 }
 
 async function expectScreen(page: Page, screen: string): Promise<void> {

@@ -122,7 +122,7 @@ export async function releaseHeld(page: Page): Promise<void> {
 
 /** The page on top of the navigator's stack. */
 export function topPage(page: Page) {
-  return page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+  return page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 }
 
 /** The route names of the navigator's stack, bottom first. */

@@ -94,7 +94,7 @@ async function openCard(
   await expect(topPage(page).getByRole('heading', { name: 'Zanvik Verification Card' })).toBeVisible();
 }
 
-const topPage = (page: Page) => page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 const pill = (page: Page) => topPage(page).locator('.vc-pill');
 const notice = (page: Page) => page.locator('.zz-notice__message');
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });

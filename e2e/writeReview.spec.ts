@@ -35,7 +35,7 @@ interface Start {
   documents?: Parameters<typeof seedDocuments>[1];
 }
 
-const topPage = (page: Page) => page.locator('.zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
+const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 const submitButton = (page: Page) => topPage(page).getByRole('button', { name: 'Submit Review' });
 const itemField = (page: Page) => topPage(page).getByLabel('What did you purchase? *');
 const reviewField = (page: Page) => topPage(page).getByLabel('Your review (min 30 characters) *');
