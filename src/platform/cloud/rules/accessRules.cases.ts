@@ -256,6 +256,23 @@ export function ruleWorld(): RuleWorld {
       doc('sellers/other-shop', sellerRecord(OTHER_SELLER, { name: 'Quick Deals', phone: '9881234571' })),
       // A seller whose account gave it up.
       doc('sellers/left-shop', sellerRecord(null, { name: 'Left Behind', phone: '9800000099' })),
+      // A verified seller, with the claims of its number and handle.
+      doc(
+        'sellers/verified-organics',
+        sellerRecord(OTHER_SELLER, {
+          name: 'Everest Organics',
+          phone: '9803456789',
+          phoneNumber: '9803456789',
+          tiktokHandle: 'everestorganics',
+          isVerified: true,
+          kycStatus: 'verified',
+          verificationTier: 'verified',
+        }),
+      ),
+      doc('seller_claims/9841234567', { sellerId: 'shop' }),
+      doc('seller_claims/9881234571', { sellerId: 'other-shop' }),
+      doc('seller_claims/9803456789', { sellerId: 'verified-organics' }),
+      doc('seller_claims/everestorganics', { sellerId: 'verified-organics' }),
       // A seller whose history holds as many entries as are kept.
       doc('sellers/busy-shop', sellerRecord(OTHER_SELLER, { trustScoreHistory: FULL_HISTORY })),
       // A second shop of the seller's account, already verified.
@@ -449,6 +466,16 @@ function reviewBatch({
 const reported = (options?: ReportBatch): Action => batch(...reportBatch(options));
 const reviewed = (options?: ReviewBatch): Action => batch(...reviewBatch(options));
 
+// A number that no seller of the world holds, and its claim for the new seller.
+const NEW_PHONE = '9812345678';
+const claim = (value: string, sellerId: string): BatchWrite => set(`seller_claims/${value}`, { sellerId });
+const NEW_CLAIM = claim(NEW_PHONE, 'new-shop');
+const withNewPhone = (uid: string | null, fields: DocumentData = {}): DocumentData =>
+  newSeller(uid, { phone: NEW_PHONE, phoneNumber: NEW_PHONE, ...fields });
+/** A new seller with the claims of its values, in one batch as the app writes them. */
+const registration = (uid: string | null, fields: DocumentData = {}, ...claims: BatchWrite[]): Action =>
+  batch(set('sellers/new-shop', withNewPhone(uid, fields)), NEW_CLAIM, ...claims);
+
 /** One table: who, what, and whether the rules let it through. */
 export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
   sellers: [
@@ -483,29 +510,21 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
         limit: 20,
       }),
     ),
-    may('buyer', 'register a seller of its own', set('sellers/new-shop', newSeller(BUYER))),
-    mayNot('guest', 'register a seller', set('sellers/new-shop', sellerRecord(null))),
-    mayNot('buyer', 'register a seller for another account', set('sellers/new-shop', sellerRecord(SELLER))),
+    may('buyer', 'register a seller of its own', registration(BUYER)),
+    mayNot('guest', 'register a seller', registration(null)),
+    mayNot('buyer', 'register a seller for another account', registration(SELLER)),
     mayNot(
       'buyer',
       'register a seller with a head start',
-      set('sellers/new-shop', newSeller(BUYER, { trustScore: 95, trustVerdict: 'trusted' })),
+      registration(BUYER, { trustScore: 95, trustVerdict: 'trusted' }),
     ),
-    mayNot(
-      'buyer',
-      'register a seller as verified',
-      set('sellers/new-shop', newSeller(BUYER, { isVerified: true })),
-    ),
+    mayNot('buyer', 'register a seller as verified', registration(BUYER, { isVerified: true })),
     mayNot(
       'buyer',
       'register a seller with a key the records do not know',
-      set('sellers/new-shop', newSeller(BUYER, { isTrusted: true })),
+      registration(BUYER, { isTrusted: true }),
     ),
-    mayNot(
-      'buyer',
-      'register a seller with a name that is not text',
-      set('sellers/new-shop', newSeller(BUYER, { name: 7 })),
-    ),
+    mayNot('buyer', 'register a seller with a name that is not text', registration(BUYER, { name: 7 })),
     may(
       'seller',
       'change its business details',
@@ -625,6 +644,108 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
     mayNot('admin', 'delete a seller', remove('sellers/shop')),
     mayNot('seller', 'delete its own seller', remove('sellers/shop')),
   ],
+  seller_claims: [
+    may('guest', 'see which seller holds a number', get('seller_claims/9841234567')),
+    mayNot('guest', 'list the claims', query('seller_claims')),
+    may(
+      'buyer',
+      'register a seller with its number, eSewa id and handles claimed',
+      registration(
+        BUYER,
+        { esewaId: 'new@esewa.np', tiktokHandle: 'newshop', instagramHandle: 'newshop' },
+        claim('new@esewa.np', 'new-shop'),
+        claim('newshop', 'new-shop'),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'register a seller without claiming its number',
+      set('sellers/new-shop', withNewPhone(BUYER)),
+    ),
+    mayNot(
+      'buyer',
+      "register a copy with another seller's number",
+      batch(set('sellers/new-shop', newSeller(BUYER)), claim('9841234567', 'new-shop')),
+    ),
+    mayNot(
+      'buyer',
+      "register a copy whose eSewa id is another seller's number",
+      registration(BUYER, { esewaId: '9841234567' }),
+    ),
+    mayNot(
+      'buyer',
+      "register a copy with another seller's handle",
+      registration(BUYER, { tiktokHandle: 'everestorganics' }, claim('everestorganics', 'new-shop')),
+    ),
+    mayNot(
+      'buyer',
+      'register a handle in another form than its claim',
+      registration(BUYER, { tiktokHandle: '@NewShop' }, claim('@NewShop', 'new-shop')),
+    ),
+    mayNot(
+      'buyer',
+      'register a second number under the older field name',
+      registration(BUYER, { phoneNumber: '9841234567' }),
+    ),
+    mayNot(
+      'buyer',
+      'register a seller with a picture from elsewhere',
+      registration(BUYER, { profileImageUrl: 'https://tracker.example/pixel.png' }),
+    ),
+    mayNot('buyer', 'claim a number that no seller of its holds', claim('9800000001', 'new-shop')),
+    mayNot('buyer', "claim a number for another account's seller", batch(claim('9800000099', 'left-shop'))),
+    may(
+      'seller',
+      'change its number to one it claims',
+      batch(update('sellers/shop', { phone: NEW_PHONE, phoneNumber: NEW_PHONE }), claim(NEW_PHONE, 'shop')),
+    ),
+    mayNot(
+      'seller',
+      'change its number to one another seller holds',
+      update('sellers/shop', { phone: '9881234571', phoneNumber: '9881234571' }),
+    ),
+    mayNot(
+      'seller',
+      "take another seller's claim",
+      batch(
+        update('sellers/shop', { phone: '9881234571', phoneNumber: '9881234571' }),
+        claim('9881234571', 'shop'),
+      ),
+    ),
+    mayNot('otherSeller', "delete another seller's claim", remove('seller_claims/9841234567')),
+    mayNot('seller', 'give up its claim', remove('seller_claims/9841234567')),
+    mayNot(
+      'seller',
+      'show a picture from elsewhere on its profile',
+      update('sellers/shop', { profileImageUrl: 'https://tracker.example/pixel.png' }),
+    ),
+    mayNot(
+      'otherSeller',
+      'rename its verified seller',
+      update('sellers/verified-organics', { name: 'Everest Organic Store', businessName: 'Everest' }),
+    ),
+    mayNot(
+      'otherSeller',
+      'change the number of its verified seller, even claimed',
+      batch(
+        update('sellers/verified-organics', { phone: NEW_PHONE, phoneNumber: NEW_PHONE }),
+        claim(NEW_PHONE, 'verified-organics'),
+      ),
+    ),
+    may(
+      'otherSeller',
+      'change the description of its verified seller',
+      update('sellers/verified-organics', { description: 'Organic tea from Ilam' }),
+    ),
+    may(
+      'admin',
+      "change a verified seller's number, with its claim",
+      batch(
+        update('sellers/verified-organics', { phone: NEW_PHONE, phoneNumber: NEW_PHONE }),
+        claim(NEW_PHONE, 'verified-organics'),
+      ),
+    ),
+  ],
   users: [
     may('buyer', 'read its own missing record', get('users/buyer-uid')),
     may('seller', 'read its own record', get('users/seller-uid')),
@@ -671,7 +792,8 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       'buyer',
       'register a seller and link its record to it in one batch',
       batch(
-        set('sellers/new-shop', newSeller(BUYER)),
+        set('sellers/new-shop', withNewPhone(BUYER)),
+        NEW_CLAIM,
         merge('users/buyer-uid', { linkedSellerId: 'new-shop' }),
       ),
     ),
@@ -679,7 +801,8 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       'buyer',
       "link another account's seller in a batch that registers one of its own",
       batch(
-        set('sellers/new-shop', newSeller(BUYER)),
+        set('sellers/new-shop', withNewPhone(BUYER)),
+        NEW_CLAIM,
         merge('users/buyer-uid', { linkedSellerId: 'other-shop' }),
       ),
     ),
@@ -1323,10 +1446,7 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
     mayNot(
       'buyer',
       'register a seller dated 2015',
-      set(
-        'sellers/new-shop',
-        newSeller(BUYER, { accountCreatedAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }),
-      ),
+      registration(BUYER, { accountCreatedAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }),
     ),
     mayNot(
       'buyer',

@@ -18,6 +18,7 @@ import {
   SCORE_ROUNDING_SLACK,
 } from '@/platform/cloud/contributionBounds';
 import { NEW_SELLER_TRUST_FIELDS, UNVERIFIED_SELLER_FIELDS } from '@/platform/cloud/newSellerFields';
+import { CLAIMED_FIELD_NAMES, CLAIMED_SELLER_FIELDS, SELLER_CLAIMS } from '@/platform/cloud/sellerClaims';
 import { isAdmin, isCaller } from './callerRules';
 import { type Schema, type SchemaRules, schemaRules } from './fieldSchemas';
 import {
@@ -461,6 +462,80 @@ const growsByOneEntry = defineFunction(
 
 /** Creation and activity times a client writes: the request's own time, which no device clock can move. */
 const SELLER_TIMES = ['accountCreatedAt', 'createdAt', 'lastActiveAt', 'updatedAt'];
+// Seller identity ----------------------------------------------------------
+
+/** `value` is no value, or in its claimed form and claimed for `sellerId` once the write is done. */
+const claimedFor = defineFunction(
+  'claimedFor',
+  ['value', 'pattern', 'sellerId'],
+  (value, pattern, sellerId) =>
+    or(
+      eq(value, null),
+      eq(value, ''),
+      and(
+        is(value, 'string'),
+        method(value, 'matches', pattern),
+        eq(field(member(getDocumentAfter(SELLER_CLAIMS, value), 'data'), 'sellerId'), sellerId),
+      ),
+    ),
+);
+
+const lookupFieldClaimed = (key: keyof typeof CLAIMED_SELLER_FIELDS): Expr =>
+  claimedFor(field(written, key), CLAIMED_SELLER_FIELDS[key], variable('sellerId'));
+
+// "phoneNumber" is the older name of "phone": both are searched, so they hold one number.
+const phoneNumberIsPhone = eq(fieldOr(written, 'phoneNumber', ''), fieldOr(written, 'phone', ''));
+
+/** A new seller holds only numbers and handles claimed for it, and no picture from elsewhere. */
+const sellerIdentityCreate = and(
+  ...CLAIMED_FIELD_NAMES.map(lookupFieldClaimed),
+  phoneNumberIsPhone,
+  isIn(field(written, 'profileImageUrl'), [null, '']),
+);
+
+/** Whoever changes a seller's numbers or handles claims the new ones for it; the app uploads no profile picture. */
+const sellerIdentityUpdate = and(
+  ...CLAIMED_FIELD_NAMES.map((key) => whenChanged(key, lookupFieldClaimed(key))),
+  whenChanged('phone', phoneNumberIsPhone),
+  whenChanged('phoneNumber', phoneNumberIsPhone),
+  whenChanged('profileImageUrl', or(isIn(field(written, 'profileImageUrl'), [null, '']), isAdmin())),
+);
+
+const IDENTITY_KEYS = [
+  'name',
+  'businessName',
+  'phone',
+  'phoneNumber',
+  'esewaId',
+  'tiktokHandle',
+  'instagramHandle',
+  'facebookHandle',
+];
+
+/** A verified seller's own account keeps its names, numbers and handles: an administrator, or a new verification, changes them. */
+const identityKeptWhenVerified = or(
+  and(
+    eq(fieldOr(stored, 'isVerified', false), false),
+    ne(fieldOr(stored, 'kycStatus', 'not_submitted'), 'verified'),
+  ),
+  and(...IDENTITY_KEYS.map((key) => not(changes(key)))),
+);
+
+const claimedSeller = member(getDocumentAfter('sellers', field(written, 'sellerId')), 'data');
+
+/**
+ * A claim is written with the seller that holds its value, by the seller's
+ * own account (or an administrator), and never changed: a second seller
+ * cannot take a number or handle that one seller holds.
+ */
+const sellerClaimCreate = and(
+  signedIn,
+  hasAll(writtenKeys, ['sellerId']),
+  hasOnly(writtenKeys, ['sellerId']),
+  is(field(written, 'sellerId'), 'string'),
+  or(eq(fieldOr(claimedSeller, 'linkedUserId', null), authUid), isAdmin()),
+  or(...CLAIMED_FIELD_NAMES.map((key) => eq(fieldOr(claimedSeller, key, null), variable('claimId')))),
+);
 
 const sellerCreate = and(
   isCaller(field(written, 'linkedUserId')),
@@ -469,11 +544,13 @@ const sellerCreate = and(
   le(sizeOf(field(written, 'trustScoreHistory')), 1),
   ...SELLER_TIMES.map((key) => eq(field(written, key), requestTime)),
   sellerTextBounds(writtenKeys),
+  sellerIdentityCreate,
 );
 
 const sellerProfileUpdate = and(
   isCaller(fieldOr(stored, 'linkedUserId', null)),
   hasOnly(changed, SELLER_PROFILE_KEYS),
+  identityKeptWhenVerified,
   // Submitting again would set a verified seller back to pending.
   whenChanged(
     'kycStatus',
@@ -645,6 +722,7 @@ const sellerRelink = and(
 // The tests that read no document come first, an administrator's last.
 const sellerUpdate = and(
   sellers.validFields(written, changed),
+  sellerIdentityUpdate,
   or(
     and(not(changes('trustScore')), not(changes('trustVerdict'))),
     scoreMatchesVerdict(field(written, 'trustScore'), field(written, 'trustVerdict')),
@@ -957,6 +1035,10 @@ export const firestoreAccessRules: RuleSet = {
     {
       path: '/sellers/{sellerId}',
       allow: { get: anyone, list: anyone, create: sellerCreate, update: sellerUpdate },
+    },
+    {
+      path: `/${SELLER_CLAIMS}/{claimId}`,
+      allow: { get: anyone, create: sellerClaimCreate, delete: admins },
     },
     {
       path: '/users/{uid}',
