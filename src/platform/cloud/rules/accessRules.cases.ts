@@ -35,7 +35,13 @@ export interface RuleWorld {
 
 const EARLIER = Timestamp.fromMillis(Date.UTC(2026, 0, 1));
 const EARLIER_MS = EARLIER.toMillis();
-const REVIEW_FOLDER = 'review-1b4e28ba-2fa1-4d3b-883f-0016d3cca427';
+const REVIEW_PHOTO = 'review_images/buyer-uid/review_1.jpg';
+
+/** The embedded backend's download URL of a stored file. */
+const fileUrl = (path: string): string => `/local-files/${path}?v=1`;
+/** Cloud Storage's download URL of a file of the project's bucket. */
+const cloudFileUrl = (path: string): string =>
+  `https://firebasestorage.googleapis.com/v0/b/zanvik.appspot.com/o/${encodeURIComponent(path)}?alt=media&token=0b6f2a3c-1d4e-4f5a-8b9c-0d1e2f3a4b5c`;
 
 function sellerRecord(linkedUserId: string | null, fields: DocumentData = {}): DocumentData {
   return {
@@ -165,16 +171,16 @@ function kycRecord(submittedBy: string, fields: DocumentData = {}): DocumentData
     submittedBy,
     submittedAt: Timestamp.now(),
     status: 'pending',
-    selfieUrl: 'https://files.example/selfie.jpg',
+    selfieUrl: fileUrl(`kyc/${submittedBy}/selfie_1.jpg`),
     citizenshipUrl: '',
-    panCardUrl: 'https://files.example/pan.jpg',
-    locationPhotoUrls: ['https://files.example/l1.jpg'],
+    panCardUrl: fileUrl(`kyc/${submittedBy}/pan_1.jpg`),
+    locationPhotoUrls: [fileUrl(`kyc/${submittedBy}/location1_1.jpg`)],
     locationLat: 27.7172,
     locationLng: 85.324,
     panNumberSubmitted: '123456789',
     citizenshipNumberSubmitted: '',
     gmailAccountSubmitted: 'himal@gmail.com',
-    qrCodeUrlSubmitted: 'https://files.example/qr.jpg',
+    qrCodeUrlSubmitted: fileUrl(`qr_codes/${submittedBy}/qr_1.jpg`),
     adminReviewedBy: '',
     adminReviewedAt: null,
     adminNotes: '',
@@ -189,7 +195,7 @@ function qrRequest(requestedBy: string, sellerId: string): DocumentData {
     requestedBy,
     reason: 'I changed my eSewa account',
     explanation: 'My old wallet was closed by the bank, so buyers must pay to the new one from now on.',
-    newQrUrl: 'https://files.example/new-qr.jpg',
+    newQrUrl: fileUrl(`qr_codes/${requestedBy}/qr_2.jpg`),
     status: 'pending',
     requestedAt: Timestamp.now(),
   };
@@ -318,7 +324,7 @@ export function ruleWorld(): RuleWorld {
       image('kyc/seller-uid/selfie_1.jpg'),
       image('qr_codes/seller-uid/qr_1.jpg'),
       image('evidence/buyer-uid/folder-1/payment_1.jpg'),
-      image(`review_images/${REVIEW_FOLDER}/review_1.jpg`),
+      image(REVIEW_PHOTO),
     ],
   };
 }
@@ -465,6 +471,9 @@ function reviewBatch({
 
 const reported = (options?: ReportBatch): Action => batch(...reportBatch(options));
 const reviewed = (options?: ReviewBatch): Action => batch(...reviewBatch(options));
+
+// A review with a photo is a verified purchase, weighed as such (a short comment: 0.8).
+const WITH_PHOTO = { isVerifiedPurchase: true, authenticityWeight: 0.8 };
 
 // A number that no seller of the world holds, and its claim for the new seller.
 const NEW_PHONE = '9812345678';
@@ -1505,24 +1514,111 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
     may('buyer', 'fetch its own evidence', download('evidence/buyer-uid/folder-1/payment_1.jpg')),
     mayNot('seller', "fetch a buyer's evidence", download('evidence/buyer-uid/folder-1/payment_1.jpg')),
     may('admin', 'fetch evidence', download('evidence/buyer-uid/folder-1/payment_1.jpg')),
-    may(
-      'buyer',
-      'upload a review photo',
-      upload('review_images/review-0f8fad5b-d9cb-469f-a165-70867728950e/review_1.jpg'),
-    ),
-    mayNot(
-      'guest',
-      'upload a review photo',
-      upload('review_images/review-0f8fad5b-d9cb-469f-a165-70867728950e/review_1.jpg'),
-    ),
+    may('buyer', 'upload a review photo into its own folder', upload('review_images/buyer-uid/review_2.jpg')),
+    mayNot('guest', 'upload a review photo', upload('review_images/buyer-uid/review_2.jpg')),
     mayNot(
       'buyer',
-      'upload a review photo outside a review folder',
+      "upload a review photo into another account's folder",
       upload('review_images/seller-uid/review_1.jpg'),
     ),
-    mayNot('buyer', 'replace a review photo', upload(`review_images/${REVIEW_FOLDER}/review_1.jpg`)),
-    may('guest', 'fetch a review photo', download(`review_images/${REVIEW_FOLDER}/review_1.jpg`)),
+    mayNot('buyer', 'replace a review photo', upload(REVIEW_PHOTO)),
+    may('guest', 'fetch a review photo', download(REVIEW_PHOTO)),
     mayNot('buyer', 'upload where the app keeps nothing', upload('other/buyer-uid/x.jpg')),
+  ],
+  // Evidence stays with its reporter and the administrators; every image is the writer's own upload.
+  evidence_and_images: [
+    mayNot('seller', 'upload an SVG as a KYC image', upload('kyc/seller-uid/selfie_2.svg', 'image/svg+xml')),
+    mayNot(
+      'buyer',
+      'upload an SVG as a review photo',
+      upload('review_images/buyer-uid/review_2.svg', 'image/svg+xml'),
+    ),
+    mayNot(
+      'buyer',
+      'upload a GIF as evidence',
+      upload('evidence/buyer-uid/folder-2/chat_1.gif', 'image/gif'),
+    ),
+    may('buyer', 'upload a PNG as evidence', upload('evidence/buyer-uid/folder-2/chat_1.png', 'image/png')),
+    may('seller', 'upload a WebP QR', upload('qr_codes/seller-uid/qr_2.webp', 'image/webp')),
+    mayNot('guest', 'fetch evidence', download('evidence/buyer-uid/folder-1/payment_1.jpg')),
+    may(
+      'buyer',
+      'file a report naming its own evidence by path',
+      reported({
+        report: {
+          paymentScreenshotUrl: 'evidence/buyer-uid/folder-1/payment_1.jpg',
+          chatScreenshotUrl: 'evidence/buyer-uid/folder-1/chat_1.png',
+        },
+      }),
+    ),
+    mayNot(
+      'buyer',
+      'file a report with a download URL of its evidence, which would be public',
+      reported({ report: { paymentScreenshotUrl: fileUrl('evidence/buyer-uid/folder-1/payment_1.jpg') } }),
+    ),
+    mayNot(
+      'buyer',
+      "file a report naming another account's evidence",
+      reported({ report: { chatScreenshotUrl: 'evidence/seller-uid/folder-1/chat_1.jpg' } }),
+    ),
+    may(
+      'buyer',
+      'write a review with its own photo',
+      reviewed({ review: { ...WITH_PHOTO, productImageUrl: fileUrl(REVIEW_PHOTO) } }),
+    ),
+    may(
+      'buyer',
+      "write a review with its own photo in the cloud's file store",
+      reviewed({ review: { ...WITH_PHOTO, productImageUrl: cloudFileUrl(REVIEW_PHOTO) } }),
+    ),
+    mayNot(
+      'buyer',
+      'write a review whose photo another site serves',
+      reviewed({ review: { productImageUrl: 'https://tracker.example/pixel.png' } }),
+    ),
+    mayNot(
+      'buyer',
+      "write a review with another account's photo",
+      reviewed({ review: { productImageUrl: cloudFileUrl('review_images/seller-uid/review_1.jpg') } }),
+    ),
+    mayNot(
+      'buyer',
+      'write a review whose photo URL only starts like its own',
+      reviewed({ review: { productImageUrl: `${fileUrl(REVIEW_PHOTO)}#https://tracker.example/x.png` } }),
+    ),
+    mayNot(
+      'buyer',
+      'write a review with evidence from elsewhere',
+      reviewed({ review: { evidenceUrl: 'https://tracker.example/receipt.png' } }),
+    ),
+    mayNot(
+      'seller',
+      'submit a KYC with a selfie from elsewhere',
+      add('kyc_submissions', kycRecord(SELLER, { selfieUrl: 'https://tracker.example/selfie.jpg' })),
+    ),
+    mayNot(
+      'seller',
+      "submit a KYC with another account's location photo",
+      add(
+        'kyc_submissions',
+        kycRecord(SELLER, { locationPhotoUrls: [fileUrl('kyc/buyer-uid/location1_1.jpg')] }),
+      ),
+    ),
+    mayNot(
+      'seller',
+      'submit a KYC with more than three location photos',
+      add(
+        'kyc_submissions',
+        kycRecord(SELLER, {
+          locationPhotoUrls: [1, 2, 3, 4].map((n) => fileUrl(`kyc/seller-uid/location${n}_1.jpg`)),
+        }),
+      ),
+    ),
+    mayNot(
+      'seller',
+      'ask for a QR change to a QR from elsewhere',
+      add('qr_change_requests', { ...qrRequest(SELLER, 'shop'), newQrUrl: 'https://tracker.example/qr.png' }),
+    ),
   ],
 };
 

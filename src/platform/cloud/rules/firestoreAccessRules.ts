@@ -52,6 +52,7 @@ import {
   minus,
   ne,
   not,
+  type Operand,
   or,
   plus,
   type RuleSet,
@@ -351,6 +352,84 @@ function textBounds(keys: Expr, bounds: Readonly<Record<string, number>>, option
     ),
   );
 }
+// Stored images ------------------------------------------------------------
+
+const FILE_NAME = '[A-Za-z0-9_.-]+';
+
+/** Texts joined with `+`, as the rules build a pattern around the caller's uid. */
+const concat = (first: Operand, ...rest: Operand[]): Expr =>
+  rest.reduce<Expr>((text, part) => plus(text, part), expr(first));
+
+/**
+ * A download URL of the project's own file store for a file in the caller's
+ * own `folder`: the embedded backend's, or Cloud Storage's (the bucket is a
+ * build setting that no rule knows; the screens show only their own bucket's).
+ */
+const ownFileUrl = defineFunction('ownFileUrl', ['url', 'folder'], (url, folder) =>
+  and(
+    signedIn,
+    is(url, 'string'),
+    method(
+      url,
+      'matches',
+      concat(
+        '(/local-files/',
+        folder,
+        '/',
+        authUid,
+        `/${FILE_NAME}[?]v=[0-9]+)|(https://firebasestorage[.]googleapis[.]com/v0/b/[A-Za-z0-9_.-]+/o/`,
+        folder,
+        '%2F',
+        authUid,
+        `%2F${FILE_NAME}[?]alt=media&token=[0-9a-f-]+)`,
+      ),
+    ),
+  ),
+);
+
+/** No image, or one of the caller's own in `folder`. */
+const noneOrOwnFileUrl = (value: Expr, folder: string): Expr =>
+  or(eq(value, null), eq(value, ''), ownFileUrl(value, folder));
+
+/**
+ * A report's evidence is named by its path in the caller's evidence folder,
+ * never by a download URL: a report is public, its evidence is not, and only
+ * the storage rules' readers (the reporter, administrators) turn the path into a URL.
+ */
+const ownEvidencePath = defineFunction('ownEvidencePath', ['path'], (path) =>
+  or(
+    eq(path, null),
+    and(
+      is(path, 'string'),
+      method(path, 'matches', concat('evidence/', authUid, `/[A-Za-z0-9_-]+/${FILE_NAME}`)),
+    ),
+  ),
+);
+
+/** The report's evidence fields hold only the caller's own evidence paths. */
+const reportEvidenceOwn = and(
+  ownEvidencePath(field(written, 'paymentScreenshotUrl')),
+  ownEvidencePath(field(written, 'chatScreenshotUrl')),
+);
+
+/** A review shows only photos that its author stored in its own folder. */
+const reviewImagesOwn = and(
+  noneOrOwnFileUrl(fieldOr(written, 'productImageUrl', null), 'review_images'),
+  noneOrOwnFileUrl(field(written, 'evidenceUrl'), 'review_images'),
+);
+
+/** A KYC submission's images are the submitter's own uploads: papers under "kyc", the payment QR under "qr_codes". */
+const kycImagesOwn = and(
+  ...['selfieUrl', 'citizenshipUrl', 'panCardUrl'].map((key) => noneOrOwnFileUrl(field(written, key), 'kyc')),
+  noneOrOwnFileUrl(field(written, 'qrCodeUrlSubmitted'), 'qr_codes'),
+  le(sizeOf(field(written, 'locationPhotoUrls')), 3),
+  ...[0, 1, 2].map((i) =>
+    or(
+      le(sizeOf(field(written, 'locationPhotoUrls')), i),
+      ownFileUrl(at(field(written, 'locationPhotoUrls'), i), 'kyc'),
+    ),
+  ),
+);
 
 // Sellers ------------------------------------------------------------------
 
@@ -873,6 +952,7 @@ const reportCreate = and(
     eq(field(written, 'sellerId'), ''),
     and(recomputesSellerFor(field(written, 'sellerId'), 'lastReportId', reportId), takesReportSlot),
   ),
+  reportEvidenceOwn,
 );
 
 /** A reporter's slot for one seller ("<sellerId>_<n>"): the time of the report that holds it. */
@@ -959,6 +1039,7 @@ const reviewCreate = and(
     authUid,
   ),
   recomputesSellerFor(field(written, 'sellerId'), 'lastReviewId', variable('reviewId')),
+  reviewImagesOwn,
 );
 
 // KYC ----------------------------------------------------------------------
@@ -986,6 +1067,7 @@ const kycSubmissionCreate = and(
       ['pending', 'verified'],
     ),
   ),
+  kycImagesOwn,
 );
 
 /** An administrator decides a pending submission once, in the reviewer's own name. */
@@ -1093,6 +1175,7 @@ export const firestoreAccessRules: RuleSet = {
           isCaller(field(written, 'requestedBy')),
           createsExactly(qrChangeRequests),
           ownsSeller(field(written, 'sellerId')),
+          ownFileUrl(field(written, 'newQrUrl'), 'qr_codes'),
         ),
       },
     },
