@@ -38,8 +38,9 @@ export interface NetworkImageProps extends Omit<ImgHTMLAttributes<HTMLImageEleme
   /** Wraps the image while it shows (a button that opens it, say); the fallback is not wrapped. */
   frame?: (image: ReactElement) => ReactNode;
   /**
-   * Only the file store's own URLs, no other web address: for identity papers,
-   * KYC photos and evidence, which the app itself stores. A private file named
+   * Only the file store's own URLs, no other web address: for what users
+   * upload (identity papers, KYC photos, evidence, review photos, a seller's
+   * picture), which the app itself stores. A private file named
    * by its path (evidence) is shown from the URL the file store gives the caller.
    */
   ownFilesOnly?: boolean;
