@@ -126,7 +126,12 @@ test('registers the business: an unverified seller with the ten-digit phone, lin
     linkedUserId: uid,
     isQrLocked: false,
   });
-  expect(data.trustScoreHistory).toEqual([{ score: 50, timestamp: data.accountCreatedAt }]);
+  // The entry takes the phone's time before the write (its claims are read first); the creation time is
+  // the store's, at the write.
+  const millis = (stamp: unknown) => (stamp as { __timestamp: number }).__timestamp;
+  const history = data.trustScoreHistory as { score: number; timestamp: unknown }[];
+  expect(history.map((entry) => entry.score)).toEqual([50]);
+  expect(millis(history[0]?.timestamp)).toBeLessThanOrEqual(millis(data.accountCreatedAt));
   expect(await readDocument(page, 'users', uid)).toMatchObject({
     fullName: 'Sita Sharma',
     linkedSellerId: stored?.id,
