@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectNotice, failNextCall, fileUrl, RED_PNG, stamp, startAsAdmin, topPage } from './adminSession';
+import { expectNotice, failNextCall, RED_PNG, stamp, startAsAdmin, topPage } from './adminSession';
 import { noticeLog, pushRoute, readDocument, seedDocuments } from './testHooks';
 
 const DAY = 86_400_000;
@@ -36,10 +36,13 @@ const copied = (page: Page) => page.evaluate(() => window.copied ?? []);
 
 async function openQueue(page: Page): Promise<void> {
   await startAsAdmin(page, { files: [{ path: SHOT, base64: RED_PNG, contentType: 'image/png' }] });
-  const url = await fileUrl(page, SHOT);
   await seedDocuments(page, [
     seller('fraud', 'Quick Deals', 20),
-    report('r1', 'fraud', { paymentScreenshotUrl: url, chatScreenshotUrl: 'https://example.com/chat.jpg' }),
+    // A report names its evidence by the stored path, which the admin's screen turns into a URL.
+    report('r1', 'fraud', {
+      paymentScreenshotUrl: SHOT.join('/'),
+      chatScreenshotUrl: 'https://example.com/chat.jpg',
+    }),
     report('r2', 'fraud'),
     report('r3', 'fraud', { status: 'verified' }),
     seller('fair', 'Fair Shop', 60),

@@ -126,11 +126,19 @@ test('registers the business: an unverified seller with the ten-digit phone, lin
     linkedUserId: uid,
     isQrLocked: false,
   });
-  expect(data.trustScoreHistory).toEqual([{ score: 50, timestamp: data.accountCreatedAt }]);
+  // The entry takes the phone's time before the write (its claims are read first); the creation time is
+  // the store's, at the write.
+  const millis = (stamp: unknown) => (stamp as { __timestamp: number }).__timestamp;
+  const history = data.trustScoreHistory as { score: number; timestamp: unknown }[];
+  expect(history.map((entry) => entry.score)).toEqual([50]);
+  expect(millis(history[0]?.timestamp)).toBeLessThanOrEqual(millis(data.accountCreatedAt));
   expect(await readDocument(page, 'users', uid)).toMatchObject({
     fullName: 'Sita Sharma',
     linkedSellerId: stored?.id,
   });
+  // The number and the handle are the new seller's alone.
+  for (const value of ['9841234567', 'himalcrafts'])
+    expect(await readDocument(page, 'seller_claims', value)).toEqual({ sellerId: stored?.id });
   expect(await noticeLog(page)).toEqual([]);
 
   // The number as a buyer would type it finds the new seller.
@@ -169,6 +177,21 @@ test('checks the first step: name and phone first, then the phone by the validat
   await button(page, 'Register').click();
   await expect.poll(() => takeNotices(page)).toEqual(['plain: Business name and phone are required']);
   expect(await queryDocuments(page, 'sellers', 'phone', '9841234567')).toEqual([]);
+});
+
+test('refuses a handle that no seller could hold, keeping what was typed', async ({ page }) => {
+  await startSignedIn(page, { seller: null });
+  await openRegistration(page);
+  await field(page, 'Business Name *').fill('Himal Crafts');
+  await field(page, 'Phone Number *').fill('9841234567');
+  await button(page, 'Continue').click();
+  await field(page, 'Instagram Handle').fill('himal crafts');
+  await button(page, 'Continue').click();
+  await expect
+    .poll(() => takeNotices(page))
+    .toEqual(['plain-error: An Instagram handle may hold only letters, numbers, dots and underscores']);
+  await expect(field(page, 'Instagram Handle')).toHaveValue('himal crafts');
+  await expect(topPage(page).getByRole('heading', { name: 'Review & Confirm' })).toHaveCount(0);
 });
 
 test('speaks Nepali, keeping the category and the handles English', async ({ page }) => {
@@ -215,6 +238,15 @@ test.describe('refusals that write nothing', () => {
         ],
       },
       notice: 'plain-error: This phone number is already registered to another business.',
+    },
+    {
+      // No seller is searched by the handle here: only its claim in the store says it is taken.
+      title: "a handle that another seller's claim holds",
+      setup: {
+        seller: null,
+        documents: [{ collection: 'seller_claims', id: 'himalcrafts', data: { sellerId: 'other' } }],
+      },
+      notice: 'plain-error: This TikTok handle is already registered to another business.',
     },
     {
       title: 'an account record that cannot be read',

@@ -532,7 +532,7 @@ test.describe('the profile setup', () => {
     { way: 'fails', arm: (page) => failNext(page, 'store.set:users'), wait: async () => {} },
     {
       way: 'never ends',
-      arm: (page) => neverSettleNext(page, 'store.add:sellers'),
+      arm: (page) => neverSettleNext(page, 'store.batch:sellers'),
       // Offline: the dialog stays until the time limit, not a moment less.
       wait: async (page) => {
         const dialog = page.getByRole('dialog', { name: 'Setting up your account...' });

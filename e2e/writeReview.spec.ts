@@ -230,9 +230,9 @@ test.describe('a submission', () => {
       isTopReview: false,
       evidenceUrl: null,
     });
-    expect(String(review.productImageUrl)).toMatch(
-      /review_images.*review-[0-9a-f-]{36}.*review_[0-9a-f-]{36}\.jpg/,
-    );
+    // In the reviewer's own folder.
+    expect(String(review.productImageUrl)).toContain(`/review_images/${uid}/review_`);
+    expect(String(review.productImageUrl)).toMatch(/review_[0-9a-f-]{36}\.jpg/);
     // The impression is asked for, not kept.
     expect(Object.keys(review).sort()).toEqual(
       [

@@ -15,6 +15,7 @@ import { firestoreServiceProvider } from '@/services/FirestoreService';
 import { cloudProvider } from '@/services/providerScope';
 import {
   type BusinessForm,
+  invalidHandle,
   type RegistrationOutcome,
   registerBusiness,
   registrationPhone,
@@ -89,6 +90,29 @@ const REFUSALS: Readonly<Record<Exclude<RegistrationOutcome, 'registered'>, Text
   phoneTaken: [
     'This phone number is already registered to another business.',
     'यो फोन नम्बर अर्को व्यवसायमा दर्ता भइसकेको छ।',
+  ],
+  esewaTaken: [
+    'This eSewa ID is already registered to another business.',
+    'यो eSewa ID अर्को व्यवसायमा दर्ता भइसकेको छ।',
+  ],
+  tiktokTaken: [
+    'This TikTok handle is already registered to another business.',
+    'यो TikTok ह्यान्डल अर्को व्यवसायमा दर्ता भइसकेको छ।',
+  ],
+  instagramTaken: [
+    'This Instagram handle is already registered to another business.',
+    'यो Instagram ह्यान्डल अर्को व्यवसायमा दर्ता भइसकेको छ।',
+  ],
+};
+
+const HANDLE_ERRORS: Readonly<Record<'TikTok' | 'Instagram', TextPair>> = {
+  TikTok: [
+    'A TikTok handle may hold only letters, numbers, dots and underscores',
+    'TikTok ह्यान्डलमा अक्षर, अङ्क, थोप्लो र अन्डरस्कोर मात्र हुन सक्छन्',
+  ],
+  Instagram: [
+    'An Instagram handle may hold only letters, numbers, dots and underscores',
+    'Instagram ह्यान्डलमा अक्षर, अङ्क, थोप्लो र अन्डरस्कोर मात्र हुन सक्छन्',
   ],
 };
 
@@ -260,6 +284,15 @@ export function RegisterBusinessScreen() {
     return check.error === undefined ? null : t(check.error, PHONE_ERRORS_NE[check.error] ?? check.error);
   };
 
+  /** Says which handle no seller could hold; the form keeps what was typed. */
+  const handlesFit = (): boolean => {
+    const platform = invalidHandle(form);
+    if (platform === null) return true;
+    const [en, ne] = HANDLE_ERRORS[platform];
+    showSnackBar(t(en, ne), { isError: true });
+    return false;
+  };
+
   const continueFromStep = () => {
     if (step === 0) {
       if (form.businessName === '' || form.phone === '') {
@@ -272,6 +305,7 @@ export function RegisterBusinessScreen() {
         return;
       }
     }
+    if (step === 1 && !handlesFit()) return;
     setStep((current) => current + 1);
   };
 
@@ -290,6 +324,7 @@ export function RegisterBusinessScreen() {
       showSnackBar(t(phone.error, PHONE_ERRORS_NE[phone.error] ?? phone.error), { isError: true });
       return;
     }
+    if (!handlesFit()) return;
     const uid = auth.currentUser?.uid;
     if (uid === undefined) {
       void PopupHelper.showAuthGateBottomSheet();

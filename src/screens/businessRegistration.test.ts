@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { SellerModel } from '@/models/SellerModel';
 import { UserModel } from '@/models/UserModel';
 import { Timestamp } from '@/platform/cloud/timestamp';
+import { SellerKeyTakenError } from '@/services/sellerClaimWrites';
 import {
   type BusinessForm,
+  invalidHandle,
   newBusinessSeller,
   type RegistrationPorts,
   registerBusiness,
@@ -192,5 +194,28 @@ describe('registerBusiness', () => {
         'x',
       ),
     ).rejects.toBe(failure);
+  });
+
+  it.each([
+    ['phone', 'phoneTaken'],
+    ['tiktokHandle', 'tiktokTaken'],
+    ['instagramHandle', 'instagramTaken'],
+  ] as const)('answers a %s that another seller holds in the store with %s', async (field, outcome) => {
+    const taken = ports({ registerSellerForAccount: () => Promise.reject(new SellerKeyTakenError(field)) });
+    await expect(registerBusiness(taken, FORM, '9841234567', UID, 'seller_new')).resolves.toBe(outcome);
+  });
+});
+
+describe('invalidHandle', () => {
+  it.each([
+    [{}, null],
+    [{ tiktok: '@Himal.Crafts_1' }, null],
+    [{ tiktok: ' @ ', instagram: '' }, null],
+    [{ tiktok: 'himal crafts' }, 'TikTok'],
+    [{ instagram: 'himal/crafts' }, 'Instagram'],
+    [{ instagram: '__reserved__' }, 'Instagram'],
+    [{ tiktok: 'x'.repeat(31) }, 'TikTok'],
+  ])('%j: %s', (fields, platform) => {
+    expect(invalidHandle({ ...FORM, tiktok: '', instagram: '', ...fields })).toBe(platform);
   });
 });

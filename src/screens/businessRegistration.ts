@@ -2,7 +2,9 @@ import { Validators } from '@/core/utils/validators';
 import { NEW_SELLER_TRUST_FIELDS, SellerModel, UNVERIFIED_SELLER_FIELDS } from '@/models/SellerModel';
 import { lookupQueryFor } from '@/models/sellerLookup';
 import type { UserModel } from '@/models/UserModel';
+import { type ClaimedSellerField, canonicalHandle, isClaimableValue } from '@/platform/cloud/sellerClaims';
 import { Timestamp } from '@/platform/cloud/timestamp';
+import { SellerKeyTakenError } from '@/services/sellerClaimWrites';
 
 /** The form as typed. */
 export interface BusinessForm {
@@ -30,10 +32,24 @@ export function registrationPhone(text: string): PhoneCheck {
   return error === null ? { phone: cleaned.replace(NON_DIGITS, '') } : { error };
 }
 
-/** A TikTok or Instagram handle is stored without any at sign; nothing left is no handle. */
+/** A TikTok or Instagram handle is stored without any at sign, in lower case; nothing left is no handle. */
 function searchableHandle(text: string): string | null {
-  const handle = text.trim().replaceAll('@', '');
+  const handle = canonicalHandle(text);
   return handle === '' ? null : handle;
+}
+
+const HANDLE_FIELDS = [
+  ['tiktok', 'tiktokHandle', 'TikTok'],
+  ['instagram', 'instagramHandle', 'Instagram'],
+] as const;
+
+/** The first handle of the form that no seller could hold, as the platform's name ("TikTok"); else null. */
+export function invalidHandle(form: BusinessForm): 'TikTok' | 'Instagram' | null {
+  for (const [key, field, platform] of HANDLE_FIELDS) {
+    const handle = searchableHandle(form[key]);
+    if (handle !== null && !isClaimableValue(field, handle)) return platform;
+  }
+  return null;
 }
 
 function optionalText(text: string): string | null {
@@ -83,7 +99,7 @@ export interface RegistrationPorts {
   readUser(uid: string): Promise<UserModel | null>;
   getSellerById(sellerId: string): Promise<SellerModel | null>;
   searchSellers(query: string): Promise<readonly SellerModel[]>;
-  /** The seller and the account's link to it, both or neither. */
+  /** The seller, its claims and the account's link to it, all or nothing; SellerKeyTakenError when a value is held. */
   registerSellerForAccount(seller: SellerModel, uid: string): Promise<void>;
   now(): Date;
 }
@@ -95,7 +111,18 @@ export type RegistrationOutcome =
   /** The account already has a seller. */
   | 'alreadyRegistered'
   /** Another account's seller has the number. */
-  | 'phoneTaken';
+  | 'phoneTaken'
+  /** Another seller holds the eSewa id, the TikTok or the Instagram handle. */
+  | 'esewaTaken'
+  | 'tiktokTaken'
+  | 'instagramTaken';
+
+const TAKEN: Readonly<Record<ClaimedSellerField, RegistrationOutcome>> = {
+  phone: 'phoneTaken',
+  esewaId: 'esewaTaken',
+  tiktokHandle: 'tiktokTaken',
+  instagramHandle: 'instagramTaken',
+};
 
 /**
  * Registers the business under `sellerId`, drawn once for all tries, so that
@@ -124,9 +151,14 @@ export async function registerBusiness(
   );
   if (taken) return 'phoneTaken';
   const createdAt = ports.now();
-  await ports.registerSellerForAccount(
-    newBusinessSeller(form, phone, sellerId, uid, createdAt, ports.now()),
-    uid,
-  );
+  try {
+    await ports.registerSellerForAccount(
+      newBusinessSeller(form, phone, sellerId, uid, createdAt, ports.now()),
+      uid,
+    );
+  } catch (error) {
+    if (error instanceof SellerKeyTakenError) return TAKEN[error.field];
+    throw error;
+  }
   return 'registered';
 }

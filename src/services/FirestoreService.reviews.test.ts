@@ -48,7 +48,11 @@ function review(fields: DocumentData = {}): ReviewModel {
   });
 }
 
-const PHOTO = { isVerifiedPurchase: true, productImageUrl: 'https://files.example/review.jpg' };
+// A photo in the reviewer's own folder, as the rules require.
+const photo = () => ({
+  isVerifiedPurchase: true,
+  productImageUrl: `/local-files/review_images/${uid}/review_1.jpg?v=1`,
+});
 const reviewId = () => `s1_${uid}`;
 
 /** An earlier review by the signed-in reviewer, of another seller unless told otherwise. */
@@ -96,14 +100,14 @@ afterEach(() => vi.useRealTimers());
 
 describe('submitReview stores a review', () => {
   it('under the id of its seller and reviewer with its weight, with the rating and score in the same write', async () => {
-    await t.service.submitReview(review(PHOTO));
+    await t.service.submitReview(review(photo()));
     const [stored, ...others] = (await t.store.query({ collection: 'reviews' })).docs;
     expect(others).toEqual([]);
     expect(stored?.id).toBe(reviewId());
     const requestTime = stored?.data()?.createdAt;
     expect(requestTime).toBeInstanceOf(Timestamp);
     expect(stored?.data()).toEqual({
-      ...review({ ...PHOTO, authenticityWeight: 1 }).toMap(),
+      ...review({ ...photo(), authenticityWeight: 1 }).toMap(),
       createdAt: requestTime,
     });
     // 40 + 10 + 4 / 5 × 20 + 0 + 1
@@ -169,7 +173,7 @@ describe('submitReview stores a review', () => {
     ['50 characters', 'x'.repeat(50), false, 0.85],
     ['25 characters of two UTF-16 units each', '😀'.repeat(25), false, 0.65],
   ])('weighing a text of %s as %s', async (_, comment, verified, weight) => {
-    await t.service.submitReview(review(verified ? { comment, ...PHOTO } : { comment }));
+    await t.service.submitReview(review(verified ? { comment, ...photo() } : { comment }));
     expect(await storedReviews()).toEqual([expect.objectContaining({ authenticityWeight: weight })]);
   });
 });

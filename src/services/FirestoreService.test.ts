@@ -98,12 +98,52 @@ describe('sellers and users', () => {
     expect(await t.read('users', uid)).toEqual({ fullName: 'Sita', linkedSellerId: 'seller_1' });
   });
 
+  it('claims the number and handles of a new seller, so that a copy with them is refused', async () => {
+    const uid = await t.signIn();
+    const seller = SellerModel.fromMap('seller_1', {
+      name: 'Sita Crafts',
+      phone: '9800000001',
+      esewaId: '9800000001',
+      tiktokHandle: 'sitacrafts',
+      linkedUserId: uid,
+    });
+    await t.service.registerSellerForAccount(seller, uid);
+    expect(await t.read('seller_claims', '9800000001')).toEqual({ sellerId: 'seller_1' });
+    expect(await t.read('seller_claims', 'sitacrafts')).toEqual({ sellerId: 'seller_1' });
+    // Written again, as a retry does, it finds its own claims and writes nothing new.
+    await t.service.registerSellerForAccount(seller, uid);
+
+    const other = await t.signIn('+9779800000099');
+    const copy = (fields: Record<string, unknown>) =>
+      SellerModel.fromMap('seller_2', {
+        name: 'Sita Crafts',
+        phone: '9800000002',
+        linkedUserId: other,
+        ...fields,
+      });
+    await expect(t.service.registerSeller(copy({ phone: '9800000001' }))).rejects.toThrow(
+      'This phone number is already registered to another business.',
+    );
+    await expect(t.service.registerSeller(copy({ esewaId: '9800000001' }))).rejects.toThrow(
+      'This eSewa ID is already registered to another business.',
+    );
+    await expect(t.service.registerSeller(copy({ instagramHandle: 'sitacrafts' }))).rejects.toThrow(
+      'This Instagram handle is already registered to another business.',
+    );
+    expect(await t.read('sellers', 'seller_2')).toBeUndefined();
+    expect((await t.service.searchSeller('9800000001'))?.sellerId).toBe('seller_1');
+  });
+
   it('updates exactly the given keys of a seller and fails when there is no such seller', async () => {
     await t.seed('sellers', 's1', { phone: '9841234567', phoneNumber: '9841234567' });
     await t.signInAsAdmin();
-    await t.service.updateSeller('s1', { phone: '9800000002' });
-    expect(await t.read('sellers', 's1')).toEqual({ phone: '9800000002', phoneNumber: '9841234567' });
-    await expect(t.service.updateSeller('nobody', { phone: '1' })).rejects.toMatchObject({
+    await t.service.updateSeller('s1', { description: 'Shawls' });
+    expect(await t.read('sellers', 's1')).toEqual({
+      phone: '9841234567',
+      phoneNumber: '9841234567',
+      description: 'Shawls',
+    });
+    await expect(t.service.updateSeller('nobody', { description: 'x' })).rejects.toMatchObject({
       code: 'not-found',
     });
   });

@@ -38,6 +38,7 @@ import {
   REVIEW_PAUSE_MS,
   REVIEW_REFUSALS,
 } from './reviewGate';
+import { commitWithClaims } from './sellerClaimWrites';
 import { trustScoreServiceProvider } from './TrustScoreService';
 
 export { MAX_SCORE_HISTORY } from './contributionRecomputation';
@@ -205,24 +206,33 @@ export class FirestoreService {
     });
   }
 
-  /** Writes the seller under its id, or under a new id when it has none; returns the id used. */
+  /**
+   * Writes the seller under its id, or under a new id when it has none, with
+   * the claims of its number and handles; returns the id used. Raises
+   * SellerKeyTakenError when another seller holds one of them.
+   */
   async registerSeller(seller: SellerModel): Promise<string> {
-    if (seller.sellerId === '') return this.store.add(SELLERS, newSellerData(seller));
-    await this.store.set(SELLERS, seller.sellerId, newSellerData(seller), { merge: true });
-    return seller.sellerId;
+    const sellerId = seller.sellerId === '' ? this.store.newId(SELLERS) : seller.sellerId;
+    const data = newSellerData(seller);
+    await commitWithClaims(this.store, sellerId, data, (batch) =>
+      batch.set(SELLERS, sellerId, data, { merge: true }),
+    );
+    return sellerId;
   }
 
   /**
-   * Writes a new business's seller and links the account to it, both or
-   * neither, so that no seller is left without its account; writing the
-   * same seller again changes nothing more.
+   * Writes a new business's seller, the claims of its number and handles and
+   * the account's link to it, all or nothing, so that no seller is left
+   * without its account; writing the same seller again changes nothing more.
+   * Raises SellerKeyTakenError when another seller holds a number or handle.
    */
   async registerSellerForAccount(seller: SellerModel, uid: string): Promise<void> {
-    await this.store
-      .batch()
-      .set(SELLERS, seller.sellerId, newSellerData(seller), { merge: true })
-      .set(USERS, uid, { linkedSellerId: seller.sellerId }, { merge: true })
-      .commit();
+    const data = newSellerData(seller);
+    await commitWithClaims(this.store, seller.sellerId, data, (batch) =>
+      batch
+        .set(SELLERS, seller.sellerId, data, { merge: true })
+        .set(USERS, uid, { linkedSellerId: seller.sellerId }, { merge: true }),
+    );
   }
 
   /**

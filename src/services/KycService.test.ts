@@ -6,6 +6,7 @@ import type { LocalAuthBackend } from '@/platform/cloud/local/localAuthBackend';
 import { createLocalCloud } from '@/platform/cloud/local/localCloud';
 import { signInByPhone as signIn } from '@/platform/cloud/local/localCloud.testing';
 import type { LocalDocumentStore } from '@/platform/cloud/local/localDocumentStore';
+import { localFileUrl } from '@/platform/cloud/local/localFileUrl';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { openServiceUnderTest } from './FirestoreService.testing';
 import { KycRefusal, KycService, kycServiceProvider } from './KycService';
@@ -38,6 +39,19 @@ async function contents(store: LocalDocumentStore): Promise<Record<string, Recor
   return all;
 }
 
+/** A URL of the account's own upload, as the rules require of a submission's images. */
+const ownUrl = (folder: string, name: string, uid = sellerUid) => localFileUrl(`${folder}/${uid}/${name}`, 1);
+
+function ownImages(uid: string) {
+  return {
+    selfieUrl: ownUrl('kyc', 'selfie.jpg', uid),
+    citizenshipUrl: ownUrl('kyc', 'citizenship.jpg', uid),
+    panCardUrl: ownUrl('kyc', 'pan.jpg', uid),
+    locationPhotoUrls: [1, 2, 3].map((n) => ownUrl('kyc', `l${n}.jpg`, uid)),
+    qrCodeUrlSubmitted: ownUrl('qr_codes', 'qr.jpg', uid),
+  };
+}
+
 function submission(fields: Partial<KycSubmissionFields> = {}): KycSubmissionModel {
   return new KycSubmissionModel({
     id: '',
@@ -45,20 +59,16 @@ function submission(fields: Partial<KycSubmissionFields> = {}): KycSubmissionMod
     submittedBy: '',
     submittedAt: new Date(2026, 0, 10, 9, 0),
     status: 'pending',
-    selfieUrl: 'https://files.example/selfie.jpg',
-    citizenshipUrl: 'https://files.example/citizenship.jpg',
-    panCardUrl: 'https://files.example/pan.jpg',
-    locationPhotoUrls: [1, 2, 3].map((n) => `https://files.example/l${n}.jpg`),
     locationLat: 27.7172,
     locationLng: 85.324,
     panNumberSubmitted: '123456789',
     citizenshipNumberSubmitted: '12-34-5678',
     gmailAccountSubmitted: 'himal@gmail.com',
-    qrCodeUrlSubmitted: 'https://files.example/qr.jpg',
     adminReviewedBy: '',
     adminReviewedAt: null,
     adminNotes: '',
     rejectionReason: '',
+    ...ownImages(sellerUid),
     ...fields,
   });
 }
@@ -319,7 +329,7 @@ describe('approveSubmission', () => {
       verificationTier: 'verified',
       isVerified: true,
       verifiedBadge: false,
-      qrCodeUrl: 'https://files.example/qr.jpg',
+      qrCodeUrl: ownUrl('qr_codes', 'qr.jpg'),
       isQrLocked: true,
       zanvikCardId: 'ZKV-2026-00042',
       verificationDate: now,
@@ -544,7 +554,7 @@ describe('submitQrChangeRequest', () => {
   it('adds a pending request with the time of asking', async () => {
     await service.submitQrChangeRequest(
       'New bank account',
-      'https://files.example/new-qr.jpg',
+      ownUrl('qr_codes', 'new-qr.jpg'),
       'bank_changed',
       'seller-1',
       sellerUid,
@@ -555,7 +565,7 @@ describe('submitQrChangeRequest', () => {
         requestedBy: sellerUid,
         reason: 'bank_changed',
         explanation: 'New bank account',
-        newQrUrl: 'https://files.example/new-qr.jpg',
+        newQrUrl: ownUrl('qr_codes', 'new-qr.jpg'),
         status: 'pending',
         requestedAt: Timestamp.fromDate(approvalMoment()),
       },
@@ -584,7 +594,7 @@ describe('submitQrChangeRequest', () => {
     await expect(
       service.submitQrChangeRequest(
         'x',
-        'https://files.example/q.jpg',
+        ownUrl('qr_codes', 'q.jpg'),
         'lost',
         sellerId,
         requestedBy ?? sellerUid,
@@ -607,11 +617,15 @@ describe("the app's KYC service", () => {
       accountCreatedAt: Timestamp.now(),
       trustScore: 51,
     });
-    const id = await kyc.submitKyc(submission({ submittedBy: owner }));
+    const id = await kyc.submitKyc(submission({ submittedBy: owner, ...ownImages(owner) }));
     await t.auth.signOut();
     const admin = await t.signIn(ADMIN_PHONE);
     await t.seed('users', admin, { role: 'admin' });
-    await kyc.approveSubmission(admin, submission({ id, submittedBy: owner }), 'premium');
+    await kyc.approveSubmission(
+      admin,
+      submission({ id, submittedBy: owner, ...ownImages(owner) }),
+      'premium',
+    );
     // Verified with the badge: 40 + 25 + 1.
     expect(await t.read('sellers', 'seller-1')).toMatchObject({ trustScore: 66, trustVerdict: 'unverified' });
   });

@@ -10,11 +10,11 @@ import { StorageService } from './StorageService';
 
 const UID = 'user-1';
 const PHONE = '+9779841234567';
-const REVIEW_FOLDER = 'review-0f8fad5b-d9cb-469f-a165-70867728950e';
 // The first bytes of a JPEG and of a PNG, which is all the service looks at.
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 3, 4]);
 const NOT_A_PICTURE = new Uint8Array([1, 2, 3, 4]);
+const GIF = new Uint8Array([0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 5, 6]);
 const COMPRESSED = new Uint8Array([9, 9]);
 
 type CompressJpeg = ImageCompressor['compressJpeg'];
@@ -49,7 +49,15 @@ class UnreadableFile extends Blob {
 
 type Upload = (service: StorageService, file: Blob) => Promise<string>;
 
-const uploads: { name: string; run: Upload; path: string[]; label: string; compressed: boolean }[] = [
+/** `private` uploads answer with the stored file's path instead of its download URL. */
+const uploads: {
+  name: string;
+  run: Upload;
+  path: string[];
+  label: string;
+  compressed: boolean;
+  private?: boolean;
+}[] = [
   {
     name: 'uploadQrCode',
     run: (s, f) => s.uploadQrCode(f, UID),
@@ -66,8 +74,8 @@ const uploads: { name: string; run: Upload; path: string[]; label: string; compr
   },
   {
     name: 'uploadReviewImage',
-    run: (s, f) => s.uploadReviewImage(f, REVIEW_FOLDER),
-    path: ['review_images', REVIEW_FOLDER, 'review_uuid-1.jpg'],
+    run: (s, f) => s.uploadReviewImage(f, UID),
+    path: ['review_images', UID, 'review_uuid-1.jpg'],
     label: 'Review image',
     compressed: true,
   },
@@ -77,15 +85,16 @@ const uploads: { name: string; run: Upload; path: string[]; label: string; compr
     path: ['evidence', UID, 'folder-7', 'payment_uuid-1.jpg'],
     label: 'Evidence',
     compressed: true,
+    private: true,
   },
 ];
 
-describe.each(uploads)('$name', ({ run, path, label, compressed }) => {
-  it('stores the image as a JPEG at its path and returns its download URL', async () => {
+describe.each(uploads)('$name', ({ run, path, label, compressed, private: isPrivate = false }) => {
+  it('stores the image as a JPEG at its path and returns its download URL, or the path of a private one', async () => {
     const { service, files, upload, compressor } = await setup();
     const url = await run(service, new Blob([PHOTO]));
     expect(upload).toHaveBeenCalledWith(path, compressed ? COMPRESSED : PHOTO, 'image/jpeg');
-    expect(url).toBe(await files.getDownloadURL(path));
+    expect(url).toBe(isPrivate ? path.join('/') : await files.getDownloadURL(path));
     if (compressed) expect(compressor.compressJpeg).toHaveBeenCalledWith(expect.any(Blob), 800, 0.75);
     else expect(compressor.compressJpeg).not.toHaveBeenCalled();
   });
@@ -130,7 +139,7 @@ describe.each(uploads)('$name', ({ run, path, label, compressed }) => {
     }
   });
 
-  it('reports a failed download URL like a failed upload', async () => {
+  it.skipIf(isPrivate)('reports a failed download URL like a failed upload', async () => {
     const { service, faults } = await setup();
     faults.failNext('files.getDownloadURL', new FileStoreError('storage/quota-exceeded', 'Quota exceeded.'));
     await expect(run(service, new Blob([PHOTO]))).rejects.toThrow(`${label} upload failed: Quota exceeded.`);
@@ -162,9 +171,12 @@ describe('re-encoding', () => {
     },
   );
 
-  it('refuses a file that neither re-encodes nor is a known picture, uploading nothing', async () => {
+  it.each([
+    ['neither re-encodes nor is a known picture', NOT_A_PICTURE],
+    ['does not re-encode and is of a type the store refuses (GIF)', GIF],
+  ])('refuses a file that %s, uploading nothing', async (_, bytes) => {
     const { service, upload } = await setup(async () => null);
-    await expect(service.uploadEvidence('chat', new Blob([NOT_A_PICTURE]), 'f', UID)).rejects.toThrow(
+    await expect(service.uploadEvidence('chat', new Blob([bytes]), 'f', UID)).rejects.toThrow(
       new Error('Evidence upload failed. The file is not a picture.'),
     );
     expect(upload).not.toHaveBeenCalled();

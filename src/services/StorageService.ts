@@ -1,7 +1,7 @@
 import type { FileStore } from '@/platform/cloud/fileStore';
 import { withinTimeLimit } from '@/platform/cloud/timeLimit';
 import { browserImageCompressor, type ImageCompressor } from '@/platform/imageCompressor';
-import { type ImageFileType, imageFileTypeOf, JPEG } from './imageFileType';
+import { type ImageFileType, JPEG, uploadableFileTypeOf } from './imageFileType';
 import { cloudProvider, provider } from './providerScope';
 
 const MIN_SIDE = 800;
@@ -62,7 +62,7 @@ export class StorageService {
   /** The QR image as picked, since re-encoding could blur the code; only a file of no known image type is re-encoded. */
   async uploadQrCode(file: Blob, uid: string): Promise<string> {
     const bytes = await readBytes(file);
-    const type = imageFileTypeOf(bytes);
+    const type = uploadableFileTypeOf(bytes);
     const image = type ? { bytes, type } : await this.jpegOf(file, FULL_SIZE, QR_QUALITY);
     if (!image) throw notAPicture('QR');
     return this.upload(image, 'QR', ['qr_codes', uid], 'qr');
@@ -72,29 +72,39 @@ export class StorageService {
     return this.upload(await this.compressImage(file, 'KYC'), 'KYC', ['kyc', uid], kind);
   }
 
-  async uploadReviewImage(file: Blob, folder: string): Promise<string> {
+  /** In the uploader's own folder, so that every stored photo has its owner. */
+  async uploadReviewImage(file: Blob, uid: string): Promise<string> {
     const image = await this.compressImage(file, 'Review image');
-    return this.upload(image, 'Review image', ['review_images', folder], 'review');
+    return this.upload(image, 'Review image', ['review_images', uid], 'review');
   }
 
+  /**
+   * The stored file's path, not a download URL: a report is public, its
+   * evidence is not, and a download URL works for whoever holds it. Those
+   * whom the storage rules let read it (the reporter, administrators) get
+   * the URL from the path when they show it.
+   */
   async uploadEvidence(kind: string, file: Blob, reportFolder: string, uid: string): Promise<string> {
     const image = await this.compressImage(file, 'Evidence');
-    return this.upload(image, 'Evidence', ['evidence', uid, reportFolder], kind);
+    return this.upload(image, 'Evidence', ['evidence', uid, reportFolder], kind, async (path) =>
+      path.join('/'),
+    );
   }
 
-  /** Gives up after the connection's time limit, with the connection message. */
+  /** Gives up after the connection's time limit, with the connection message; `answer` names the stored file. */
   private async upload(
     image: StoredImage,
     label: string,
     folder: readonly string[],
     prefix: string,
+    answer: (path: readonly string[]) => Promise<string> = (path) => this.files.getDownloadURL(path),
   ): Promise<string> {
     const path = [...folder, `${prefix}_${this.uuid()}.${image.type.extension}`];
     try {
       return await withinTimeLimit(
         (async () => {
           await this.files.upload(path, image.bytes, image.type.contentType);
-          return this.files.getDownloadURL(path);
+          return answer(path);
         })(),
       );
     } catch (error) {
@@ -112,7 +122,7 @@ export class StorageService {
     const jpeg = await this.jpegOf(file, MIN_SIDE, JPEG_QUALITY);
     if (jpeg) return jpeg;
     const bytes = await readBytes(file);
-    const type = imageFileTypeOf(bytes);
+    const type = uploadableFileTypeOf(bytes);
     if (!type) throw notAPicture(label);
     return { bytes, type };
   }

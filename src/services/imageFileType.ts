@@ -27,3 +27,12 @@ const SIGNATURES: readonly (readonly [(bytes: Uint8Array) => boolean, ImageFileT
 export function imageFileTypeOf(bytes: Uint8Array): ImageFileType | null {
   return SIGNATURES.find(([matches]) => matches(bytes))?.[1] ?? null;
 }
+
+// What the storage rules accept: the browser decodes these everywhere, and none of them can hold a script.
+const UPLOADABLE = new Set(['image/jpeg', 'image/png', 'image/webp']);
+
+/** The bytes' image type when the file store takes it as it is (JPEG, PNG, WebP); null for anything else. */
+export function uploadableFileTypeOf(bytes: Uint8Array): ImageFileType | null {
+  const type = imageFileTypeOf(bytes);
+  return type && UPLOADABLE.has(type.contentType) ? type : null;
+}

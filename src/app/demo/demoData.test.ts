@@ -5,6 +5,7 @@ import { ReportModel } from '@/models/ReportModel';
 import { ReviewModel } from '@/models/ReviewModel';
 import { SellerModel } from '@/models/SellerModel';
 import { UserModel } from '@/models/UserModel';
+import { claimedValuesOf } from '@/platform/cloud/sellerClaims';
 import { authenticityWeight } from '@/services/reviewGate';
 import { TrustScoreService } from '@/services/TrustScoreService';
 import { buildDemoData } from './demoData';
@@ -34,6 +35,14 @@ describe('demo data', () => {
       sellers.filter((s) => [s.phone, s.esewaId, s.tiktokHandle, s.instagramHandle].includes(sample));
     for (const sample of ['9841234567', '@himalfashions', '9881234571'])
       expect(matches(sample)).toHaveLength(1);
+  });
+
+  it('claims every number and handle of a seller for that seller, none for two sellers', () => {
+    const claims = inCollection('seller_claims');
+    const held = sellers.flatMap((s) => claimedValuesOf(s.toMap()).map(({ value }) => [value, s.sellerId]));
+    expect(new Set(held.map(([value]) => value)).size).toBe(held.length);
+    expect(claims.map((c) => [c.id, c.data.sellerId]).sort()).toEqual(held.sort());
+    expect(claims.find((c) => c.id === 'himalfashions')?.data).toEqual({ sellerId: 'demo-himal-fashions' });
   });
 
   it('spreads the sellers over every verdict and tier, with verdicts that match the scores', () => {

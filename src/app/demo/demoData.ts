@@ -3,6 +3,7 @@ import { ReviewModel } from '@/models/ReviewModel';
 import { SellerModel } from '@/models/SellerModel';
 import { UserModel } from '@/models/UserModel';
 import type { DemoData, DemoFiles, SeedAccount, SeedDocument } from '@/platform/cloud/seed';
+import { claimedValuesOf, SELLER_CLAIMS } from '@/platform/cloud/sellerClaims';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { settings } from '@/platform/settings';
 import { authenticityWeight } from '@/services/reviewGate';
@@ -517,6 +518,17 @@ function leaderboard(now: Date, sellers: ReturnType<typeof demoSellers>): SeedDo
   ];
 }
 
+/** The claims of the sellers' numbers and handles, as their registration would have written them. */
+function sellerClaims(sellers: readonly SellerModel[]): SeedDocument[] {
+  return sellers.flatMap((s) =>
+    claimedValuesOf(s.toMap()).map(({ value }) => ({
+      collection: SELLER_CLAIMS,
+      id: value,
+      data: { sellerId: s.sellerId },
+    })),
+  );
+}
+
 /** The demo data set of the embedded backend, dated relative to `now`; its images go to `files`. */
 export async function buildDemoData(files: DemoFiles, now: Date = new Date()): Promise<DemoData> {
   const [kycAccounts, kycSubmissions, evidence] = await Promise.all([
@@ -529,6 +541,7 @@ export async function buildDemoData(files: DemoFiles, now: Date = new Date()): P
   const sellers = demoSellers(now).map((s) => withDerivedValues(s, reports, reviews, now));
   const documents: SeedDocument[] = [
     ...sellers.map((s) => ({ collection: 'sellers', id: s.sellerId, data: s.toMap() })),
+    ...sellerClaims(sellers),
     ...demoUsers(now, kycAccounts).map((u) => ({ collection: 'users', id: u.id, data: u.toMap() })),
     ...reviews.map((r) => ({ collection: 'reviews', id: r.id, data: r.toMap() })),
     ...reports.map((r) => ({ collection: 'reports', id: r.reportId, data: r.toMap() })),

@@ -252,32 +252,22 @@ export async function demoKycAccounts(files: DemoFiles): Promise<KycAccount[]> {
   ];
 }
 
-/** Screenshots for the reports of the seller that meets the escalation rule, by report id. */
+/**
+ * Screenshots for the reports of the seller that meets the escalation rule,
+ * by report id: each named by its stored path, as a report names its evidence.
+ */
 export async function demoEvidence(
   files: DemoFiles,
 ): Promise<Record<string, { payment: string | null; chat: string | null }>> {
-  const folder = (reporter: string, report: string, kind: string) => [
-    'evidence',
-    reporter,
-    report,
-    `${kind}.svg`,
-  ];
+  const evidence = async (reporter: string, report: string, kind: string, drawing: string) => {
+    const path = ['evidence', reporter, report, `${kind}.svg`];
+    await storeImage(files, path, drawing);
+    return path.join('/');
+  };
   const [payment01, chat01, chat02] = await Promise.all([
-    storeImage(
-      files,
-      folder('demo-reporter-01', 'demo-report-01', 'payment'),
-      paymentScreenshotImage('8,500', 'Quick Deals'),
-    ),
-    storeImage(
-      files,
-      folder('demo-reporter-01', 'demo-report-01', 'chat'),
-      chatScreenshotImage('Quick Deals'),
-    ),
-    storeImage(
-      files,
-      folder('demo-reporter-02', 'demo-report-02', 'chat'),
-      chatScreenshotImage('Quick Deals'),
-    ),
+    evidence('demo-reporter-01', 'demo-report-01', 'payment', paymentScreenshotImage('8,500', 'Quick Deals')),
+    evidence('demo-reporter-01', 'demo-report-01', 'chat', chatScreenshotImage('Quick Deals')),
+    evidence('demo-reporter-02', 'demo-report-02', 'chat', chatScreenshotImage('Quick Deals')),
   ]);
   return {
     'demo-report-01': { payment: payment01, chat: chat01 },

@@ -19,7 +19,7 @@ export interface PhotoViewerPageProps {
   readonly url: string;
   /** The bar's title, when the photo has a name. */
   readonly title?: string;
-  /** Shows only the file store's own URLs (identity papers, KYC photos, evidence). */
+  /** Shows only the file store's own URLs: every image that users upload. */
   readonly ownFilesOnly?: boolean;
 }
 

@@ -35,7 +35,13 @@ export interface RuleWorld {
 
 const EARLIER = Timestamp.fromMillis(Date.UTC(2026, 0, 1));
 const EARLIER_MS = EARLIER.toMillis();
-const REVIEW_FOLDER = 'review-1b4e28ba-2fa1-4d3b-883f-0016d3cca427';
+const REVIEW_PHOTO = 'review_images/buyer-uid/review_1.jpg';
+
+/** The embedded backend's download URL of a stored file. */
+const fileUrl = (path: string): string => `/local-files/${path}?v=1`;
+/** Cloud Storage's download URL of a file of the project's bucket. */
+const cloudFileUrl = (path: string): string =>
+  `https://firebasestorage.googleapis.com/v0/b/zanvik.appspot.com/o/${encodeURIComponent(path)}?alt=media&token=0b6f2a3c-1d4e-4f5a-8b9c-0d1e2f3a4b5c`;
 
 function sellerRecord(linkedUserId: string | null, fields: DocumentData = {}): DocumentData {
   return {
@@ -165,16 +171,16 @@ function kycRecord(submittedBy: string, fields: DocumentData = {}): DocumentData
     submittedBy,
     submittedAt: Timestamp.now(),
     status: 'pending',
-    selfieUrl: 'https://files.example/selfie.jpg',
+    selfieUrl: fileUrl(`kyc/${submittedBy}/selfie_1.jpg`),
     citizenshipUrl: '',
-    panCardUrl: 'https://files.example/pan.jpg',
-    locationPhotoUrls: ['https://files.example/l1.jpg'],
+    panCardUrl: fileUrl(`kyc/${submittedBy}/pan_1.jpg`),
+    locationPhotoUrls: [fileUrl(`kyc/${submittedBy}/location1_1.jpg`)],
     locationLat: 27.7172,
     locationLng: 85.324,
     panNumberSubmitted: '123456789',
     citizenshipNumberSubmitted: '',
     gmailAccountSubmitted: 'himal@gmail.com',
-    qrCodeUrlSubmitted: 'https://files.example/qr.jpg',
+    qrCodeUrlSubmitted: fileUrl(`qr_codes/${submittedBy}/qr_1.jpg`),
     adminReviewedBy: '',
     adminReviewedAt: null,
     adminNotes: '',
@@ -189,7 +195,7 @@ function qrRequest(requestedBy: string, sellerId: string): DocumentData {
     requestedBy,
     reason: 'I changed my eSewa account',
     explanation: 'My old wallet was closed by the bank, so buyers must pay to the new one from now on.',
-    newQrUrl: 'https://files.example/new-qr.jpg',
+    newQrUrl: fileUrl(`qr_codes/${requestedBy}/qr_2.jpg`),
     status: 'pending',
     requestedAt: Timestamp.now(),
   };
@@ -256,6 +262,23 @@ export function ruleWorld(): RuleWorld {
       doc('sellers/other-shop', sellerRecord(OTHER_SELLER, { name: 'Quick Deals', phone: '9881234571' })),
       // A seller whose account gave it up.
       doc('sellers/left-shop', sellerRecord(null, { name: 'Left Behind', phone: '9800000099' })),
+      // A verified seller, with the claims of its number and handle.
+      doc(
+        'sellers/verified-organics',
+        sellerRecord(OTHER_SELLER, {
+          name: 'Everest Organics',
+          phone: '9803456789',
+          phoneNumber: '9803456789',
+          tiktokHandle: 'everestorganics',
+          isVerified: true,
+          kycStatus: 'verified',
+          verificationTier: 'verified',
+        }),
+      ),
+      doc('seller_claims/9841234567', { sellerId: 'shop' }),
+      doc('seller_claims/9881234571', { sellerId: 'other-shop' }),
+      doc('seller_claims/9803456789', { sellerId: 'verified-organics' }),
+      doc('seller_claims/everestorganics', { sellerId: 'verified-organics' }),
       // A seller whose history holds as many entries as are kept.
       doc('sellers/busy-shop', sellerRecord(OTHER_SELLER, { trustScoreHistory: FULL_HISTORY })),
       // A second shop of the seller's account, already verified.
@@ -301,7 +324,7 @@ export function ruleWorld(): RuleWorld {
       image('kyc/seller-uid/selfie_1.jpg'),
       image('qr_codes/seller-uid/qr_1.jpg'),
       image('evidence/buyer-uid/folder-1/payment_1.jpg'),
-      image(`review_images/${REVIEW_FOLDER}/review_1.jpg`),
+      image(REVIEW_PHOTO),
     ],
   };
 }
@@ -449,6 +472,19 @@ function reviewBatch({
 const reported = (options?: ReportBatch): Action => batch(...reportBatch(options));
 const reviewed = (options?: ReviewBatch): Action => batch(...reviewBatch(options));
 
+// A review with a photo is a verified purchase, weighed as such (a short comment: 0.8).
+const WITH_PHOTO = { isVerifiedPurchase: true, authenticityWeight: 0.8 };
+
+// A number that no seller of the world holds, and its claim for the new seller.
+const NEW_PHONE = '9812345678';
+const claim = (value: string, sellerId: string): BatchWrite => set(`seller_claims/${value}`, { sellerId });
+const NEW_CLAIM = claim(NEW_PHONE, 'new-shop');
+const withNewPhone = (uid: string | null, fields: DocumentData = {}): DocumentData =>
+  newSeller(uid, { phone: NEW_PHONE, phoneNumber: NEW_PHONE, ...fields });
+/** A new seller with the claims of its values, in one batch as the app writes them. */
+const registration = (uid: string | null, fields: DocumentData = {}, ...claims: BatchWrite[]): Action =>
+  batch(set('sellers/new-shop', withNewPhone(uid, fields)), NEW_CLAIM, ...claims);
+
 /** One table: who, what, and whether the rules let it through. */
 export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
   sellers: [
@@ -483,29 +519,21 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
         limit: 20,
       }),
     ),
-    may('buyer', 'register a seller of its own', set('sellers/new-shop', newSeller(BUYER))),
-    mayNot('guest', 'register a seller', set('sellers/new-shop', sellerRecord(null))),
-    mayNot('buyer', 'register a seller for another account', set('sellers/new-shop', sellerRecord(SELLER))),
+    may('buyer', 'register a seller of its own', registration(BUYER)),
+    mayNot('guest', 'register a seller', registration(null)),
+    mayNot('buyer', 'register a seller for another account', registration(SELLER)),
     mayNot(
       'buyer',
       'register a seller with a head start',
-      set('sellers/new-shop', newSeller(BUYER, { trustScore: 95, trustVerdict: 'trusted' })),
+      registration(BUYER, { trustScore: 95, trustVerdict: 'trusted' }),
     ),
-    mayNot(
-      'buyer',
-      'register a seller as verified',
-      set('sellers/new-shop', newSeller(BUYER, { isVerified: true })),
-    ),
+    mayNot('buyer', 'register a seller as verified', registration(BUYER, { isVerified: true })),
     mayNot(
       'buyer',
       'register a seller with a key the records do not know',
-      set('sellers/new-shop', newSeller(BUYER, { isTrusted: true })),
+      registration(BUYER, { isTrusted: true }),
     ),
-    mayNot(
-      'buyer',
-      'register a seller with a name that is not text',
-      set('sellers/new-shop', newSeller(BUYER, { name: 7 })),
-    ),
+    mayNot('buyer', 'register a seller with a name that is not text', registration(BUYER, { name: 7 })),
     may(
       'seller',
       'change its business details',
@@ -625,6 +653,108 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
     mayNot('admin', 'delete a seller', remove('sellers/shop')),
     mayNot('seller', 'delete its own seller', remove('sellers/shop')),
   ],
+  seller_claims: [
+    may('guest', 'see which seller holds a number', get('seller_claims/9841234567')),
+    mayNot('guest', 'list the claims', query('seller_claims')),
+    may(
+      'buyer',
+      'register a seller with its number, eSewa id and handles claimed',
+      registration(
+        BUYER,
+        { esewaId: 'new@esewa.np', tiktokHandle: 'newshop', instagramHandle: 'newshop' },
+        claim('new@esewa.np', 'new-shop'),
+        claim('newshop', 'new-shop'),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'register a seller without claiming its number',
+      set('sellers/new-shop', withNewPhone(BUYER)),
+    ),
+    mayNot(
+      'buyer',
+      "register a copy with another seller's number",
+      batch(set('sellers/new-shop', newSeller(BUYER)), claim('9841234567', 'new-shop')),
+    ),
+    mayNot(
+      'buyer',
+      "register a copy whose eSewa id is another seller's number",
+      registration(BUYER, { esewaId: '9841234567' }),
+    ),
+    mayNot(
+      'buyer',
+      "register a copy with another seller's handle",
+      registration(BUYER, { tiktokHandle: 'everestorganics' }, claim('everestorganics', 'new-shop')),
+    ),
+    mayNot(
+      'buyer',
+      'register a handle in another form than its claim',
+      registration(BUYER, { tiktokHandle: '@NewShop' }, claim('@NewShop', 'new-shop')),
+    ),
+    mayNot(
+      'buyer',
+      'register a second number under the older field name',
+      registration(BUYER, { phoneNumber: '9841234567' }),
+    ),
+    mayNot(
+      'buyer',
+      'register a seller with a picture from elsewhere',
+      registration(BUYER, { profileImageUrl: 'https://tracker.example/pixel.png' }),
+    ),
+    mayNot('buyer', 'claim a number that no seller of its holds', claim('9800000001', 'new-shop')),
+    mayNot('buyer', "claim a number for another account's seller", batch(claim('9800000099', 'left-shop'))),
+    may(
+      'seller',
+      'change its number to one it claims',
+      batch(update('sellers/shop', { phone: NEW_PHONE, phoneNumber: NEW_PHONE }), claim(NEW_PHONE, 'shop')),
+    ),
+    mayNot(
+      'seller',
+      'change its number to one another seller holds',
+      update('sellers/shop', { phone: '9881234571', phoneNumber: '9881234571' }),
+    ),
+    mayNot(
+      'seller',
+      "take another seller's claim",
+      batch(
+        update('sellers/shop', { phone: '9881234571', phoneNumber: '9881234571' }),
+        claim('9881234571', 'shop'),
+      ),
+    ),
+    mayNot('otherSeller', "delete another seller's claim", remove('seller_claims/9841234567')),
+    mayNot('seller', 'give up its claim', remove('seller_claims/9841234567')),
+    mayNot(
+      'seller',
+      'show a picture from elsewhere on its profile',
+      update('sellers/shop', { profileImageUrl: 'https://tracker.example/pixel.png' }),
+    ),
+    mayNot(
+      'otherSeller',
+      'rename its verified seller',
+      update('sellers/verified-organics', { name: 'Everest Organic Store', businessName: 'Everest' }),
+    ),
+    mayNot(
+      'otherSeller',
+      'change the number of its verified seller, even claimed',
+      batch(
+        update('sellers/verified-organics', { phone: NEW_PHONE, phoneNumber: NEW_PHONE }),
+        claim(NEW_PHONE, 'verified-organics'),
+      ),
+    ),
+    may(
+      'otherSeller',
+      'change the description of its verified seller',
+      update('sellers/verified-organics', { description: 'Organic tea from Ilam' }),
+    ),
+    may(
+      'admin',
+      "change a verified seller's number, with its claim",
+      batch(
+        update('sellers/verified-organics', { phone: NEW_PHONE, phoneNumber: NEW_PHONE }),
+        claim(NEW_PHONE, 'verified-organics'),
+      ),
+    ),
+  ],
   users: [
     may('buyer', 'read its own missing record', get('users/buyer-uid')),
     may('seller', 'read its own record', get('users/seller-uid')),
@@ -671,7 +801,8 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       'buyer',
       'register a seller and link its record to it in one batch',
       batch(
-        set('sellers/new-shop', newSeller(BUYER)),
+        set('sellers/new-shop', withNewPhone(BUYER)),
+        NEW_CLAIM,
         merge('users/buyer-uid', { linkedSellerId: 'new-shop' }),
       ),
     ),
@@ -679,7 +810,8 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       'buyer',
       "link another account's seller in a batch that registers one of its own",
       batch(
-        set('sellers/new-shop', newSeller(BUYER)),
+        set('sellers/new-shop', withNewPhone(BUYER)),
+        NEW_CLAIM,
         merge('users/buyer-uid', { linkedSellerId: 'other-shop' }),
       ),
     ),
@@ -1323,10 +1455,7 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
     mayNot(
       'buyer',
       'register a seller dated 2015',
-      set(
-        'sellers/new-shop',
-        newSeller(BUYER, { accountCreatedAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }),
-      ),
+      registration(BUYER, { accountCreatedAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }),
     ),
     mayNot(
       'buyer',
@@ -1385,24 +1514,111 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
     may('buyer', 'fetch its own evidence', download('evidence/buyer-uid/folder-1/payment_1.jpg')),
     mayNot('seller', "fetch a buyer's evidence", download('evidence/buyer-uid/folder-1/payment_1.jpg')),
     may('admin', 'fetch evidence', download('evidence/buyer-uid/folder-1/payment_1.jpg')),
-    may(
-      'buyer',
-      'upload a review photo',
-      upload('review_images/review-0f8fad5b-d9cb-469f-a165-70867728950e/review_1.jpg'),
-    ),
-    mayNot(
-      'guest',
-      'upload a review photo',
-      upload('review_images/review-0f8fad5b-d9cb-469f-a165-70867728950e/review_1.jpg'),
-    ),
+    may('buyer', 'upload a review photo into its own folder', upload('review_images/buyer-uid/review_2.jpg')),
+    mayNot('guest', 'upload a review photo', upload('review_images/buyer-uid/review_2.jpg')),
     mayNot(
       'buyer',
-      'upload a review photo outside a review folder',
+      "upload a review photo into another account's folder",
       upload('review_images/seller-uid/review_1.jpg'),
     ),
-    mayNot('buyer', 'replace a review photo', upload(`review_images/${REVIEW_FOLDER}/review_1.jpg`)),
-    may('guest', 'fetch a review photo', download(`review_images/${REVIEW_FOLDER}/review_1.jpg`)),
+    mayNot('buyer', 'replace a review photo', upload(REVIEW_PHOTO)),
+    may('guest', 'fetch a review photo', download(REVIEW_PHOTO)),
     mayNot('buyer', 'upload where the app keeps nothing', upload('other/buyer-uid/x.jpg')),
+  ],
+  // Evidence stays with its reporter and the administrators; every image is the writer's own upload.
+  evidence_and_images: [
+    mayNot('seller', 'upload an SVG as a KYC image', upload('kyc/seller-uid/selfie_2.svg', 'image/svg+xml')),
+    mayNot(
+      'buyer',
+      'upload an SVG as a review photo',
+      upload('review_images/buyer-uid/review_2.svg', 'image/svg+xml'),
+    ),
+    mayNot(
+      'buyer',
+      'upload a GIF as evidence',
+      upload('evidence/buyer-uid/folder-2/chat_1.gif', 'image/gif'),
+    ),
+    may('buyer', 'upload a PNG as evidence', upload('evidence/buyer-uid/folder-2/chat_1.png', 'image/png')),
+    may('seller', 'upload a WebP QR', upload('qr_codes/seller-uid/qr_2.webp', 'image/webp')),
+    mayNot('guest', 'fetch evidence', download('evidence/buyer-uid/folder-1/payment_1.jpg')),
+    may(
+      'buyer',
+      'file a report naming its own evidence by path',
+      reported({
+        report: {
+          paymentScreenshotUrl: 'evidence/buyer-uid/folder-1/payment_1.jpg',
+          chatScreenshotUrl: 'evidence/buyer-uid/folder-1/chat_1.png',
+        },
+      }),
+    ),
+    mayNot(
+      'buyer',
+      'file a report with a download URL of its evidence, which would be public',
+      reported({ report: { paymentScreenshotUrl: fileUrl('evidence/buyer-uid/folder-1/payment_1.jpg') } }),
+    ),
+    mayNot(
+      'buyer',
+      "file a report naming another account's evidence",
+      reported({ report: { chatScreenshotUrl: 'evidence/seller-uid/folder-1/chat_1.jpg' } }),
+    ),
+    may(
+      'buyer',
+      'write a review with its own photo',
+      reviewed({ review: { ...WITH_PHOTO, productImageUrl: fileUrl(REVIEW_PHOTO) } }),
+    ),
+    may(
+      'buyer',
+      "write a review with its own photo in the cloud's file store",
+      reviewed({ review: { ...WITH_PHOTO, productImageUrl: cloudFileUrl(REVIEW_PHOTO) } }),
+    ),
+    mayNot(
+      'buyer',
+      'write a review whose photo another site serves',
+      reviewed({ review: { productImageUrl: 'https://tracker.example/pixel.png' } }),
+    ),
+    mayNot(
+      'buyer',
+      "write a review with another account's photo",
+      reviewed({ review: { productImageUrl: cloudFileUrl('review_images/seller-uid/review_1.jpg') } }),
+    ),
+    mayNot(
+      'buyer',
+      'write a review whose photo URL only starts like its own',
+      reviewed({ review: { productImageUrl: `${fileUrl(REVIEW_PHOTO)}#https://tracker.example/x.png` } }),
+    ),
+    mayNot(
+      'buyer',
+      'write a review with evidence from elsewhere',
+      reviewed({ review: { evidenceUrl: 'https://tracker.example/receipt.png' } }),
+    ),
+    mayNot(
+      'seller',
+      'submit a KYC with a selfie from elsewhere',
+      add('kyc_submissions', kycRecord(SELLER, { selfieUrl: 'https://tracker.example/selfie.jpg' })),
+    ),
+    mayNot(
+      'seller',
+      "submit a KYC with another account's location photo",
+      add(
+        'kyc_submissions',
+        kycRecord(SELLER, { locationPhotoUrls: [fileUrl('kyc/buyer-uid/location1_1.jpg')] }),
+      ),
+    ),
+    mayNot(
+      'seller',
+      'submit a KYC with more than three location photos',
+      add(
+        'kyc_submissions',
+        kycRecord(SELLER, {
+          locationPhotoUrls: [1, 2, 3, 4].map((n) => fileUrl(`kyc/seller-uid/location${n}_1.jpg`)),
+        }),
+      ),
+    ),
+    mayNot(
+      'seller',
+      'ask for a QR change to a QR from elsewhere',
+      add('qr_change_requests', { ...qrRequest(SELLER, 'shop'), newQrUrl: 'https://tracker.example/qr.png' }),
+    ),
   ],
 };
 

@@ -18,6 +18,7 @@ import {
   SCORE_ROUNDING_SLACK,
 } from '@/platform/cloud/contributionBounds';
 import { NEW_SELLER_TRUST_FIELDS, UNVERIFIED_SELLER_FIELDS } from '@/platform/cloud/newSellerFields';
+import { CLAIMED_FIELD_NAMES, CLAIMED_SELLER_FIELDS, SELLER_CLAIMS } from '@/platform/cloud/sellerClaims';
 import { isAdmin, isCaller } from './callerRules';
 import { type Schema, type SchemaRules, schemaRules } from './fieldSchemas';
 import {
@@ -51,6 +52,7 @@ import {
   minus,
   ne,
   not,
+  type Operand,
   or,
   plus,
   type RuleSet,
@@ -350,6 +352,84 @@ function textBounds(keys: Expr, bounds: Readonly<Record<string, number>>, option
     ),
   );
 }
+// Stored images ------------------------------------------------------------
+
+const FILE_NAME = '[A-Za-z0-9_.-]+';
+
+/** Texts joined with `+`, as the rules build a pattern around the caller's uid. */
+const concat = (first: Operand, ...rest: Operand[]): Expr =>
+  rest.reduce<Expr>((text, part) => plus(text, part), expr(first));
+
+/**
+ * A download URL of the project's own file store for a file in the caller's
+ * own `folder`: the embedded backend's, or Cloud Storage's (the bucket is a
+ * build setting that no rule knows; the screens show only their own bucket's).
+ */
+const ownFileUrl = defineFunction('ownFileUrl', ['url', 'folder'], (url, folder) =>
+  and(
+    signedIn,
+    is(url, 'string'),
+    method(
+      url,
+      'matches',
+      concat(
+        '(/local-files/',
+        folder,
+        '/',
+        authUid,
+        `/${FILE_NAME}[?]v=[0-9]+)|(https://firebasestorage[.]googleapis[.]com/v0/b/[A-Za-z0-9_.-]+/o/`,
+        folder,
+        '%2F',
+        authUid,
+        `%2F${FILE_NAME}[?]alt=media&token=[0-9a-f-]+)`,
+      ),
+    ),
+  ),
+);
+
+/** No image, or one of the caller's own in `folder`. */
+const noneOrOwnFileUrl = (value: Expr, folder: string): Expr =>
+  or(eq(value, null), eq(value, ''), ownFileUrl(value, folder));
+
+/**
+ * A report's evidence is named by its path in the caller's evidence folder,
+ * never by a download URL: a report is public, its evidence is not, and only
+ * the storage rules' readers (the reporter, administrators) turn the path into a URL.
+ */
+const ownEvidencePath = defineFunction('ownEvidencePath', ['path'], (path) =>
+  or(
+    eq(path, null),
+    and(
+      is(path, 'string'),
+      method(path, 'matches', concat('evidence/', authUid, `/[A-Za-z0-9_-]+/${FILE_NAME}`)),
+    ),
+  ),
+);
+
+/** The report's evidence fields hold only the caller's own evidence paths. */
+const reportEvidenceOwn = and(
+  ownEvidencePath(field(written, 'paymentScreenshotUrl')),
+  ownEvidencePath(field(written, 'chatScreenshotUrl')),
+);
+
+/** A review shows only photos that its author stored in its own folder. */
+const reviewImagesOwn = and(
+  noneOrOwnFileUrl(fieldOr(written, 'productImageUrl', null), 'review_images'),
+  noneOrOwnFileUrl(field(written, 'evidenceUrl'), 'review_images'),
+);
+
+/** A KYC submission's images are the submitter's own uploads: papers under "kyc", the payment QR under "qr_codes". */
+const kycImagesOwn = and(
+  ...['selfieUrl', 'citizenshipUrl', 'panCardUrl'].map((key) => noneOrOwnFileUrl(field(written, key), 'kyc')),
+  noneOrOwnFileUrl(field(written, 'qrCodeUrlSubmitted'), 'qr_codes'),
+  le(sizeOf(field(written, 'locationPhotoUrls')), 3),
+  ...[0, 1, 2].map((i) =>
+    or(
+      le(sizeOf(field(written, 'locationPhotoUrls')), i),
+      ownFileUrl(at(field(written, 'locationPhotoUrls'), i), 'kyc'),
+    ),
+  ),
+);
 
 // Sellers ------------------------------------------------------------------
 
@@ -461,6 +541,80 @@ const growsByOneEntry = defineFunction(
 
 /** Creation and activity times a client writes: the request's own time, which no device clock can move. */
 const SELLER_TIMES = ['accountCreatedAt', 'createdAt', 'lastActiveAt', 'updatedAt'];
+// Seller identity ----------------------------------------------------------
+
+/** `value` is no value, or in its claimed form and claimed for `sellerId` once the write is done. */
+const claimedFor = defineFunction(
+  'claimedFor',
+  ['value', 'pattern', 'sellerId'],
+  (value, pattern, sellerId) =>
+    or(
+      eq(value, null),
+      eq(value, ''),
+      and(
+        is(value, 'string'),
+        method(value, 'matches', pattern),
+        eq(field(member(getDocumentAfter(SELLER_CLAIMS, value), 'data'), 'sellerId'), sellerId),
+      ),
+    ),
+);
+
+const lookupFieldClaimed = (key: keyof typeof CLAIMED_SELLER_FIELDS): Expr =>
+  claimedFor(field(written, key), CLAIMED_SELLER_FIELDS[key], variable('sellerId'));
+
+// "phoneNumber" is the older name of "phone": both are searched, so they hold one number.
+const phoneNumberIsPhone = eq(fieldOr(written, 'phoneNumber', ''), fieldOr(written, 'phone', ''));
+
+/** A new seller holds only numbers and handles claimed for it, and no picture from elsewhere. */
+const sellerIdentityCreate = and(
+  ...CLAIMED_FIELD_NAMES.map(lookupFieldClaimed),
+  phoneNumberIsPhone,
+  isIn(field(written, 'profileImageUrl'), [null, '']),
+);
+
+/** Whoever changes a seller's numbers or handles claims the new ones for it; the app uploads no profile picture. */
+const sellerIdentityUpdate = and(
+  ...CLAIMED_FIELD_NAMES.map((key) => whenChanged(key, lookupFieldClaimed(key))),
+  whenChanged('phone', phoneNumberIsPhone),
+  whenChanged('phoneNumber', phoneNumberIsPhone),
+  whenChanged('profileImageUrl', or(isIn(field(written, 'profileImageUrl'), [null, '']), isAdmin())),
+);
+
+const IDENTITY_KEYS = [
+  'name',
+  'businessName',
+  'phone',
+  'phoneNumber',
+  'esewaId',
+  'tiktokHandle',
+  'instagramHandle',
+  'facebookHandle',
+];
+
+/** A verified seller's own account keeps its names, numbers and handles: an administrator, or a new verification, changes them. */
+const identityKeptWhenVerified = or(
+  and(
+    eq(fieldOr(stored, 'isVerified', false), false),
+    ne(fieldOr(stored, 'kycStatus', 'not_submitted'), 'verified'),
+  ),
+  and(...IDENTITY_KEYS.map((key) => not(changes(key)))),
+);
+
+const claimedSeller = member(getDocumentAfter('sellers', field(written, 'sellerId')), 'data');
+
+/**
+ * A claim is written with the seller that holds its value, by the seller's
+ * own account (or an administrator), and never changed: a second seller
+ * cannot take a number or handle that one seller holds.
+ */
+const sellerClaimCreate = and(
+  signedIn,
+  hasAll(writtenKeys, ['sellerId']),
+  hasOnly(writtenKeys, ['sellerId']),
+  is(field(written, 'sellerId'), 'string'),
+  or(eq(fieldOr(claimedSeller, 'linkedUserId', null), authUid), isAdmin()),
+  or(...CLAIMED_FIELD_NAMES.map((key) => eq(fieldOr(claimedSeller, key, null), variable('claimId')))),
+);
 
 const sellerCreate = and(
   isCaller(field(written, 'linkedUserId')),
@@ -469,11 +623,13 @@ const sellerCreate = and(
   le(sizeOf(field(written, 'trustScoreHistory')), 1),
   ...SELLER_TIMES.map((key) => eq(field(written, key), requestTime)),
   sellerTextBounds(writtenKeys),
+  sellerIdentityCreate,
 );
 
 const sellerProfileUpdate = and(
   isCaller(fieldOr(stored, 'linkedUserId', null)),
   hasOnly(changed, SELLER_PROFILE_KEYS),
+  identityKeptWhenVerified,
   // Submitting again would set a verified seller back to pending.
   whenChanged(
     'kycStatus',
@@ -645,6 +801,7 @@ const sellerRelink = and(
 // The tests that read no document come first, an administrator's last.
 const sellerUpdate = and(
   sellers.validFields(written, changed),
+  sellerIdentityUpdate,
   or(
     and(not(changes('trustScore')), not(changes('trustVerdict'))),
     scoreMatchesVerdict(field(written, 'trustScore'), field(written, 'trustVerdict')),
@@ -795,6 +952,7 @@ const reportCreate = and(
     eq(field(written, 'sellerId'), ''),
     and(recomputesSellerFor(field(written, 'sellerId'), 'lastReportId', reportId), takesReportSlot),
   ),
+  reportEvidenceOwn,
 );
 
 /** A reporter's slot for one seller ("<sellerId>_<n>"): the time of the report that holds it. */
@@ -881,6 +1039,7 @@ const reviewCreate = and(
     authUid,
   ),
   recomputesSellerFor(field(written, 'sellerId'), 'lastReviewId', variable('reviewId')),
+  reviewImagesOwn,
 );
 
 // KYC ----------------------------------------------------------------------
@@ -908,6 +1067,7 @@ const kycSubmissionCreate = and(
       ['pending', 'verified'],
     ),
   ),
+  kycImagesOwn,
 );
 
 /** An administrator decides a pending submission once, in the reviewer's own name. */
@@ -957,6 +1117,10 @@ export const firestoreAccessRules: RuleSet = {
     {
       path: '/sellers/{sellerId}',
       allow: { get: anyone, list: anyone, create: sellerCreate, update: sellerUpdate },
+    },
+    {
+      path: `/${SELLER_CLAIMS}/{claimId}`,
+      allow: { get: anyone, create: sellerClaimCreate, delete: admins },
     },
     {
       path: '/users/{uid}',
@@ -1011,6 +1175,7 @@ export const firestoreAccessRules: RuleSet = {
           isCaller(field(written, 'requestedBy')),
           createsExactly(qrChangeRequests),
           ownsSeller(field(written, 'sellerId')),
+          ownFileUrl(field(written, 'newQrUrl'), 'qr_codes'),
         ),
       },
     },

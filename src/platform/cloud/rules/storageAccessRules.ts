@@ -9,16 +9,21 @@ import {
   matches,
   or,
   type RuleSet,
-  signedIn,
   variable,
 } from './ruleLanguage';
 
 /** The largest image the app uploads, with room to spare: photos are re-encoded, a QR screenshot is not. */
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
-/** An image of at most the size cap. */
+/** What the app stores, each decoded alike by every browser; no SVG, which can hold a script. */
+export const UPLOAD_CONTENT_TYPES = 'image/(jpeg|png|webp)';
+
+/** A JPEG, PNG or WebP image of at most the size cap. */
 const isImageUpload = defineFunction('isImageUpload', [], () =>
-  and(matches(field(incoming, 'contentType'), 'image/.*'), le(field(incoming, 'size'), MAX_UPLOAD_BYTES)),
+  and(
+    matches(field(incoming, 'contentType'), UPLOAD_CONTENT_TYPES),
+    le(field(incoming, 'size'), MAX_UPLOAD_BYTES),
+  ),
 );
 
 const uid = variable('uid');
@@ -34,13 +39,7 @@ export const storageAccessRules: RuleSet = {
     { path: '/kyc/{uid}/{fileName}', allow: { get: ownerOrAdmin, create: ownerUpload } },
     { path: '/qr_codes/{uid}/{fileName}', allow: { get: anyone, create: ownerUpload } },
     { path: '/evidence/{uid}/{folder}/{fileName}', allow: { get: ownerOrAdmin, create: ownerUpload } },
-    {
-      // A review's photo lies in a folder of its own, named by a fresh UUID, not under the uid.
-      path: '/review_images/{folder}/{fileName}',
-      allow: {
-        get: anyone,
-        create: and(signedIn, matches(variable('folder'), 'review-[0-9a-f-]{36}'), isImageUpload()),
-      },
-    },
+    // A review's photo lies under its uploader's uid, like every other file: each has its owner.
+    { path: '/review_images/{uid}/{fileName}', allow: { get: anyone, create: ownerUpload } },
   ],
 };

@@ -18,6 +18,7 @@ import { PreferenceKeys } from '@/platform/preferences';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
 import { preferencesProvider } from '@/services/preferencesProvider';
 import { cloudProvider } from '@/services/providerScope';
+import { SellerKeyTakenError } from '@/services/sellerClaimWrites';
 import './ProfileSetupScreen.css';
 
 function dropFocus(): void {
@@ -118,8 +119,11 @@ export function ProfileSetupScreen() {
       if (!mounted.current) return;
       PopupHelper.showSuccess('Welcome to Zanvik Zuzur!');
       void navigator.pushNamedAndRemoveUntil('/home', {}, null);
-    } catch {
-      if (mounted.current) PopupHelper.showError('Could not set up your account. Please try again.');
+    } catch (error) {
+      if (!mounted.current) return;
+      // Another seller holds the account's number: saying so beats a retry that cannot succeed.
+      if (error instanceof SellerKeyTakenError) PopupHelper.showError(error.message);
+      else PopupHelper.showError('Could not set up your account. Please try again.');
     } finally {
       savingNow.current = false;
       if (mounted.current) setSaving(false);

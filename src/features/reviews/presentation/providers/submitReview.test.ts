@@ -22,12 +22,11 @@ function ports(overrides: Partial<ReviewSubmissionPorts> = {}) {
   const calls: string[] = [];
   const all: ReviewSubmissionPorts = {
     getReviewsForSeller: async () => [],
-    uploadReviewImage: async (_file, folder) => `https://files.example/review_images/${folder}/p.jpg`,
+    uploadReviewImage: async (_file, uid) => `https://files.example/review_images/${uid}/p.jpg`,
     getUserById: async (uid) => UserModel.fromMap(uid, { fullName: 'Sita Sharma' }),
     submitReview: async (review) => {
       stored.push(review);
     },
-    uuid: () => '6f1c2f4e-8a0b-4c1d-9e2f-3a4b5c6d7e8f',
     now: () => NOW,
     ...overrides,
   };
@@ -52,21 +51,18 @@ const submission = (photo: Blob | null, onPhotoUploadFailed = vi.fn()) => ({
 });
 
 describe('submitReviewDraft', () => {
-  it('stores the review with the photo under a "review-" folder and the reviewer’s name', async () => {
+  it('stores the review with the photo in the reviewer’s folder and the reviewer’s name', async () => {
     const t = ports({ getReviewsForSeller: async () => [earlierReview('someone-else')] });
     expect(await submitReviewDraft(t.ports, submission(PHOTO))).toBe('stored');
     expect(t.calls).toEqual([
       'getReviewsForSeller',
-      'uuid',
       'uploadReviewImage',
       'getUserById',
       'now',
       'submitReview',
     ]);
     const [review] = t.stored;
-    expect(review?.productImageUrl).toBe(
-      'https://files.example/review_images/review-6f1c2f4e-8a0b-4c1d-9e2f-3a4b5c6d7e8f/p.jpg',
-    );
+    expect(review?.productImageUrl).toBe('https://files.example/review_images/uid-1/p.jpg');
     expect(review?.isVerifiedPurchase).toBe(true);
     expect(review?.reviewerDisplayName).toBe('Sita Sharma');
     expect(review?.sellerId).toBe('seller-1');

@@ -9,11 +9,10 @@ export const UNNAMED_REVIEWER = 'Zanvik user';
 /** What a submission needs of the services, so that the sequence can be followed without a store. */
 export interface ReviewSubmissionPorts {
   getReviewsForSeller(sellerId: string): Promise<readonly ReviewModel[]>;
-  uploadReviewImage(file: Blob, folder: string): Promise<string>;
+  /** Into the reviewer's own folder. */
+  uploadReviewImage(file: Blob, uid: string): Promise<string>;
   getUserById(uid: string): Promise<UserModel | null>;
   submitReview(review: ReviewModel): Promise<void>;
-  /** A fresh version-4 UUID. */
-  uuid(): string;
   now(): Date;
 }
 
@@ -43,7 +42,7 @@ export async function submitReviewDraft(
     let productImageUrl = '';
     if (photo) {
       try {
-        productImageUrl = await ports.uploadReviewImage(photo, `review-${ports.uuid()}`);
+        productImageUrl = await ports.uploadReviewImage(photo, uid);
       } catch {
         onPhotoUploadFailed();
       }

@@ -118,11 +118,9 @@ export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
     const outcome = await withLoadingDialog('Submitting your review...', (isWaiting) => {
       const ports: ReviewSubmissionPorts = {
         getReviewsForSeller: (id) => firestore.getReviewsForSeller(id),
-        uploadReviewImage: (file, folder) =>
-          whileWaiting(isWaiting, () => storage.uploadReviewImage(file, folder)),
+        uploadReviewImage: (file, uid) => whileWaiting(isWaiting, () => storage.uploadReviewImage(file, uid)),
         getUserById: (uid) => firestore.getUserById(uid),
         submitReview: (record) => whileWaiting(isWaiting, () => firestore.submitReview(record)),
-        uuid: () => crypto.randomUUID(),
         now: () => new Date(),
       };
       return submitReviewDraft(ports, {

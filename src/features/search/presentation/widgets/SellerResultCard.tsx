@@ -87,6 +87,7 @@ export function SellerResultCard({ seller, isGuest, language }: SellerResultCard
           <NetworkImage
             url={seller.profileImageUrl}
             alt=""
+            ownFilesOnly
             className="search-result__avatar-image"
             fallback={<AppIcon name="person" size={26} color={appTheme.colors.onPrimary} />}
           />

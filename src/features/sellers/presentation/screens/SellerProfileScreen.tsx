@@ -187,7 +187,7 @@ function LoadedProfile({ profile, lang }: LoadedProfileProps) {
 
   const openPhoto = (url: string) => {
     haptics.lightImpact();
-    void navigator.push({ render: () => <PhotoViewerPage url={url} /> });
+    void navigator.push({ render: () => <PhotoViewerPage url={url} ownFilesOnly /> });
   };
 
   return (

@@ -18,6 +18,7 @@ function Avatar({ url, ringColor }: { url: string | null; ringColor: string }) {
       <NetworkImage
         url={url}
         draggable={false}
+        ownFilesOnly
         fallback={<AppIcon name="person" size={36} color={appTheme.colors.onPrimary} />}
       />
     </div>

@@ -19,6 +19,7 @@ function ProductPhoto({ url, onOpen }: { url: string; onOpen: (url: string) => v
     <NetworkImage
       url={url}
       draggable={false}
+      ownFilesOnly
       frame={(image) => (
         <button
           type="button"
