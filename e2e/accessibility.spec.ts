@@ -1,5 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
+import { passFirstFourSteps, startFlow } from './kycSteps';
+import { startSignedIn } from './sellerSession';
 import { entrancesDone, resetStore, topPage, waitForHooks } from './testHooks';
 
 const ADMIN_PHONE = '+9779800000001';
@@ -84,11 +86,6 @@ const SIGNED_IN: readonly PageCase[] = [
   },
   { path: '/register-business', screen: 'RegisterBusinessScreen' },
   { path: '/kyc', screen: 'KycIntroScreen' },
-  { path: '/kyc/gmail', screen: 'KycGmailScreen' },
-  { path: '/kyc/qr', screen: 'KycQrScreen' },
-  { path: '/kyc/selfie', screen: 'KycSelfieScreen' },
-  { path: '/kyc/pan', screen: 'KycPanScreen' },
-  { path: '/kyc/location', screen: 'KycLocationScreen' },
   { path: '/kyc/change-qr?sellerId=demo-ktm-electronics', screen: 'QrChangeScreen' },
   { path: '/auth/profile-setup', screen: 'ProfileSetupScreen' },
   { path: '/admin', screen: 'AdminDashboardScreen' },
@@ -166,6 +163,17 @@ for (const [who, admin, pages] of [
     }
   });
 }
+
+test('the verification steps, walked by a seller', async ({ page }) => {
+  await startSignedIn(page);
+  await startFlow(page);
+  const found: string[] = [];
+  await passFirstFourSteps(page, async () => {
+    await settled(page);
+    found.push(...(await check(page, (await topPage(page).getAttribute('data-screen')) ?? '')));
+  });
+  expect(found).toEqual([]);
+});
 
 test('the splash, once its entrance has played', async ({ page }) => {
   await start(page, false);

@@ -1,5 +1,6 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { PRODUCTION_URL } from './ports';
+import { entrancesDone } from './testHooks';
 
 // The app's entry script, in either build.
 const ENTRY = /\/assets\/index-[\w-]+\.js$/;
@@ -81,6 +82,7 @@ test.describe('the first frame', () => {
       await stillPage.goto(`${PRODUCTION_URL}${path}`);
       // Measured with the web fonts in, as below: the fallback's lines are of another height.
       await stillPage.evaluate(() => document.fonts.ready);
+      await entrancesDone(stillPage);
       const painted = await stillPage.locator(`#zz-first-frame ${part}`).boundingBox();
       await still.close();
 
@@ -90,10 +92,12 @@ test.describe('the first frame', () => {
       await page.goto(path, { waitUntil: 'commit' });
       await expect(page.locator(`#zz-first-frame ${part}`)).toBeAttached();
       await shiftsFromNow(page);
+      await entrancesDone(page);
       expect(await page.locator(`#zz-first-frame ${part}`).boundingBox()).toEqual(painted);
       release();
       await expect(page.locator('#zz-first-frame')).toHaveCount(0);
       await page.waitForFunction(() => 'zanvikTest' in window);
+      await entrancesDone(page);
       expect(await page.locator(`#root ${part}`).boundingBox()).toEqual(painted);
       expect(await layoutShift(page)).toBe(0);
     });

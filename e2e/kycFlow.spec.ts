@@ -1,5 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  button,
+  checklist,
+  checklistRows,
+  EMAIL,
+  linkGmail,
+  nextBar,
+  passFirstFourSteps,
+  pickQr,
+  shot,
+  startFlow,
+  tapDisabledBar,
+  tickAll,
+} from './kycSteps';
+import {
   expectTopScreen,
   NOT_PICTURES,
   noisePicture,
@@ -21,7 +35,6 @@ import {
   takeNotices,
 } from './testHooks';
 
-const EMAIL = 'sita.crafts@gmail.com';
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324 };
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 const SUBMISSION_KEYS = [
@@ -52,61 +65,8 @@ const notAPicture = (zone: string) =>
 const filesOf = (page: Page, folder: string) =>
   page.evaluate((prefix) => window.zanvikTest?.filePaths(prefix) ?? [], folder);
 
-const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
-const nextBar = (page: Page) => button(page, 'Next');
-/** A tap on the bar of a step that may not go on yet. */
-const tapDisabledBar = (page: Page) => topPage(page).locator('.zz-kyc-bar').click();
-const checklist = (page: Page) => topPage(page).getByRole('checkbox');
-const checklistRows = (page: Page) => topPage(page).locator('.kyc-check');
-
-async function tickAll(page: Page): Promise<void> {
-  await expect(checklistRows(page)).toHaveCount(5);
-  for (const row of await checklistRows(page).all()) await row.click();
-}
-const shot = (page: Page, n: number) =>
-  topPage(page)
-    .getByRole('region', { name: `Photo ${n}` })
-    .getByRole('button', { name: /Tap to capture/ });
 const submissionsOf = (page: Page, uid: string) =>
   queryDocuments(page, 'kyc_submissions', 'submittedBy', uid);
-
-async function startFlow(page: Page): Promise<void> {
-  await pushRoute(page, '/kyc');
-  await expectTopScreen(page, 'KycIntroScreen');
-  await button(page, 'Start Verification').click();
-  await expectTopScreen(page, 'KycGmailScreen');
-}
-
-async function linkGmail(page: Page, email = EMAIL): Promise<void> {
-  await button(page, 'Link Gmail Account').click();
-  const chooser = page.getByRole('dialog', { name: 'Choose an account' });
-  await chooser.getByLabel('Email address').fill(email);
-  await chooser.getByRole('button', { name: 'Continue' }).click();
-  await expect(topPage(page).locator('.kyc-linked')).toContainText(email);
-}
-
-async function pickQr(page: Page, file: PickedFile = photo('qr.png')): Promise<void> {
-  await pickFile(page, button(page, 'Tap to upload your eSewa QR code screenshot'), file);
-}
-
-/** From the Google account step to the location step, each step passed the plain way. */
-async function passFirstFourSteps(page: Page): Promise<void> {
-  await linkGmail(page);
-  await nextBar(page).click();
-  await expectTopScreen(page, 'KycQrScreen');
-  await pickQr(page);
-  await nextBar(page).click();
-  await expectTopScreen(page, 'KycSelfieScreen');
-  await pickFile(page, button(page, 'Upload Photo'), photo('selfie.png'));
-  await tickAll(page);
-  await nextBar(page).click();
-  await expectTopScreen(page, 'KycPanScreen');
-  await pickFile(page, button(page, 'Tap to upload a clear photo of your PAN card'), photo('pan.png'));
-  await topPage(page).getByLabel('PAN Number (9 digits) *').fill('123456789');
-  await topPage(page).getByLabel('Name on PAN *').fill('  Sita Sharma ');
-  await nextBar(page).click();
-  await expectTopScreen(page, 'KycLocationScreen');
-}
 
 async function capturePhotos(page: Page, count = 3): Promise<void> {
   for (let n = 1; n <= count; n += 1) await pickFile(page, shot(page, n), photo(`shop${n}.png`));
