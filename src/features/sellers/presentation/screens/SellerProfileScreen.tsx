@@ -192,7 +192,13 @@ function LoadedProfile({ profile, lang }: LoadedProfileProps) {
 
   return (
     <div className="sp-screen" ref={rootRef} data-testid="seller-profile">
-      <div className="sp-scroller" ref={scrollerRef} onScroll={onScroll}>
+      <div
+        className="sp-scroller"
+        ref={scrollerRef}
+        onScroll={onScroll}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the profile scrolls here, not in the page layer: a click in it must leave the keys scrolling it
+        tabIndex={0}
+      >
         <div className="sp-content">
           <div className="sp-toolbar">
             {navigator.canGoBack() && (
