@@ -1477,6 +1477,127 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       'give its shop a name of 1,000 characters',
       update('sellers/shop', { businessName: 'n'.repeat(1000) }),
     ),
+    mayNot(
+      'seller',
+      'take back its seller after reviewing it while given up',
+      steps(
+        update('sellers/shop', { linkedUserId: null }),
+        reviewed({ reviewer: SELLER }),
+        update('sellers/shop', { linkedUserId: SELLER }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'file a report and a review in one batch to move the score twice',
+      batch(
+        ...reportBatch().filter((write) => !write.path.startsWith('sellers/')),
+        ...reviewBatch().filter((write) => !write.path.startsWith('sellers/')),
+        update('sellers/shop', {
+          trustScore: 30,
+          trustVerdict: 'high_risk',
+          scamReportCount: 1,
+          reviewCount: 1,
+          averageRating: 4,
+          trustScoreHistory: scoreEntry(30),
+          lastReportId: 'new-report',
+          lastReviewId: 'shop_buyer-uid',
+        }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'count two reports in one batch, each in a slot of its own',
+      batch(
+        ...reportBatch({ reportId: 'r1', seller: { scamReportCount: 2, reportCount: 2 } }),
+        ...reportBatch({ reportId: 'r2', slot: 1 }).filter((write) => !write.path.startsWith('sellers/')),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'recompute one seller for a report on another',
+      batch(
+        ...reportBatch({ report: { sellerId: 'other-shop' } }).filter((write) => !write.path.includes('_0')),
+        set('users/buyer-uid/report_slots/other-shop_0', { at: NOW_STAMP, reportId: 'new-report' }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'free a slot by deleting it',
+      steps(reported(), remove('users/buyer-uid/report_slots/shop_0')),
+    ),
+    mayNot(
+      'buyer',
+      'free a slot by dating it a week back',
+      steps(
+        reported(),
+        set('users/buyer-uid/report_slots/shop_0', {
+          at: Timestamp.fromMillis(Date.now() - 8 * 86_400_000),
+          reportId: 'new-report',
+        }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'write its first record dated 2015 through a merge',
+      merge('users/buyer-uid', { fullName: 'Sita', createdAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }),
+    ),
+    mayNot(
+      'seller',
+      'backdate its record through a merge',
+      merge('users/seller-uid', { createdAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }),
+    ),
+    mayNot(
+      'buyer',
+      'rewrite the history before its new entry',
+      reported({
+        seller: {
+          trustScoreHistory: [
+            { score: 100, date: EARLIER_MS },
+            { score: 42, date: Date.now() },
+          ],
+        },
+      }),
+    ),
+    mayNot(
+      'buyer',
+      'register a seller whose history starts at 100',
+      set(
+        'sellers/new-shop',
+        newSeller(BUYER, { trustScoreHistory: [{ score: 100, date: Date.UTC(2099, 0, 1) }] }),
+      ),
+    ),
+    ...(
+      [
+        ['NaN', Number.NaN],
+        ['Infinity', Number.POSITIVE_INFINITY],
+        ['-Infinity', Number.NEGATIVE_INFINITY],
+      ] as const
+    ).flatMap(([what, value]) => [
+      mayNot('buyer', `file a report with a loss of ${what}`, reported({ report: { amountLost: value } })),
+      mayNot(
+        'buyer',
+        `store a score of ${what}`,
+        reported({ seller: { trustScore: value, trustScoreHistory: scoreEntry(value) } }),
+      ),
+      mayNot('buyer', `store an average of ${what}`, reviewed({ seller: { averageRating: value } })),
+      mayNot('buyer', `rate ${what}`, reviewed({ review: { rating: value } })),
+    ]),
+    mayNot('buyer', 'count its report as 1.5', reported({ seller: { scamReportCount: 1.5 } })),
+    mayNot('guest', 'file a report as a guest', reported({ reporter: 'guest' })),
+    mayNot('guest', 'review as a guest', reviewed({ reviewer: 'guest' })),
+    mayNot(
+      'buyer',
+      "name another's new review in a seller's recomputation",
+      batch(
+        set('reviews/shop_seller-uid', reviewRecord(SELLER, { createdAt: NOW_STAMP })),
+        ...reviewBatch().filter((write) => write.path.startsWith('sellers/')),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'write a review for another reviewer under its id',
+      batch(...reviewBatch({ reviewer: OTHER_SELLER, reviewId: 'shop_other-seller-uid' })),
+    ),
     may(
       'admin',
       'recalculate a seller to any value',

@@ -539,6 +539,19 @@ const growsByOneEntry = defineFunction(
     ),
 );
 
+/** A new seller's history: empty, or the one entry of its starting score (dated by the device, as registration writes it). */
+const startsHistoryAtNewScore = defineFunction('startsHistoryAtNewScore', ['history'], (history) =>
+  or(
+    eq(sizeOf(history), 0),
+    and(
+      eq(sizeOf(history), 1),
+      is(at(history, 0), 'map'),
+      hasOnly(keysOf(at(history, 0)), ['score', 'date', 'timestamp']),
+      eq(field(at(history, 0), 'score'), NEW_SELLER_TRUST_FIELDS.trustScore),
+    ),
+  ),
+);
+
 /** Creation and activity times a client writes: the request's own time, which no device clock can move. */
 const SELLER_TIMES = ['accountCreatedAt', 'createdAt', 'lastActiveAt', 'updatedAt'];
 // Seller identity ----------------------------------------------------------
@@ -620,7 +633,7 @@ const sellerCreate = and(
   isCaller(field(written, 'linkedUserId')),
   createsExactly(sellers),
   writesValues(NEW_SELLER),
-  le(sizeOf(field(written, 'trustScoreHistory')), 1),
+  startsHistoryAtNewScore(field(written, 'trustScoreHistory')),
   ...SELLER_TIMES.map((key) => eq(field(written, key), requestTime)),
   sellerTextBounds(writtenKeys),
   sellerIdentityCreate,
@@ -789,13 +802,16 @@ const sellerUnlink = and(
 /**
  * The account takes back the seller it gave up, as a refused deletion does:
  * only while the account's own record still names the seller, which no
- * account can make it do for a seller that is not its own.
+ * account can make it do for a seller that is not its own, and unless it
+ * reviewed the seller meanwhile (a review of one's own seller, unlinked for
+ * the moment).
  */
 const sellerRelink = and(
   eq(fieldOr(stored, 'linkedUserId', null), null),
   hasOnly(changed, ['linkedUserId']),
   isCaller(field(written, 'linkedUserId')),
   eq(fieldOr(member(getDocument('users', authUid), 'data'), 'linkedSellerId', null), variable('sellerId')),
+  not(documentExists('reviews', plus(plus(variable('sellerId'), '_'), authUid))),
 );
 
 // The tests that read no document come first, an administrator's last.
