@@ -169,7 +169,7 @@ function kycRecord(submittedBy: string, fields: DocumentData = {}): DocumentData
   return {
     sellerId: 'shop',
     submittedBy,
-    submittedAt: Timestamp.now(),
+    submittedAt: serverTimestamp(),
     status: 'pending',
     selfieUrl: fileUrl(`kyc/${submittedBy}/selfie_1.jpg`),
     citizenshipUrl: '',
@@ -189,7 +189,7 @@ function kycRecord(submittedBy: string, fields: DocumentData = {}): DocumentData
   };
 }
 
-function qrRequest(requestedBy: string, sellerId: string): DocumentData {
+function qrRequest(requestedBy: string, sellerId: string, fields: DocumentData = {}): DocumentData {
   return {
     sellerId,
     requestedBy,
@@ -197,7 +197,8 @@ function qrRequest(requestedBy: string, sellerId: string): DocumentData {
     explanation: 'My old wallet was closed by the bank, so buyers must pay to the new one from now on.',
     newQrUrl: fileUrl(`qr_codes/${requestedBy}/qr_2.jpg`),
     status: 'pending',
-    requestedAt: Timestamp.now(),
+    requestedAt: serverTimestamp(),
+    ...fields,
   };
 }
 
@@ -290,10 +291,13 @@ export function ruleWorld(): RuleWorld {
       doc('reports/report-on-shop', reportRecord(BUYER)),
       doc('reports/answered-report', reportRecord('someone-else', { sellerResponse: 'We refunded it.' })),
       doc('reviews/review-of-shop', reviewRecord(BUYER)),
-      doc('kyc_submissions/kyc-of-shop', kycRecord(SELLER)),
-      doc('kyc_submissions/decided-kyc', kycRecord(SELLER, { status: 'rejected', adminReviewedBy: ADMIN })),
+      doc('kyc_submissions/kyc-of-shop', kycRecord(SELLER, { submittedAt: EARLIER })),
+      doc(
+        'kyc_submissions/decided-kyc',
+        kycRecord(SELLER, { status: 'rejected', adminReviewedBy: ADMIN, submittedAt: EARLIER }),
+      ),
       doc('verification_cards/ZKV-2026-00001', card('ZKV-2026-00001')),
-      doc('qr_change_requests/qr-request', qrRequest(SELLER, 'shop')),
+      doc('qr_change_requests/qr-request', qrRequest(SELLER, 'shop', { requestedAt: EARLIER })),
       doc('admin_actions/action-1', {
         adminId: ADMIN,
         action: 'report_verified',
@@ -1597,6 +1601,47 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       'buyer',
       'write a review for another reviewer under its id',
       batch(...reviewBatch({ reviewer: OTHER_SELLER, reviewId: 'shop_other-seller-uid' })),
+    ),
+    ...(
+      [
+        ['dated 2015', { submittedAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }],
+        ['a PAN number of 10,000 characters', { panNumberSubmitted: '1'.repeat(10_000) }],
+        [
+          'a thousand location photos',
+          { locationPhotoUrls: Array.from({ length: 1000 }, () => 'https://x.example/l.jpg') },
+        ],
+        ['a latitude of NaN', { locationLat: Number.NaN }],
+        ['a longitude of Infinity', { locationLng: Number.POSITIVE_INFINITY }],
+      ] as const
+    ).map(([what, fields]) =>
+      mayNot('seller', `submit its KYC with ${what}`, add('kyc_submissions', kycRecord(SELLER, fields))),
+    ),
+    ...(
+      [
+        ['dated 2015', { requestedAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }],
+        ['an explanation of 100,000 characters', { explanation: 'e'.repeat(100_000) }],
+      ] as const
+    ).map(([what, fields]) =>
+      mayNot(
+        'seller',
+        `ask to change its QR with ${what}`,
+        add('qr_change_requests', qrRequest(SELLER, 'shop', fields)),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'record its complaint with a loss of Infinity',
+      add('escalation_records', escalationRecord(BUYER, { amountLost: Number.POSITIVE_INFINITY })),
+    ),
+    mayNot(
+      'buyer',
+      'record its complaint with a seller name of 100,000 characters',
+      add('escalation_records', escalationRecord(BUYER, { sellerName: 'n'.repeat(100_000) })),
+    ),
+    mayNot(
+      'seller',
+      'give its shop a picture address of 100,000 characters',
+      update('sellers/shop', { profileImageUrl: `https://x.example/${'p'.repeat(100_000)}` }),
     ),
     may(
       'admin',

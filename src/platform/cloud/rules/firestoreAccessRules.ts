@@ -74,6 +74,8 @@ const TIERS = ['none', 'basic', 'verified', 'premium'];
 const REPORT_STATUSES = ['pending', 'verified', 'flagged_false', 'resolved'];
 /** The longest answer a seller may give to a report. */
 export const MAX_SELLER_RESPONSE = 1000;
+/** The longest explanation a QR change request carries, as its form takes. */
+const MAX_QR_EXPLANATION = 400;
 
 export const sellerSchema: Schema = {
   name: 'string',
@@ -473,6 +475,7 @@ const SELLER_OPTIONAL_TEXTS = {
   facebookHandle: MAX_SHORT_TEXT,
   businessCategory: MAX_SHORT_TEXT,
   description: MAX_REPORT_DESCRIPTION,
+  profileImageUrl: MAX_URL,
 };
 
 function sellerTextBounds(keys: Expr): Expr {
@@ -1060,9 +1063,36 @@ const reviewCreate = and(
 
 // KYC ----------------------------------------------------------------------
 
+/** The submission's texts and their longest forms. */
+const KYC_TEXTS = {
+  sellerId: 128,
+  selfieUrl: MAX_URL,
+  citizenshipUrl: MAX_URL,
+  panCardUrl: MAX_URL,
+  panNumberSubmitted: MAX_SHORT_TEXT,
+  citizenshipNumberSubmitted: MAX_SHORT_TEXT,
+  gmailAccountSubmitted: 254,
+  qrCodeUrlSubmitted: MAX_URL,
+};
+// The location photos the verification takes.
+const KYC_LOCATION_PHOTOS = 3;
+
+/** A list of at most `max` texts, each of at most `length` characters. */
+function textsUpTo(list: Expr, max: number, length: number): Expr {
+  return and(
+    le(sizeOf(list), max),
+    ...Array.from({ length: max }, (_, i) => or(le(sizeOf(list), i), textUpTo(at(list, i), length))),
+  );
+}
+
 const kycSubmissionCreate = and(
   isCaller(field(written, 'submittedBy')),
   createsExactly(kycSubmissions),
+  eq(field(written, 'submittedAt'), requestTime),
+  textBounds(writtenKeys, KYC_TEXTS),
+  textsUpTo(field(written, 'locationPhotoUrls'), KYC_LOCATION_PHOTOS, MAX_URL),
+  between(field(written, 'locationLat'), -90, 90),
+  between(field(written, 'locationLng'), -180, 180),
   writesValues({
     status: 'pending',
     adminReviewedBy: '',
@@ -1111,6 +1141,20 @@ function escalationWrite(keys: Expr): Expr {
     ...SERVER_STAMPS.map((key) => or(not(isIn(key, keys)), eq(field(written, key), requestTime))),
   );
 }
+
+/** A record's texts, copied from the report and the letter, and their longest forms. */
+const ESCALATION_RECORD_TEXTS = {
+  reportId: 128,
+  reportDocumentId: 128,
+  sellerId: 128,
+  sellerPhone: 20,
+  sellerName: MAX_SHORT_TEXT,
+  complainantId: 128,
+  recipientEmail: 254,
+  incidentType: MAX_SHORT_TEXT,
+  platform: MAX_SHORT_TEXT,
+  legalSection: 200,
+};
 
 /** The report that the record names was filed by the caller, against the record's seller. */
 const reportedByCaller = defineFunction(
@@ -1190,6 +1234,10 @@ export const firestoreAccessRules: RuleSet = {
         create: and(
           isCaller(field(written, 'requestedBy')),
           createsExactly(qrChangeRequests),
+          eq(field(written, 'requestedAt'), requestTime),
+          textUpTo(field(written, 'reason'), MAX_SHORT_TEXT, 1),
+          textUpTo(field(written, 'explanation'), MAX_QR_EXPLANATION, 1),
+          textUpTo(field(written, 'newQrUrl'), MAX_URL, 1),
           ownsSeller(field(written, 'sellerId')),
           ownFileUrl(field(written, 'newQrUrl'), 'qr_codes'),
         ),
@@ -1221,6 +1269,8 @@ export const firestoreAccessRules: RuleSet = {
           isCaller(field(written, 'complainantId')),
           createsExactly(escalationRecords),
           eq(field(written, 'sentAt'), requestTime),
+          textBounds(writtenKeys, ESCALATION_RECORD_TEXTS),
+          between(field(written, 'amountLost'), 0, MAX_AMOUNT_LOST),
           reportedByCaller(field(written, 'reportDocumentId'), field(written, 'sellerId')),
         ),
       },
