@@ -291,8 +291,8 @@ const writtenKeys = keysOf(written);
 const changes = (key: string): Expr => isIn(key, changed);
 
 /** The new document holds exactly the schema's keys, each of its type. */
-function createsExactly({ keys, validFields }: SchemaRules): Expr {
-  return and(hasAll(writtenKeys, keys), hasOnly(writtenKeys, keys), validFields(written, writtenKeys));
+function createsExactly({ keys, typed }: SchemaRules): Expr {
+  return and(hasAll(writtenKeys, keys), hasOnly(writtenKeys, keys), typed(written));
 }
 
 /** Each named field of the new document holds the given value. */
