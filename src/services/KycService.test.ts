@@ -133,7 +133,12 @@ describe('submitKyc', () => {
   it('adds the submission, marks its seller pending and returns the new id', async () => {
     const model = submission({ submittedBy: sellerUid });
     const id = await service.submitKyc(model);
-    expect(await data('kyc_submissions', id)).toEqual(model.toMap());
+    const stored = await data('kyc_submissions', id);
+    // Dated by the store's own clock, not the device's.
+    expect(stored).toEqual({ ...model.toMap(), submittedAt: expect.any(Timestamp) });
+    expect(Math.abs((stored as { submittedAt: Timestamp }).submittedAt.toMillis() - Date.now())).toBeLessThan(
+      60_000,
+    );
     expect(await data('sellers', 'seller-1')).toEqual({
       ...SELLER,
       linkedUserId: sellerUid,
@@ -567,9 +572,12 @@ describe('submitQrChangeRequest', () => {
         explanation: 'New bank account',
         newQrUrl: ownUrl('qr_codes', 'new-qr.jpg'),
         status: 'pending',
-        requestedAt: Timestamp.fromDate(approvalMoment()),
+        requestedAt: expect.any(Timestamp),
       },
     ]);
+    const [request] = Object.values((await contents(store)).qr_change_requests ?? {});
+    const asked = (request as { requestedAt: Timestamp }).requestedAt.toMillis() - approvalMoment().getTime();
+    expect(Math.abs(asked)).toBeLessThan(60_000);
   });
 
   it.each([

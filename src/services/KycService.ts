@@ -7,6 +7,7 @@ import type {
   Transaction,
   Unsubscribe,
 } from '@/platform/cloud/documentStore';
+import { serverTimestamp } from '@/platform/cloud/fieldValues';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import { firestoreServiceProvider } from './FirestoreService';
 import { cloudProvider, provider } from './providerScope';
@@ -197,7 +198,8 @@ export class KycService {
     await this.store.runTransaction(async (transaction) => {
       const seller = await transaction.get(SELLERS, submission.sellerId);
       requireSubmittable(seller.exists ? seller : null, uid);
-      transaction.set(SUBMISSIONS, id, submission.toMap());
+      // Dated by the store: the rules take no device's clock for it.
+      transaction.set(SUBMISSIONS, id, { ...submission.toMap(), submittedAt: serverTimestamp() });
       transaction.set(SELLERS, submission.sellerId, { kycStatus: 'pending' }, { merge: true });
     });
     return id;
@@ -348,7 +350,7 @@ export class KycService {
       explanation,
       newQrUrl,
       status: 'pending',
-      requestedAt: Timestamp.now(),
+      requestedAt: serverTimestamp(),
     };
     await this.store.add(QR_CHANGE_REQUESTS, request);
   }

@@ -169,7 +169,7 @@ function kycRecord(submittedBy: string, fields: DocumentData = {}): DocumentData
   return {
     sellerId: 'shop',
     submittedBy,
-    submittedAt: Timestamp.now(),
+    submittedAt: serverTimestamp(),
     status: 'pending',
     selfieUrl: fileUrl(`kyc/${submittedBy}/selfie_1.jpg`),
     citizenshipUrl: '',
@@ -189,7 +189,7 @@ function kycRecord(submittedBy: string, fields: DocumentData = {}): DocumentData
   };
 }
 
-function qrRequest(requestedBy: string, sellerId: string): DocumentData {
+function qrRequest(requestedBy: string, sellerId: string, fields: DocumentData = {}): DocumentData {
   return {
     sellerId,
     requestedBy,
@@ -197,7 +197,8 @@ function qrRequest(requestedBy: string, sellerId: string): DocumentData {
     explanation: 'My old wallet was closed by the bank, so buyers must pay to the new one from now on.',
     newQrUrl: fileUrl(`qr_codes/${requestedBy}/qr_2.jpg`),
     status: 'pending',
-    requestedAt: Timestamp.now(),
+    requestedAt: serverTimestamp(),
+    ...fields,
   };
 }
 
@@ -290,10 +291,13 @@ export function ruleWorld(): RuleWorld {
       doc('reports/report-on-shop', reportRecord(BUYER)),
       doc('reports/answered-report', reportRecord('someone-else', { sellerResponse: 'We refunded it.' })),
       doc('reviews/review-of-shop', reviewRecord(BUYER)),
-      doc('kyc_submissions/kyc-of-shop', kycRecord(SELLER)),
-      doc('kyc_submissions/decided-kyc', kycRecord(SELLER, { status: 'rejected', adminReviewedBy: ADMIN })),
+      doc('kyc_submissions/kyc-of-shop', kycRecord(SELLER, { submittedAt: EARLIER })),
+      doc(
+        'kyc_submissions/decided-kyc',
+        kycRecord(SELLER, { status: 'rejected', adminReviewedBy: ADMIN, submittedAt: EARLIER }),
+      ),
       doc('verification_cards/ZKV-2026-00001', card('ZKV-2026-00001')),
-      doc('qr_change_requests/qr-request', qrRequest(SELLER, 'shop')),
+      doc('qr_change_requests/qr-request', qrRequest(SELLER, 'shop', { requestedAt: EARLIER })),
       doc('admin_actions/action-1', {
         adminId: ADMIN,
         action: 'report_verified',
@@ -1476,6 +1480,168 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
       'seller',
       'give its shop a name of 1,000 characters',
       update('sellers/shop', { businessName: 'n'.repeat(1000) }),
+    ),
+    mayNot(
+      'seller',
+      'take back its seller after reviewing it while given up',
+      steps(
+        update('sellers/shop', { linkedUserId: null }),
+        reviewed({ reviewer: SELLER }),
+        update('sellers/shop', { linkedUserId: SELLER }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'file a report and a review in one batch to move the score twice',
+      batch(
+        ...reportBatch().filter((write) => !write.path.startsWith('sellers/')),
+        ...reviewBatch().filter((write) => !write.path.startsWith('sellers/')),
+        update('sellers/shop', {
+          trustScore: 30,
+          trustVerdict: 'high_risk',
+          scamReportCount: 1,
+          reviewCount: 1,
+          averageRating: 4,
+          trustScoreHistory: scoreEntry(30),
+          lastReportId: 'new-report',
+          lastReviewId: 'shop_buyer-uid',
+        }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'count two reports in one batch, each in a slot of its own',
+      batch(
+        ...reportBatch({ reportId: 'r1', seller: { scamReportCount: 2, reportCount: 2 } }),
+        ...reportBatch({ reportId: 'r2', slot: 1 }).filter((write) => !write.path.startsWith('sellers/')),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'recompute one seller for a report on another',
+      batch(
+        ...reportBatch({ report: { sellerId: 'other-shop' } }).filter((write) => !write.path.includes('_0')),
+        set('users/buyer-uid/report_slots/other-shop_0', { at: NOW_STAMP, reportId: 'new-report' }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'free a slot by deleting it',
+      steps(reported(), remove('users/buyer-uid/report_slots/shop_0')),
+    ),
+    mayNot(
+      'buyer',
+      'free a slot by dating it a week back',
+      steps(
+        reported(),
+        set('users/buyer-uid/report_slots/shop_0', {
+          at: Timestamp.fromMillis(Date.now() - 8 * 86_400_000),
+          reportId: 'new-report',
+        }),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'write its first record dated 2015 through a merge',
+      merge('users/buyer-uid', { fullName: 'Sita', createdAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }),
+    ),
+    mayNot(
+      'seller',
+      'backdate its record through a merge',
+      merge('users/seller-uid', { createdAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }),
+    ),
+    mayNot(
+      'buyer',
+      'rewrite the history before its new entry',
+      reported({
+        seller: {
+          trustScoreHistory: [
+            { score: 100, date: EARLIER_MS },
+            { score: 42, date: Date.now() },
+          ],
+        },
+      }),
+    ),
+    mayNot(
+      'buyer',
+      'register a seller whose history starts at 100',
+      set(
+        'sellers/new-shop',
+        newSeller(BUYER, { trustScoreHistory: [{ score: 100, date: Date.UTC(2099, 0, 1) }] }),
+      ),
+    ),
+    ...(
+      [
+        ['NaN', Number.NaN],
+        ['Infinity', Number.POSITIVE_INFINITY],
+        ['-Infinity', Number.NEGATIVE_INFINITY],
+      ] as const
+    ).flatMap(([what, value]) => [
+      mayNot('buyer', `file a report with a loss of ${what}`, reported({ report: { amountLost: value } })),
+      mayNot(
+        'buyer',
+        `store a score of ${what}`,
+        reported({ seller: { trustScore: value, trustScoreHistory: scoreEntry(value) } }),
+      ),
+      mayNot('buyer', `store an average of ${what}`, reviewed({ seller: { averageRating: value } })),
+      mayNot('buyer', `rate ${what}`, reviewed({ review: { rating: value } })),
+    ]),
+    mayNot('buyer', 'count its report as 1.5', reported({ seller: { scamReportCount: 1.5 } })),
+    mayNot('guest', 'file a report as a guest', reported({ reporter: 'guest' })),
+    mayNot('guest', 'review as a guest', reviewed({ reviewer: 'guest' })),
+    mayNot(
+      'buyer',
+      "name another's new review in a seller's recomputation",
+      batch(
+        set('reviews/shop_seller-uid', reviewRecord(SELLER, { createdAt: NOW_STAMP })),
+        ...reviewBatch().filter((write) => write.path.startsWith('sellers/')),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'write a review for another reviewer under its id',
+      batch(...reviewBatch({ reviewer: OTHER_SELLER, reviewId: 'shop_other-seller-uid' })),
+    ),
+    ...(
+      [
+        ['dated 2015', { submittedAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }],
+        ['a PAN number of 10,000 characters', { panNumberSubmitted: '1'.repeat(10_000) }],
+        [
+          'a thousand location photos',
+          { locationPhotoUrls: Array.from({ length: 1000 }, () => 'https://x.example/l.jpg') },
+        ],
+        ['a latitude of NaN', { locationLat: Number.NaN }],
+        ['a longitude of Infinity', { locationLng: Number.POSITIVE_INFINITY }],
+      ] as const
+    ).map(([what, fields]) =>
+      mayNot('seller', `submit its KYC with ${what}`, add('kyc_submissions', kycRecord(SELLER, fields))),
+    ),
+    ...(
+      [
+        ['dated 2015', { requestedAt: Timestamp.fromMillis(Date.UTC(2015, 0, 1)) }],
+        ['an explanation of 100,000 characters', { explanation: 'e'.repeat(100_000) }],
+      ] as const
+    ).map(([what, fields]) =>
+      mayNot(
+        'seller',
+        `ask to change its QR with ${what}`,
+        add('qr_change_requests', qrRequest(SELLER, 'shop', fields)),
+      ),
+    ),
+    mayNot(
+      'buyer',
+      'record its complaint with a loss of Infinity',
+      add('escalation_records', escalationRecord(BUYER, { amountLost: Number.POSITIVE_INFINITY })),
+    ),
+    mayNot(
+      'buyer',
+      'record its complaint with a seller name of 100,000 characters',
+      add('escalation_records', escalationRecord(BUYER, { sellerName: 'n'.repeat(100_000) })),
+    ),
+    mayNot(
+      'seller',
+      'give its shop a picture address of 100,000 characters',
+      update('sellers/shop', { profileImageUrl: `https://x.example/${'p'.repeat(100_000)}` }),
     ),
     may(
       'admin',

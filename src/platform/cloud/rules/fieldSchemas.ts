@@ -40,6 +40,12 @@ export interface SchemaRules {
    * was known can still be updated.
    */
   validFields(doc: Expr, keys: Expr): Expr;
+  /**
+   * A call of `<name>Typed(doc)`: every field of the schema has its type, for
+   * a new document that holds them all. Cheaper than `validFields`, as a
+   * create's rule must stay within the expressions the cloud evaluates.
+   */
+  typed(doc: Expr): Expr;
 }
 
 /** The two rules functions of a collection's schema; `name` is its documents' name ("seller"). */
@@ -53,5 +59,13 @@ export function schemaRules(name: string, schema: Schema): SchemaRules {
       ),
     ),
   );
-  return { schema, keys: keys(), validFields: (doc, keys) => validFields(doc, keys) };
+  const typed = defineFunction(`${name}Typed`, ['doc'], (doc) =>
+    and(...Object.entries(schema).map(([key, type]) => typeCheck(field(doc, key), type))),
+  );
+  return {
+    schema,
+    keys: keys(),
+    validFields: (doc, keys) => validFields(doc, keys),
+    typed: (doc) => typed(doc),
+  };
 }

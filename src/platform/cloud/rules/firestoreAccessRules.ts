@@ -74,6 +74,8 @@ const TIERS = ['none', 'basic', 'verified', 'premium'];
 const REPORT_STATUSES = ['pending', 'verified', 'flagged_false', 'resolved'];
 /** The longest answer a seller may give to a report. */
 export const MAX_SELLER_RESPONSE = 1000;
+/** The longest explanation a QR change request carries, as its form takes. */
+const MAX_QR_EXPLANATION = 400;
 
 export const sellerSchema: Schema = {
   name: 'string',
@@ -289,8 +291,8 @@ const writtenKeys = keysOf(written);
 const changes = (key: string): Expr => isIn(key, changed);
 
 /** The new document holds exactly the schema's keys, each of its type. */
-function createsExactly({ keys, validFields }: SchemaRules): Expr {
-  return and(hasAll(writtenKeys, keys), hasOnly(writtenKeys, keys), validFields(written, writtenKeys));
+function createsExactly({ keys, typed }: SchemaRules): Expr {
+  return and(hasAll(writtenKeys, keys), hasOnly(writtenKeys, keys), typed(written));
 }
 
 /** Each named field of the new document holds the given value. */
@@ -473,6 +475,7 @@ const SELLER_OPTIONAL_TEXTS = {
   facebookHandle: MAX_SHORT_TEXT,
   businessCategory: MAX_SHORT_TEXT,
   description: MAX_REPORT_DESCRIPTION,
+  profileImageUrl: MAX_URL,
 };
 
 function sellerTextBounds(keys: Expr): Expr {
@@ -537,6 +540,19 @@ const growsByOneEntry = defineFunction(
         isScoreEntry(at(after, MAX_SCORE_HISTORY - 1), score),
       ),
     ),
+);
+
+/** A new seller's history: empty, or the one entry of its starting score (dated by the device, as registration writes it). */
+const startsHistoryAtNewScore = defineFunction('startsHistoryAtNewScore', ['history'], (history) =>
+  or(
+    eq(sizeOf(history), 0),
+    and(
+      eq(sizeOf(history), 1),
+      is(at(history, 0), 'map'),
+      hasOnly(keysOf(at(history, 0)), ['score', 'date', 'timestamp']),
+      eq(field(at(history, 0), 'score'), NEW_SELLER_TRUST_FIELDS.trustScore),
+    ),
+  ),
 );
 
 /** Creation and activity times a client writes: the request's own time, which no device clock can move. */
@@ -620,7 +636,7 @@ const sellerCreate = and(
   isCaller(field(written, 'linkedUserId')),
   createsExactly(sellers),
   writesValues(NEW_SELLER),
-  le(sizeOf(field(written, 'trustScoreHistory')), 1),
+  startsHistoryAtNewScore(field(written, 'trustScoreHistory')),
   ...SELLER_TIMES.map((key) => eq(field(written, key), requestTime)),
   sellerTextBounds(writtenKeys),
   sellerIdentityCreate,
@@ -789,13 +805,16 @@ const sellerUnlink = and(
 /**
  * The account takes back the seller it gave up, as a refused deletion does:
  * only while the account's own record still names the seller, which no
- * account can make it do for a seller that is not its own.
+ * account can make it do for a seller that is not its own, and unless it
+ * reviewed the seller meanwhile (a review of one's own seller, unlinked for
+ * the moment).
  */
 const sellerRelink = and(
   eq(fieldOr(stored, 'linkedUserId', null), null),
   hasOnly(changed, ['linkedUserId']),
   isCaller(field(written, 'linkedUserId')),
   eq(fieldOr(member(getDocument('users', authUid), 'data'), 'linkedSellerId', null), variable('sellerId')),
+  not(documentExists('reviews', plus(plus(variable('sellerId'), '_'), authUid))),
 );
 
 // The tests that read no document come first, an administrator's last.
@@ -1044,9 +1063,36 @@ const reviewCreate = and(
 
 // KYC ----------------------------------------------------------------------
 
+/** The submission's texts and their longest forms. */
+const KYC_TEXTS = {
+  sellerId: 128,
+  selfieUrl: MAX_URL,
+  citizenshipUrl: MAX_URL,
+  panCardUrl: MAX_URL,
+  panNumberSubmitted: MAX_SHORT_TEXT,
+  citizenshipNumberSubmitted: MAX_SHORT_TEXT,
+  gmailAccountSubmitted: 254,
+  qrCodeUrlSubmitted: MAX_URL,
+};
+// The location photos the verification takes.
+const KYC_LOCATION_PHOTOS = 3;
+
+/** A list of at most `max` texts, each of at most `length` characters. */
+function textsUpTo(list: Expr, max: number, length: number): Expr {
+  return and(
+    le(sizeOf(list), max),
+    ...Array.from({ length: max }, (_, i) => or(le(sizeOf(list), i), textUpTo(at(list, i), length))),
+  );
+}
+
 const kycSubmissionCreate = and(
   isCaller(field(written, 'submittedBy')),
   createsExactly(kycSubmissions),
+  eq(field(written, 'submittedAt'), requestTime),
+  textBounds(writtenKeys, KYC_TEXTS),
+  textsUpTo(field(written, 'locationPhotoUrls'), KYC_LOCATION_PHOTOS, MAX_URL),
+  between(field(written, 'locationLat'), -90, 90),
+  between(field(written, 'locationLng'), -180, 180),
   writesValues({
     status: 'pending',
     adminReviewedBy: '',
@@ -1095,6 +1141,20 @@ function escalationWrite(keys: Expr): Expr {
     ...SERVER_STAMPS.map((key) => or(not(isIn(key, keys)), eq(field(written, key), requestTime))),
   );
 }
+
+/** A record's texts, copied from the report and the letter, and their longest forms. */
+const ESCALATION_RECORD_TEXTS = {
+  reportId: 128,
+  reportDocumentId: 128,
+  sellerId: 128,
+  sellerPhone: 20,
+  sellerName: MAX_SHORT_TEXT,
+  complainantId: 128,
+  recipientEmail: 254,
+  incidentType: MAX_SHORT_TEXT,
+  platform: MAX_SHORT_TEXT,
+  legalSection: 200,
+};
 
 /** The report that the record names was filed by the caller, against the record's seller. */
 const reportedByCaller = defineFunction(
@@ -1174,6 +1234,10 @@ export const firestoreAccessRules: RuleSet = {
         create: and(
           isCaller(field(written, 'requestedBy')),
           createsExactly(qrChangeRequests),
+          eq(field(written, 'requestedAt'), requestTime),
+          textUpTo(field(written, 'reason'), MAX_SHORT_TEXT, 1),
+          textUpTo(field(written, 'explanation'), MAX_QR_EXPLANATION, 1),
+          textUpTo(field(written, 'newQrUrl'), MAX_URL, 1),
           ownsSeller(field(written, 'sellerId')),
           ownFileUrl(field(written, 'newQrUrl'), 'qr_codes'),
         ),
@@ -1205,6 +1269,8 @@ export const firestoreAccessRules: RuleSet = {
           isCaller(field(written, 'complainantId')),
           createsExactly(escalationRecords),
           eq(field(written, 'sentAt'), requestTime),
+          textBounds(writtenKeys, ESCALATION_RECORD_TEXTS),
+          between(field(written, 'amountLost'), 0, MAX_AMOUNT_LOST),
           reportedByCaller(field(written, 'reportDocumentId'), field(written, 'sellerId')),
         ),
       },
