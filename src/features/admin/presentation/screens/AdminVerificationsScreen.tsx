@@ -33,7 +33,7 @@ export function AdminVerificationsScreen() {
         ) : users.value.length === 0 ? (
           <div className="adm-empty">
             <AppIcon name="shieldCheck" size={72} color={appTheme.colors.trusted} />
-            <p className="adm-empty__title">No pending verifications</p>
+            <p className="adm-empty__title zz-heading">No pending verifications</p>
             <p className="adm-empty__text">All submitted IDs have been reviewed.</p>
           </div>
         ) : (

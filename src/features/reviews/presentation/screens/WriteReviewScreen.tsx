@@ -191,7 +191,7 @@ export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
         </label>
 
         <section className="rv-section" aria-labelledby={`${ids}-rating`}>
-          <h2 id={`${ids}-rating`} className="rv-section__title">
+          <h2 id={`${ids}-rating`} className="rv-section__title zz-heading">
             Your rating *
           </h2>
           <StarRatingInput value={stars} onChange={setStars} labelledBy={`${ids}-rating`} size={42} />
@@ -199,7 +199,7 @@ export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
 
         <section className="rv-section" aria-labelledby={`${ids}-photo`}>
           <div className="rv-section__heading">
-            <h2 id={`${ids}-photo`} className="rv-section__title">
+            <h2 id={`${ids}-photo`} className="rv-section__title zz-heading">
               Product photo
             </h2>
             {photo && <span className="rv-verified-pill">Verified Purchase ✓</span>}
@@ -226,7 +226,7 @@ export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
         </label>
 
         <section className="rv-section" aria-labelledby={`${ids}-experience`}>
-          <h2 id={`${ids}-experience`} className="rv-section__title">
+          <h2 id={`${ids}-experience`} className="rv-section__title zz-heading">
             Overall experience *
           </h2>
           <ExperiencePicker value={experience} onChange={setExperience} />

@@ -132,7 +132,7 @@ export function ShareResultScreen({ query }: ShareResultScreenProps) {
     <div className="zz-page share-result" data-view={view.kind}>
       <header className="share-result__bar">
         <NepalLogo size={32} />
-        <h1 className="share-result__bar-title">Quick Verify</h1>
+        <h1 className="share-result__bar-title zz-heading">Quick Verify</h1>
         <button type="button" className="zz-app-bar__action" aria-label="Close" title="Close" onClick={close}>
           <AppIcon name="close" size={24} />
         </button>

@@ -21,7 +21,7 @@ export function ShareResultNotFound({
       <div className="share-result__disc">
         <AppIcon name="search" size={56} color={BLUE} />
       </div>
-      <h2 className="share-result__title">Seller not found on Zanvik Zuzur</h2>
+      <h2 className="share-result__title zz-heading">Seller not found on Zanvik Zuzur</h2>
       <p className="share-result__text share-result__text--narrow">
         They may not be registered yet. This does not mean they are fraudulent.
       </p>

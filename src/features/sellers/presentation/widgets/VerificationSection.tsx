@@ -15,7 +15,7 @@ export function VerificationSection({ seller, lang }: { seller: SellerModel; lan
   const look = tierLook(seller.verificationTier);
   const expiry = seller.verificationExpiry;
   return (
-    <section className="sp-card sp-verification">
+    <section className="zz-outlined-card sp-card sp-verification">
       <p className="sp-tier" style={{ color: look.ink }}>
         <AppIcon name={look.icon} size={20} />
         {`${look.label} ${pick(lang, ['TIER', 'श्रेणी'])}`}
