@@ -178,7 +178,7 @@ function Field({
 
 function TickedLines({ lines, t }: { lines: readonly TextPair[]; t: Pick }) {
   return (
-    <ul className="rb-ticks">
+    <ul className="zz-plain-list rb-ticks">
       {lines.map(([en, ne]) => (
         <li key={en}>
           <AppIcon name="checkCircle" size={18} color="var(--zz-color-trusted)" />

@@ -82,7 +82,7 @@ function ReportList({ filter }: { filter: string }) {
   if (reports.value.length === 0) return <EmptyStateWidget variant={EmptyVariant.noReports} language="en" />;
   return (
     <>
-      <ul className="adm-list" aria-label="Reports">
+      <ul className="zz-plain-list adm-list" aria-label="Reports">
         {reports.value.map((report) => (
           <li key={report.reportId}>
             <ReportCard report={report} />

@@ -38,7 +38,7 @@ export function AdminVerificationsScreen() {
           </div>
         ) : (
           <>
-            <ul className="adm-list adm-list--wide" aria-label="Pending verifications">
+            <ul className="zz-plain-list adm-list adm-list--wide" aria-label="Pending verifications">
               {users.value.map((user) => (
                 <li key={user.id}>
                   <VerificationCard user={user} />

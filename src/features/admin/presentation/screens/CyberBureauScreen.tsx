@@ -54,7 +54,7 @@ export function CyberBureauScreen() {
                 </span>
               </span>
             </section>
-            <ul className="adm-list" aria-label="Sellers to escalate">
+            <ul className="zz-plain-list adm-list" aria-label="Sellers to escalate">
               {candidates.value.map((seller) => (
                 <li key={seller.sellerId}>
                   <CandidateCard seller={seller} />

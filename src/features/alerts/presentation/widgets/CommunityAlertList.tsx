@@ -21,7 +21,11 @@ export function CommunityAlertList({ alerts, failed, language }: CommunityAlertL
   if (alerts === null) {
     return (
       <ShimmerWrapper>
-        <div className="al-alerts" role="status" aria-label={t('Loading alerts', 'सतर्कता लोड हुँदै')}>
+        <div
+          className="zz-plain-list al-alerts"
+          role="status"
+          aria-label={t('Loading alerts', 'सतर्कता लोड हुँदै')}
+        >
           {[0, 1, 2].map((i) => (
             <ShimmerBox key={i} width={Infinity} height={72} radius={14} />
           ))}
@@ -47,7 +51,7 @@ export function CommunityAlertList({ alerts, failed, language }: CommunityAlertL
     );
   }
   return (
-    <ul className="al-alerts">
+    <ul className="zz-plain-list al-alerts">
       {alerts.map((alert, index) => {
         const date = alertDate(alert);
         return (

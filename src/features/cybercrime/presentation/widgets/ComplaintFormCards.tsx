@@ -57,7 +57,8 @@ export function LawCard({ lawSection, onChange }: { lawSection: string; onChange
   const name = useId();
   return (
     <fieldset className="zz-outlined-card cr-card cr-law">
-      <legend className="cr-law__legend">Applicable law</legend>
+      {/* The section title above names the group; the legend is for screen readers. */}
+      <legend className="zz-visually-hidden">Applicable law</legend>
       {LEGAL_PROVISIONS.map((provision) => (
         <label key={provision.id} className="cr-law__tile">
           <input

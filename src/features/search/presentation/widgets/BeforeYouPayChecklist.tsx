@@ -76,7 +76,7 @@ export function BeforeYouPayChecklist({ sellerId, language }: BeforeYouPayCheckl
           {pick(language, ['You are better protected now.', 'अब तपाईं बढी सुरक्षित हुनुहुन्छ।'])}
         </p>
       ) : (
-        <ul className="search-checklist__steps">
+        <ul className="zz-plain-list">
           {STEPS.map((step, index) => {
             const ticked = ticks.includes(index);
             return (

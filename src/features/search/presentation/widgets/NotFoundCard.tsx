@@ -55,7 +55,7 @@ export function NotFoundCard({ prefill, language }: NotFoundCardProps) {
             'अप्रमाणित विक्रेतासँग किन्दा सुरक्षा सुझाव:',
           ])}
         </h3>
-        <ul className="search-not-found__tip-list">
+        <ul className="zz-plain-list search-not-found__tip-list">
           {TIPS.map((tip) => (
             <li key={tip[0]} className="search-not-found__tip">
               <AppIcon name="checkCircle" size={16} color={appTheme.colors.primary} />

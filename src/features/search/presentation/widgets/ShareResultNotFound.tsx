@@ -29,7 +29,7 @@ export function ShareResultNotFound({
         <h3 id="share-result-tips-title" className="share-result__tips-title">
           Safety tips for unverified sellers:
         </h3>
-        <ul className="share-result__tip-list">
+        <ul className="zz-plain-list share-result__tip-list">
           {SAFETY_TIPS.map((tip) => (
             <li key={tip} className="share-result__tip">
               {tip}

@@ -20,7 +20,7 @@ export function VerificationSection({ seller, lang }: { seller: SellerModel; lan
         <AppIcon name={look.icon} size={20} />
         {`${look.label} ${pick(lang, ['TIER', 'श्रेणी'])}`}
       </p>
-      <ul className="sp-checks">
+      <ul className="zz-plain-list sp-checks">
         {verificationChecks(seller).map(({ label, done }) => (
           <li key={label[0]} className="sp-check" data-done={done}>
             <AppIcon
