@@ -8,18 +8,18 @@ import { showSnackBar } from '@/core/utils/showSnackBar';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon, type AppIconName } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
-import { BUSINESS_CATEGORIES } from '@/models/businessCategories';
-import { languageProvider } from '@/providers/languageProvider';
-import { AnalyticsService } from '@/services/AnalyticsService';
-import { firestoreServiceProvider } from '@/services/FirestoreService';
-import { cloudProvider } from '@/services/providerScope';
 import {
   type BusinessForm,
   invalidHandle,
   type RegistrationOutcome,
   registerBusiness,
   registrationPhone,
-} from './businessRegistration';
+} from '@/features/business/presentation/providers/businessRegistration';
+import { BUSINESS_CATEGORIES } from '@/models/businessCategories';
+import { languageProvider } from '@/providers/languageProvider';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { firestoreServiceProvider } from '@/services/FirestoreService';
+import { cloudProvider } from '@/services/providerScope';
 import './RegisterBusinessScreen.css';
 
 type Pick = (en: string, ne: string) => string;
