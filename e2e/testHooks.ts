@@ -120,7 +120,7 @@ export async function releaseHeld(page: Page): Promise<void> {
   await page.evaluate(() => window.zanvikTest?.releaseHeld());
 }
 
-/** The page on top of the navigator's stack. */
+/** The page on top of the navigator's stack; the first frame written into the HTML, outside the root, is none. */
 export function topPage(page: Page) {
   return page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 }

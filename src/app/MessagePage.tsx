@@ -19,7 +19,7 @@ export function MessagePage({
 }) {
   return (
     <div className="zz-page zz-message-page">
-      <h1 className="zz-message-page__title">{title}</h1>
+      <h1 className="zz-message-page__title zz-heading">{title}</h1>
       {lines.map((line) => (
         <p key={line} className="zz-message-page__text">
           {line}

@@ -89,7 +89,9 @@ const QrChangeScreen = lazyScreen(() =>
   import('@/features/kyc/presentation/screens/QrChangeScreen').then((m) => m.QrChangeScreen),
 );
 const RegisterBusinessScreen = lazyScreen(() =>
-  import('@/screens/RegisterBusinessScreen').then((m) => m.RegisterBusinessScreen),
+  import('@/features/business/presentation/screens/RegisterBusinessScreen').then(
+    (m) => m.RegisterBusinessScreen,
+  ),
 );
 const ReportSuccessScreen = lazyScreen(() =>
   import('@/features/reports/presentation/screens/ReportSuccessScreen').then((m) => m.ReportSuccessScreen),

@@ -31,7 +31,7 @@ export function PhotoViewerPage({ url, title, ownFilesOnly = false }: PhotoViewe
       <header className="zz-photo-page__bar">
         <button
           type="button"
-          className="zz-photo-page__back"
+          className="zz-icon-button zz-photo-page__back"
           aria-label="Back"
           onClick={() => navigator.pop()}
         >

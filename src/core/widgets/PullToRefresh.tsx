@@ -118,7 +118,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         </svg>
       </div>
       {phase.kind === 'refreshing' && (
-        <span className="zz-refresh__status" role="status">
+        <span className="zz-visually-hidden" role="status">
           Refreshing
         </span>
       )}

@@ -5,7 +5,7 @@ import { ShimmerWrapper } from './ShimmerWrapper';
 export function ReviewSkeleton() {
   return (
     <ShimmerWrapper>
-      <div className="zz-skeleton-card" data-skeleton="review">
+      <div className="zz-outlined-card zz-skeleton-card" data-skeleton="review">
         <div className="zz-skeleton-card__row">
           <ShimmerBox width={32} height={32} radius={16} />
           <ShimmerBox width={120} height={14} radius={6} />

@@ -5,7 +5,7 @@ import { ShimmerWrapper } from './ShimmerWrapper';
 export function SellerCardSkeleton() {
   return (
     <ShimmerWrapper>
-      <div className="zz-skeleton-card" data-skeleton="seller">
+      <div className="zz-outlined-card zz-skeleton-card" data-skeleton="seller">
         <div className="zz-skeleton-card__row">
           <ShimmerBox width={48} height={48} radius={24} />
           <div className="zz-skeleton-card__column">

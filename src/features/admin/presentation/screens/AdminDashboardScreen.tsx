@@ -36,7 +36,7 @@ function StatCard({
   color: string;
 }) {
   return (
-    <div className="adm-stat" data-stat={label}>
+    <div className="zz-outlined-card adm-stat" data-stat={label}>
       <span className="adm-stat__badge" style={{ background: `${color}1F` }}>
         <AppIcon name={icon} size={18} color={color} />
       </span>
@@ -58,7 +58,7 @@ interface NavTileProps {
 
 function NavTile({ icon, title, subtitle, color, onTap }: NavTileProps) {
   return (
-    <button type="button" className="adm-nav-tile" onClick={onTap}>
+    <button type="button" className="zz-outlined-card adm-nav-tile" onClick={onTap}>
       <span className="adm-nav-tile__icon" style={{ background: `${color}1A` }}>
         <AppIcon name={icon} size={22} color={color} />
       </span>
@@ -122,7 +122,7 @@ export function AdminDashboardScreen() {
                 />
               ))}
             </div>
-            <h2 className="adm-heading">Moderation</h2>
+            <h2 className="adm-heading zz-heading">Moderation</h2>
             <div className="adm-nav-tiles">
               <NavTile
                 icon="warning"

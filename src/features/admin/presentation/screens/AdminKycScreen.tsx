@@ -52,7 +52,7 @@ export function AdminKycScreen() {
         ) : submissions.value.length === 0 ? (
           <p className="adm-center adm-muted">{`No ${status} submissions`}</p>
         ) : (
-          <ul className="adm-list" aria-label={`${status} submissions`}>
+          <ul className="zz-plain-list adm-list" aria-label={`${status} submissions`}>
             {submissions.value.map((submission) => (
               <li key={submission.id}>
                 <SubmissionCard

@@ -48,7 +48,7 @@ function ReportCard({ report }: { report: ReportModel }) {
   const showDetail = () =>
     void PopupHelper.showBottomSheet((close) => <ReportDetailSheet report={report} onClose={close} />);
   return (
-    <button type="button" className="adm-card adm-report" onClick={showDetail}>
+    <button type="button" className="zz-outlined-card adm-card adm-report" onClick={showDetail}>
       <span className="adm-report__top">
         <span className="adm-report__phone">{report.sellerPhone}</span>
         <ReportStatusBadge status={report.status} />
@@ -82,7 +82,7 @@ function ReportList({ filter }: { filter: string }) {
   if (reports.value.length === 0) return <EmptyStateWidget variant={EmptyVariant.noReports} language="en" />;
   return (
     <>
-      <ul className="adm-list" aria-label="Reports">
+      <ul className="zz-plain-list adm-list" aria-label="Reports">
         {reports.value.map((report) => (
           <li key={report.reportId}>
             <ReportCard report={report} />

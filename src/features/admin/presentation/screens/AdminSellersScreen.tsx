@@ -33,7 +33,7 @@ export function AdminSellersScreen() {
             <EmptyStateWidget variant={EmptyVariant.noResults} language="en" />
           ) : (
             <>
-              <ul className="adm-list" aria-label="Sellers">
+              <ul className="zz-plain-list adm-list" aria-label="Sellers">
                 {sellers.value.map((seller) => (
                   <li key={seller.sellerId}>
                     <AdminSellerCard seller={seller} />

@@ -33,12 +33,12 @@ export function AdminVerificationsScreen() {
         ) : users.value.length === 0 ? (
           <div className="adm-empty">
             <AppIcon name="shieldCheck" size={72} color={appTheme.colors.trusted} />
-            <p className="adm-empty__title">No pending verifications</p>
+            <p className="adm-empty__title zz-heading">No pending verifications</p>
             <p className="adm-empty__text">All submitted IDs have been reviewed.</p>
           </div>
         ) : (
           <>
-            <ul className="adm-list adm-list--wide" aria-label="Pending verifications">
+            <ul className="zz-plain-list adm-list adm-list--wide" aria-label="Pending verifications">
               {users.value.map((user) => (
                 <li key={user.id}>
                   <VerificationCard user={user} />

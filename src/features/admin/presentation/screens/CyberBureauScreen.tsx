@@ -40,7 +40,7 @@ export function CyberBureauScreen() {
         ) : candidates.value.length === 0 ? (
           <div className="adm-empty">
             <AppIcon name="shield" size={72} color={appTheme.colors.hint} />
-            <p className="adm-empty__title">No sellers need escalation</p>
+            <p className="adm-empty__title zz-heading">No sellers need escalation</p>
             <p className="adm-empty__text">Flagged sellers will appear here automatically.</p>
           </div>
         ) : (
@@ -54,7 +54,7 @@ export function CyberBureauScreen() {
                 </span>
               </span>
             </section>
-            <ul className="adm-list" aria-label="Sellers to escalate">
+            <ul className="zz-plain-list adm-list" aria-label="Sellers to escalate">
               {candidates.value.map((seller) => (
                 <li key={seller.sellerId}>
                   <CandidateCard seller={seller} />

@@ -151,7 +151,7 @@ export function LetterPreviewScreen({
         ) : (
           <p className="adm-muted">No screenshots were attached to these reports.</p>
         )}
-        <pre className="adm-letter__text" data-testid="letter">
+        <pre className="zz-outlined-card adm-letter__text" data-testid="letter">
           {letter}
         </pre>
       </div>

@@ -80,9 +80,9 @@ export function AdminSellerCard({ seller }: { seller: SellerModel }) {
   };
 
   return (
-    <article className="adm-card adm-seller" aria-label={title}>
+    <article className="zz-outlined-card adm-card adm-seller" aria-label={title}>
       <div className="adm-seller__top">
-        <span className="adm-avatar" aria-hidden="true">
+        <span className="zz-initial-avatar adm-avatar" aria-hidden="true">
           {initial}
         </span>
         <span className="adm-seller__names">

@@ -63,7 +63,7 @@ export function ReportDetailSheet({ report, onClose }: { report: ReportModel; on
 
   return (
     <div className="adm-sheet">
-      <h2 className="adm-sheet__title">Report Details</h2>
+      <h2 className="adm-sheet__title zz-heading">Report Details</h2>
       <Row label="Seller phone" value={report.sellerPhone} />
       <Row label="Platform" value={report.platform} />
       <Row label="Incident type" value={incidentWords(report.incidentType)} />

@@ -96,7 +96,7 @@ export function SubmissionCard({ submission, kyc, reviewerId, screenShown }: Sub
   };
 
   return (
-    <article className="adm-card adm-kyc" aria-label={`Submission ${submission.id}`}>
+    <article className="zz-outlined-card adm-card adm-kyc" aria-label={`Submission ${submission.id}`}>
       <div className="adm-kyc__top">
         <span className="adm-kyc__seller">
           Seller: <span className="adm-kyc__seller-id">{submission.sellerId}</span>

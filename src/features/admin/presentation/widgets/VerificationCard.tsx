@@ -46,12 +46,15 @@ export function VerificationCard({ user }: { user: UserModel }) {
   };
 
   return (
-    <article className="adm-card adm-id" aria-label={user.fullName === '' ? 'Unnamed user' : user.fullName}>
+    <article
+      className="zz-outlined-card adm-card adm-id"
+      aria-label={user.fullName === '' ? 'Unnamed user' : user.fullName}
+    >
       <div className="adm-id__image">
         <NetworkImage url={user.nationalIdUrl} alt="National ID" fallback={ID_PLACEHOLDER} ownFilesOnly />
       </div>
       <div className="adm-id__person">
-        <span className="adm-avatar" aria-hidden="true">
+        <span className="zz-initial-avatar adm-avatar" aria-hidden="true">
           {initial}
         </span>
         <span className="adm-seller__names">

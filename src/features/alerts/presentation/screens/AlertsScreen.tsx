@@ -90,12 +90,12 @@ export function AlertsScreen() {
             <AppIcon name="chevronRight" size={22} />
           </button>
           <section className="al-section" aria-label={t('Trending Scam Types', 'बढ्दो ठगीका प्रकार')}>
-            <h2 className="al-section__heading">{t('Trending Scam Types', 'बढ्दो ठगीका प्रकार')}</h2>
+            <h2 className="al-section__heading zz-heading">{t('Trending Scam Types', 'बढ्दो ठगीका प्रकार')}</h2>
             <ul className="al-trending">
               {TRENDING_SCAM_TYPES.map((kind, index) => (
                 <li
                   key={kind.en}
-                  className="al-trending__card"
+                  className="zz-outlined-card al-trending__card"
                   style={{ '--al-delay': `${index * 60}ms` } as CSSProperties}
                 >
                   <span className="al-trending__emoji" aria-hidden="true">
@@ -110,7 +110,7 @@ export function AlertsScreen() {
             </ul>
           </section>
           <section className="al-section" aria-label={t('Community Alerts', 'सामुदायिक सतर्कता')}>
-            <h2 className="al-section__heading">{t('Community Alerts', 'सामुदायिक सतर्कता')}</h2>
+            <h2 className="al-section__heading zz-heading">{t('Community Alerts', 'सामुदायिक सतर्कता')}</h2>
             <CommunityAlertList alerts={alerts} failed={loadFailed} language={language} />
           </section>
         </div>

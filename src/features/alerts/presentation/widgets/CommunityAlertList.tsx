@@ -21,7 +21,11 @@ export function CommunityAlertList({ alerts, failed, language }: CommunityAlertL
   if (alerts === null) {
     return (
       <ShimmerWrapper>
-        <div className="al-alerts" role="status" aria-label={t('Loading alerts', 'सतर्कता लोड हुँदै')}>
+        <div
+          className="zz-plain-list al-alerts"
+          role="status"
+          aria-label={t('Loading alerts', 'सतर्कता लोड हुँदै')}
+        >
           {[0, 1, 2].map((i) => (
             <ShimmerBox key={i} width={Infinity} height={72} radius={14} />
           ))}
@@ -31,14 +35,14 @@ export function CommunityAlertList({ alerts, failed, language }: CommunityAlertL
   }
   if (alerts.length === 0) {
     return failed ? (
-      <p className="al-box">
+      <p className="zz-outlined-card al-box">
         {t(
           'Could not load alerts. Check your connection and pull down to retry.',
           'सतर्कता लोड गर्न सकिएन। इन्टरनेट जाँची तल तान्नुहोस्।',
         )}
       </p>
     ) : (
-      <p className="al-box al-box--calm">
+      <p className="zz-outlined-card al-box al-box--calm">
         {t(
           "No active alerts right now. Zuzur's social commerce community is safe today.",
           'अहिले कुनै सक्रिय सतर्कता छैन। नेपालको सोशल कमर्स समुदाय आज सुरक्षित छ।',
@@ -47,12 +51,16 @@ export function CommunityAlertList({ alerts, failed, language }: CommunityAlertL
     );
   }
   return (
-    <ul className="al-alerts">
+    <ul className="zz-plain-list al-alerts">
       {alerts.map((alert, index) => {
         const date = alertDate(alert);
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: each load replaces the whole list, which keeps no ids
-          <li key={index} className="al-alert" style={{ '--al-delay': `${index * 40}ms` } as CSSProperties}>
+          <li
+            // biome-ignore lint/suspicious/noArrayIndexKey: each load replaces the whole list, which keeps no ids
+            key={index}
+            className="zz-outlined-card al-alert"
+            style={{ '--al-delay': `${index * 40}ms` } as CSSProperties}
+          >
             <span className="al-alert__icon">
               <AppIcon name="megaphone" size={20} />
             </span>

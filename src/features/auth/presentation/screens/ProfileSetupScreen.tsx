@@ -27,11 +27,11 @@ function dropFocus(): void {
 
 function fieldLabel(text: string, htmlFor?: string) {
   return htmlFor ? (
-    <label className="setup-screen__label" htmlFor={htmlFor}>
+    <label className="setup-screen__label zz-heading" htmlFor={htmlFor}>
       {text}
     </label>
   ) : (
-    <p className="setup-screen__label">{text}</p>
+    <p className="setup-screen__label zz-heading">{text}</p>
   );
 }
 

@@ -25,7 +25,7 @@ export function RoleCard({ icon, title, subtitle, selected, onTap }: RoleCardPro
       <span className="auth-role-card__icon">
         <AppIcon name={icon} size={26} />
       </span>
-      <span className="auth-role-card__title">{title}</span>
+      <span className="auth-role-card__title zz-heading">{title}</span>
       <span className="auth-role-card__subtitle">{subtitle}</span>
     </button>
   );

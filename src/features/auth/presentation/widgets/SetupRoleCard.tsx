@@ -38,7 +38,7 @@ export function SetupRoleCard({ icon, title, subtitle, accent, tint, selected, o
       <span className="setup-role-card__icon">
         <AppIcon name={icon} size={32} />
       </span>
-      <span className="setup-role-card__title">{title}</span>
+      <span className="setup-role-card__title zz-heading">{title}</span>
       <span className="setup-role-card__subtitle">{subtitle}</span>
     </button>
   );

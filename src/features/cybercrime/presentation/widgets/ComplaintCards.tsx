@@ -9,7 +9,7 @@ import type { SellerModel } from '@/models/SellerModel';
 import './complaint.css';
 
 export function SectionTitle({ children }: { children: ReactNode }) {
-  return <h2 className="cr-section-title">{children}</h2>;
+  return <h2 className="cr-section-title zz-heading">{children}</h2>;
 }
 
 /** A label in a 120 px column beside its value. */
@@ -76,7 +76,7 @@ export function IncidentCard({
   reference: string;
 }) {
   return (
-    <section className="cr-card">
+    <section className="zz-outlined-card cr-card">
       <KeyValue label="Seller" value={sellerDisplayName(seller)} />
       {seller.phone !== '' && <KeyValue label="Seller phone" value={seller.phone} />}
       {report.sellerSocialHandle && <KeyValue label="Handle" value={`@${report.sellerSocialHandle}`} />}
@@ -100,7 +100,7 @@ function EvidenceChip({ label, attached }: { label: string; attached: boolean })
 
 export function EvidenceCard({ report }: { report: ReportModel }) {
   return (
-    <section className="cr-card">
+    <section className="zz-outlined-card cr-card">
       <h3 className="cr-card__heading">Evidence on file</h3>
       <div className="cr-chips">
         <EvidenceChip label="Payment screenshot" attached={Boolean(report.paymentScreenshotUrl)} />

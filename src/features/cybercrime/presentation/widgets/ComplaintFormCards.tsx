@@ -21,7 +21,7 @@ export function ComplainantCard({
   onChange: FormChange;
 }) {
   return (
-    <section className="cr-card">
+    <section className="zz-outlined-card cr-card">
       <KeyValue label="Full name" value={user ? user.fullName : '-'} />
       <KeyValue label="Phone" value={maskedPhone(user?.phone ?? '')} />
       <label className="zz-field cr-field">
@@ -56,8 +56,9 @@ export function ComplainantCard({
 export function LawCard({ lawSection, onChange }: { lawSection: string; onChange: FormChange }) {
   const name = useId();
   return (
-    <fieldset className="cr-card cr-law">
-      <legend className="cr-law__legend">Applicable law</legend>
+    <fieldset className="zz-outlined-card cr-card cr-law">
+      {/* The section title above names the group; the legend is for screen readers. */}
+      <legend className="zz-visually-hidden">Applicable law</legend>
       {LEGAL_PROVISIONS.map((provision) => (
         <label key={provision.id} className="cr-law__tile">
           <input
@@ -79,7 +80,7 @@ export function LawCard({ lawSection, onChange }: { lawSection: string; onChange
 
 export function DeclarationCard({ declared, onChange }: { declared: boolean; onChange: FormChange }) {
   return (
-    <section className="cr-card">
+    <section className="zz-outlined-card cr-card">
       <label className="cr-declaration">
         <input
           type="checkbox"

@@ -45,7 +45,7 @@ export function EmailPreviewSheet({
 }: EmailPreviewSheetProps) {
   return (
     <div className="cr-preview" data-testid="email-preview">
-      <h2 className="cr-preview__title">Review Your Complaint</h2>
+      <h2 className="cr-preview__title zz-heading">Review Your Complaint</h2>
       <p className="cr-preview__intro">
         Your complaint will be recorded and handed to your mail app, addressed to Zuzur Police Cybercrime
         Investigation Bureau

@@ -95,10 +95,10 @@ export function SuccessView({
             <span>{recipient}</span>
           </div>
         </div>
-        <h2 className="cr-section-title">What happens next</h2>
+        <h2 className="cr-section-title zz-heading">What happens next</h2>
         {NEXT_STEPS.map((step, index) => (
-          <div key={step} className="cr-step">
-            <span className="cr-step__number">{index + 1}</span>
+          <div key={step} className="zz-outlined-card cr-step">
+            <span className="zz-step-number cr-step__number">{index + 1}</span>
             <span className="cr-step__text">
               {step}
               {index === 1 && <span className="cr-step__contact">{`Contact: ${BUREAU.phone}`}</span>}

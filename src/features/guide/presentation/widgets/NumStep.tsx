@@ -4,7 +4,7 @@ import './guide.css';
 export function NumStep({ number, marker, text }: { number: number; marker: string; text: string }) {
   return (
     <div className="guide-step">
-      <span className="guide-step__number">{number}</span>
+      <span className="zz-step-number guide-step__number">{number}</span>
       <span className="guide-step__marker" aria-hidden="true">
         {marker}
       </span>

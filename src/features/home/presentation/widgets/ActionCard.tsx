@@ -16,14 +16,14 @@ export function ActionCard({ icon, color, title, subtitle, onTap }: ActionCardPr
   return (
     <button
       type="button"
-      className="home-action"
+      className="zz-outlined-card home-action"
       style={{ '--home-accent': color } as CSSProperties}
       onClick={onTap}
     >
       <span className="home-action__icon">
         <AppIcon name={icon} size={22} />
       </span>
-      <span className="home-action__title">{title}</span>
+      <span className="home-action__title zz-heading">{title}</span>
       <span className="home-action__subtitle">{subtitle}</span>
     </button>
   );

@@ -20,7 +20,7 @@ export function AlertList({ alerts, failed, language }: AlertListProps) {
   if (alerts === null) {
     return (
       <ShimmerWrapper>
-        <div className="home-alerts home-shimmer">
+        <div className="zz-plain-list home-alerts home-shimmer">
           <ShimmerBox width={Infinity} height={68} radius={14} />
           <ShimmerBox width={Infinity} height={68} radius={14} />
         </div>
@@ -45,15 +45,15 @@ export function AlertList({ alerts, failed, language }: AlertListProps) {
     );
   }
   return (
-    <ul className="home-alerts">
+    <ul className="zz-plain-list home-alerts">
       {alerts.map((alert, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the documents' ids are not kept; the list is replaced whole
-        <li key={i} className="home-alert" style={{ animationDelay: `${i * 60}ms` }}>
+        <li key={i} className="zz-outlined-card home-alert" style={{ animationDelay: `${i * 60}ms` }}>
           <span className="home-alert__icon">
             <AppIcon name="megaphone" size={20} />
           </span>
           <span className="home-alert__body">
-            <span className="home-alert__title">{alertTitle(alert)}</span>
+            <span className="home-alert__title zz-heading">{alertTitle(alert)}</span>
             <span className="home-alert__text">{alertText(alert)}</span>
           </span>
         </li>

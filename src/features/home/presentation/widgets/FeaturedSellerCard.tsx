@@ -22,7 +22,7 @@ export function FeaturedSellerCard({ entry, rank }: FeaturedSellerCardProps) {
   return (
     <button
       type="button"
-      className="home-featured"
+      className="zz-outlined-card home-featured"
       style={{ '--home-tier': tier.color, '--home-tier-ink': tier.ink } as CSSProperties}
       onClick={() => {
         haptics.lightImpact();
@@ -30,7 +30,7 @@ export function FeaturedSellerCard({ entry, rank }: FeaturedSellerCardProps) {
       }}
     >
       <span className="home-featured__top">
-        <span className="home-featured__avatar" aria-hidden="true">
+        <span className="zz-initial-avatar home-featured__avatar" aria-hidden="true">
           {nameInitial(name)}
         </span>
         <span
@@ -41,7 +41,7 @@ export function FeaturedSellerCard({ entry, rank }: FeaturedSellerCardProps) {
           {mark}
         </span>
       </span>
-      <span className="home-featured__name">{name}</span>
+      <span className="home-featured__name zz-heading">{name}</span>
       <span className="home-featured__bottom">
         <span className="home-featured__tier">
           <AppIcon name={tier.icon} size={14} />

@@ -10,7 +10,7 @@ export interface SectionHeadProps {
 export function SectionHead({ title, action }: SectionHeadProps) {
   return (
     <div className="home-section-head">
-      <h2 className="home-section-head__title">{title}</h2>
+      <h2 className="home-section-head__title zz-heading">{title}</h2>
       {action && (
         <button type="button" className="zz-button-text home-section-head__action" onClick={action.onTap}>
           {action.label}

@@ -110,7 +110,7 @@ export function KycIntroScreen() {
         </KycNote>
         <button
           type="button"
-          className="kyc-gradient-button"
+          className="zz-gradient-cta kyc-gradient-button"
           aria-busy={loading}
           aria-label={loading ? 'Checking your status' : undefined}
           onClick={() => void start()}

@@ -67,8 +67,8 @@ function QrStep() {
         Once verified, this QR code is LOCKED to your profile. Buyers will only trust this exact QR. Changing
         it later requires an admin-reviewed request.
       </KycNote>
-      <section className="kyc-where" aria-label="Where to find your eSewa QR">
-        <h2 className="kyc-where__heading">Where to find your eSewa QR</h2>
+      <section className="zz-outlined-card kyc-where" aria-label="Where to find your eSewa QR">
+        <h2 className="kyc-where__heading zz-heading">Where to find your eSewa QR</h2>
         <div className="kyc-where__row">
           {WHERE_TO_FIND.map((tile, index) => (
             <Fragment key={tile.emoji}>

@@ -93,7 +93,7 @@ function SelfieStep() {
           icon="camera"
         />
       )}
-      <h2 className="kyc-heading">Confirm each requirement:</h2>
+      <h2 className="kyc-heading zz-heading">Confirm each requirement:</h2>
       <div className="kyc-checklist">
         {CHECKLIST.map((text, index) => (
           <ChecklistRow

@@ -38,10 +38,10 @@ export function KycSubmittedScreen() {
         </div>
         <h1 className="kyc-done__title">KYC Submitted for Review</h1>
         <p className="kyc-done__subtitle">Our team will review within 24-48 hours</p>
-        <ol className="kyc-done__steps">
+        <ol className="zz-plain-list kyc-done__steps">
           {NEXT_STEPS.map((text, index) => (
             <li key={text} className="kyc-done__step" style={{ animationDelay: `${500 + 120 * index}ms` }}>
-              <span className="kyc-done__number">{index + 1}</span>
+              <span className="zz-step-number kyc-done__number">{index + 1}</span>
               <span>{text}</span>
             </li>
           ))}
@@ -49,7 +49,7 @@ export function KycSubmittedScreen() {
       </div>
       <button
         type="button"
-        className="kyc-gradient-button kyc-done__button"
+        className="zz-gradient-cta kyc-gradient-button kyc-done__button"
         onClick={() => void navigator.pushNamedAndRemoveUntil('/home', {}, null)}
       >
         Return to Dashboard

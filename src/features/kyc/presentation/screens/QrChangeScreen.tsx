@@ -104,14 +104,14 @@ export function QrChangeScreen({ sellerId }: { sellerId: string }) {
         </KycNote>
         {seller !== null && seller.qrCodeUrl !== '' && (
           <section className="kyc-change__section" aria-labelledby={`${ids}-current`}>
-            <h2 id={`${ids}-current`} className="kyc-heading">
+            <h2 id={`${ids}-current`} className="kyc-heading zz-heading">
               Current QR
             </h2>
             <LockedQr url={seller.qrCodeUrl} />
           </section>
         )}
         <fieldset className="kyc-change__section kyc-reasons">
-          <legend className="kyc-heading">Reason for change *</legend>
+          <legend className="kyc-heading zz-heading">Reason for change *</legend>
           {QR_CHANGE_REASONS.map((text) => (
             <label key={text} className={`kyc-reason${reason === text ? ' kyc-reason--on' : ''}`}>
               <input
@@ -126,7 +126,7 @@ export function QrChangeScreen({ sellerId }: { sellerId: string }) {
           ))}
         </fieldset>
         <section className="kyc-change__section" aria-labelledby={`${ids}-new`}>
-          <h2 id={`${ids}-new`} className="kyc-heading">
+          <h2 id={`${ids}-new`} className="kyc-heading zz-heading">
             New QR code *
           </h2>
           <KycUploadZone

@@ -15,7 +15,7 @@ export function ChecklistRow({
     <label className={`kyc-check${checked ? ' kyc-check--on' : ''}`}>
       <input
         type="checkbox"
-        className="kyc-check__input"
+        className="zz-visually-hidden"
         checked={checked}
         onChange={() => {
           haptics.lightImpact();

@@ -66,7 +66,7 @@ export function KycExpandNote({
 /** The white, thinly framed box that holds a step's guide drawing. */
 export function KycGuideBox({ height, children }: { height: number; children: ReactNode }) {
   return (
-    <div className="kyc-guide" style={{ height }}>
+    <div className="zz-outlined-card kyc-guide" style={{ height }}>
       {children}
     </div>
   );

@@ -37,13 +37,13 @@ export function TierCard({ tier, position }: { tier: Tier; position: number }) {
         <span aria-hidden="true">{tier.emoji}</span> {tier.name}
       </h2>
       <h3 className="kyc-tier__heading">REQUIREMENTS</h3>
-      <ul className="kyc-tier__lines">
+      <ul className="zz-plain-list kyc-tier__lines">
         {tier.requirements.map((text) => (
           <Line key={text} mark="•" text={text} />
         ))}
       </ul>
       <h3 className="kyc-tier__heading">BENEFITS</h3>
-      <ul className="kyc-tier__lines">
+      <ul className="zz-plain-list kyc-tier__lines">
         {tier.benefits.map((text) => (
           <Line key={text} mark="✓" text={text} markColor={tier.color} />
         ))}

@@ -74,7 +74,7 @@ export function LeaderboardScreen() {
               ))}
             </div>
             {entries.length > PODIUM_SIZE && (
-              <ol className="lb-rows" aria-label="More sellers">
+              <ol className="zz-plain-list lb-rows" aria-label="More sellers">
                 {entries.slice(PODIUM_SIZE).map((entry, index) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: each load replaces the whole list, and a stored ranking may name a seller twice
                   <li key={index}>

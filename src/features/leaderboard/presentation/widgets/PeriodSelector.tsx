@@ -18,7 +18,7 @@ export function PeriodSelector({ period, onSelect }: PeriodSelectorProps) {
         <button
           key={label}
           type="button"
-          className="lb-periods__tile"
+          className="zz-outlined-card lb-periods__tile"
           aria-pressed={index === period}
           onClick={() => {
             haptics.lightImpact();

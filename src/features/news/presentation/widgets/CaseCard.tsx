@@ -16,12 +16,15 @@ export function CaseCard({ scamCase, index }: { scamCase: ScamCase; index: numbe
   const showAmount = scamCase.amountLost !== NOT_AVAILABLE;
   const showVictims = scamCase.victims !== NOT_AVAILABLE;
   return (
-    <article className="nw-case" style={{ '--nw-delay': `${index * 60}ms` } as CSSProperties}>
+    <article
+      className="zz-outlined-card nw-case"
+      style={{ '--nw-delay': `${index * 60}ms` } as CSSProperties}
+    >
       <div className="nw-case__chips">
         <Chip text={scamCase.category} color="#CD2B2B" />
         <Chip text={scamCase.platform} color="#1565C0" />
       </div>
-      <h3 className="nw-case__headline">{scamCase.headline}</h3>
+      <h3 className="nw-case__headline zz-heading">{scamCase.headline}</h3>
       <p className="nw-case__meta">
         {scamCase.date} · {scamCase.district}
       </p>

@@ -22,7 +22,7 @@ export function RightsTab() {
     <div className="nw-tab">
       <HeaderCard />
       {legalProvisions.map((provision) => (
-        <section key={provision.section} className="nw-law" aria-label={provision.section}>
+        <section key={provision.section} className="zz-outlined-card nw-law" aria-label={provision.section}>
           <p className="nw-law__name">{provision.law}</p>
           <p className="nw-law__section">{provision.section}</p>
           <p className="nw-law__description">{provision.description}</p>
@@ -31,8 +31,8 @@ export function RightsTab() {
           )}
         </section>
       ))}
-      <section className="nw-box nw-box--steps">
-        <h3 className="nw-box__title">📝 How to File a Complaint</h3>
+      <section className="zz-outlined-card nw-box nw-box--steps">
+        <h3 className="nw-box__title zz-heading">📝 How to File a Complaint</h3>
         <ol className="nw-steps">
           {STEPS.map((step, index) => (
             <li key={step} className="nw-steps__item">
@@ -42,8 +42,8 @@ export function RightsTab() {
           ))}
         </ol>
       </section>
-      <section className="nw-box">
-        <h3 className="nw-box__title">⚖️ Your Rights as a Buyer</h3>
+      <section className="zz-outlined-card nw-box">
+        <h3 className="nw-box__title zz-heading">⚖️ Your Rights as a Buyer</h3>
         <ul className="nw-rights">
           {RIGHTS.map((right) => (
             <li key={right} className="nw-rights__item">

@@ -18,7 +18,7 @@ export function StatsTab() {
       {keyStatistics.map((statistic, index) => (
         <section
           key={statistic.stat}
-          className="nw-stat"
+          className="zz-outlined-card nw-stat"
           aria-label={statistic.label}
           style={{ '--nw-delay': `${index * 80}ms` } as CSSProperties}
         >
@@ -27,8 +27,8 @@ export function StatsTab() {
           <p className="nw-stat__source">Source: {statistic.source}</p>
         </section>
       ))}
-      <section className="nw-growth" aria-label="Fraud complaint growth (indexed)">
-        <h3 className="nw-growth__title">Fraud complaint growth (indexed)</h3>
+      <section className="zz-outlined-card nw-growth" aria-label="Fraud complaint growth (indexed)">
+        <h3 className="nw-growth__title zz-heading">Fraud complaint growth (indexed)</h3>
         <figure className="nw-growth__chart">
           <ChartSlot label="Complaint growth">
             <GrowthLineChart />

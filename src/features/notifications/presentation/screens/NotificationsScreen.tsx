@@ -100,7 +100,7 @@ function NotificationList({
             <button
               key={name}
               type="button"
-              className="nt-filters__chip"
+              className="zz-outlined-card nt-filters__chip"
               aria-pressed={name === filter}
               onClick={() => setFilter(name)}
             >
@@ -117,7 +117,7 @@ function NotificationList({
       {shown.length === 0 ? (
         <Centered>
           <AppIcon name="bellOff" size={56} color="#9CA3AF" />
-          <p className="nt-screen__title">No notifications yet</p>
+          <p className="nt-screen__title zz-heading">No notifications yet</p>
           <p className="nt-screen__line">
             You will be notified about seller updates and responses to your reports.
           </p>
@@ -155,7 +155,7 @@ export function NotificationsScreen() {
       {uid === null ? (
         <Centered>
           <AppIcon name="bell" size={56} color="#9CA3AF" />
-          <p className="nt-screen__title">Sign in to see notifications</p>
+          <p className="nt-screen__title zz-heading">Sign in to see notifications</p>
           <button
             type="button"
             className="zz-button-filled nt-screen__sign-in"

@@ -14,7 +14,7 @@ function LookupThatWentRight() {
           <span className="onboarding-result__pill">TRUSTED</span>
           <span className="onboarding-result__score">87/100</span>
         </div>
-        <p className="onboarding-result__name">Sunkoshi Handicrafts</p>
+        <p className="onboarding-result__name zz-heading">Sunkoshi Handicrafts</p>
         <p className="onboarding-result__facts">23 reviews · 0 complaints · Verified</p>
       </div>
     </div>

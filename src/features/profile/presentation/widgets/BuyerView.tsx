@@ -49,7 +49,7 @@ export function BuyerView({ user, ownReports, lang, settings }: BuyerViewProps) 
           {initial}
         </span>
         <div className="pf-account__text">
-          <span className="pf-account__name">{name}</span>
+          <span className="pf-account__name zz-heading">{name}</span>
           <span className="pf-pill">{pick(lang, ['Buyer', 'ग्राहक'])}</span>
           <span className="pf-account__phone">{maskedPhone(user?.phone ?? '')}</span>
         </div>

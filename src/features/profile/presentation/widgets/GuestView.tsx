@@ -21,7 +21,7 @@ export function GuestView({ lang }: { lang: string }) {
         <span className="pf-guest__avatar">
           <AppIcon name="person" size={48} />
         </span>
-        <p className="pf-guest__title">
+        <p className="pf-guest__title zz-heading">
           {pick(lang, ['You are browsing as a guest', 'तपाईं अतिथिको रूपमा हेर्दै हुनुहुन्छ'])}
         </p>
         <p className="pf-guest__lead">{pick(lang, ['Create a free account to:', 'निःशुल्क खाता बनाउनुहोस्:'])}</p>

@@ -21,7 +21,7 @@ export function ProfilePage({ title, children }: { title: string; children: Reac
 }
 
 export function SectionHeading({ children }: { children: ReactNode }) {
-  return <h2 className="pf-heading">{children}</h2>;
+  return <h2 className="pf-heading zz-heading">{children}</h2>;
 }
 
 export function StatCard({ emoji, value, label }: { emoji: string; value: string; label: string }) {
@@ -59,7 +59,7 @@ export function ActionTile({ accent, icon, title, subtitle, onTap }: ActionTileP
         <AppIcon name={icon} size={24} />
       </span>
       <span className="pf-tile__text">
-        <span className="pf-tile__title">{title}</span>
+        <span className="pf-tile__title zz-heading">{title}</span>
         <span className="pf-tile__subtitle">{subtitle}</span>
       </span>
       <AppIcon name="chevronRight" size={20} color={appTheme.colors.hint} />

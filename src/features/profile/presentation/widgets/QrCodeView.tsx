@@ -39,7 +39,7 @@ export function QrCodeView({ text, size, margin, color, label }: QrCodeViewProps
   const shown = modules?.text === text ? modules.modules : null;
   return (
     <div
-      className="pf-qr"
+      className="zz-outlined-card pf-qr"
       style={{ width: size, height: size, padding: margin }}
       role="img"
       aria-label={label}

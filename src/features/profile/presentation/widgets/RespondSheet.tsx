@@ -46,7 +46,9 @@ export function RespondSheet({ report, isTabShown, onSaved }: RespondSheetProps)
 
   return (
     <div className="pf-respond">
-      <h2 className="pf-respond__title">{pick(lang, ['Respond to Report', 'उजुरीको जवाफ दिनुहोस्'])}</h2>
+      <h2 className="pf-respond__title zz-heading">
+        {pick(lang, ['Respond to Report', 'उजुरीको जवाफ दिनुहोस्'])}
+      </h2>
       <p className="pf-respond__report">{report.description}</p>
       <div className="zz-field pf-respond__field">
         <textarea

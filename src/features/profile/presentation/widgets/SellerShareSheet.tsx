@@ -37,7 +37,7 @@ function CardShell({
       <div className="pf-share-card__head">
         <AppIcon name={icon} size={22} color={appTheme.colors.primary} />
         <div>
-          <h3 className="pf-share-card__title">{title}</h3>
+          <h3 className="pf-share-card__title zz-heading">{title}</h3>
           <p className="pf-share-card__subtitle">{subtitle}</p>
         </div>
       </div>

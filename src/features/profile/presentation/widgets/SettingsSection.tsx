@@ -60,7 +60,7 @@ export function SettingsSection({ user, lang, shown }: SettingsSectionProps) {
   ];
   return (
     <section className="pf-settings" aria-label={pick(lang, ['Settings', 'सेटिङ'])}>
-      <h2 className="pf-heading">{pick(lang, ['Settings', 'सेटिङ'])}</h2>
+      <h2 className="pf-heading zz-heading">{pick(lang, ['Settings', 'सेटिङ'])}</h2>
       <div className="zz-card pf-card pf-settings__rows">
         {rows.map((row, index) => (
           <div key={row.en}>

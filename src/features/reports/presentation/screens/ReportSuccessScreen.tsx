@@ -44,8 +44,8 @@ export function ReportSuccessScreen({ reportId, sellerId, submittedAt }: ReportS
             {pick(language, T.thanks)}
           </p>
           <section className="rs-next rs-appear" style={appearAfter(550)}>
-            <h2 className="rs-next__title">{pick(language, T.nextHeading)}</h2>
-            <ol className="rs-next__list">
+            <h2 className="rs-next__title zz-heading">{pick(language, T.nextHeading)}</h2>
+            <ol className="zz-plain-list rs-next__list">
               {T.nextSteps.map((line, index) => (
                 <li key={line[0]} className="rs-next__item">
                   <span className="rs-next__number" aria-hidden="true">

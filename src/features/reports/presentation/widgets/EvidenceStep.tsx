@@ -33,13 +33,13 @@ export function EvidenceStep({
   return (
     <>
       <div className="ir-heading">
-        <h2 className="ir-heading__title">{pick(language, T.evidenceHeading)}</h2>
+        <h2 className="ir-heading__title zz-heading">{pick(language, T.evidenceHeading)}</h2>
         <p className="ir-heading__text">{pick(language, T.evidenceText)}</p>
       </div>
 
       {ZONES.map((zone) => (
         <section key={zone.kind} className="ir-section">
-          <h3 className="ir-section__title">{pick(language, zone.heading)}</h3>
+          <h3 className="ir-section__title zz-heading">{pick(language, zone.heading)}</h3>
           <KycUploadZone
             label={pick(language, zone.label)}
             file={zone.kind === 'payment' ? paymentScreenshot : chatScreenshot}

@@ -9,11 +9,11 @@ export function FoundSellerCard({ language, seller }: { language: string; seller
   const name = sellerDisplayName(seller);
   return (
     <section className="ir-found" aria-label={name}>
-      <span className="ir-found__avatar" aria-hidden="true">
+      <span className="zz-initial-avatar ir-found__avatar" aria-hidden="true">
         {[...name][0] ?? '?'}
       </span>
       <span className="ir-found__text">
-        <span className="ir-found__name">{name}</span>
+        <span className="ir-found__name zz-heading">{name}</span>
         <span className="ir-found__line">{pick(language, T.foundInDatabase)}</span>
       </span>
       <AppIcon name="verifiedSeal" size={22} color="var(--zz-color-trusted)" />

@@ -45,7 +45,7 @@ export function IncidentStep(props: IncidentStepProps) {
 
   return (
     <>
-      <h2 className="ir-heading__title">{pick(language, T.incidentHeading)}</h2>
+      <h2 className="ir-heading__title zz-heading">{pick(language, T.incidentHeading)}</h2>
 
       <ReportField
         id={`${ids}-amount`}
@@ -67,7 +67,7 @@ export function IncidentStep(props: IncidentStepProps) {
       </ReportField>
 
       <section className="ir-section" aria-labelledby={`${ids}-type`}>
-        <h2 id={`${ids}-type`} className="ir-section__title">
+        <h2 id={`${ids}-type`} className="ir-section__title zz-heading">
           {pick(language, T.incidentTypeHeading)}
         </h2>
         <div className="ir-types">
@@ -131,7 +131,7 @@ export function IncidentStep(props: IncidentStepProps) {
         />
       </ReportField>
 
-      <label className="ir-declaration">
+      <label className="zz-outlined-card ir-declaration">
         <input
           type="checkbox"
           checked={props.declaration}

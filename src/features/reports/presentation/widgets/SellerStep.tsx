@@ -36,7 +36,7 @@ export function SellerStep(props: SellerStepProps) {
       {props.seller && <FoundSellerCard language={language} seller={props.seller} />}
 
       <div className="ir-heading">
-        <h2 className="ir-heading__title">{pick(language, T.sellerHeading)}</h2>
+        <h2 className="ir-heading__title zz-heading">{pick(language, T.sellerHeading)}</h2>
         <p className="ir-heading__text">{pick(language, T.sellerText)}</p>
       </div>
 
@@ -85,7 +85,7 @@ export function SellerStep(props: SellerStepProps) {
       </ReportField>
 
       <section className="ir-section" aria-labelledby={`${ids}-platform`}>
-        <h2 id={`${ids}-platform`} className="ir-section__title">
+        <h2 id={`${ids}-platform`} className="ir-section__title zz-heading">
           {pick(language, T.platformHeading)}
         </h2>
         <div className="ir-platforms">

@@ -5,14 +5,14 @@ import { REPORT_TEXTS as T } from '@/features/reports/presentation/logic/reportT
 /** The three steps as numbered circles joined by lines: done ones green with a check, the current one blue. */
 export function StepIndicator({ language, current }: { language: string; current: number }) {
   return (
-    <ol className="ir-steps">
+    <ol className="zz-step-track ir-steps">
       {T.steps.map((label, index) => {
         const number = index + 1;
         const state = number < current ? 'done' : number === current ? 'current' : 'later';
         return (
           <li
             key={label[0]}
-            className={`ir-steps__item ir-steps__item--${state}`}
+            className={`zz-step-track__item ir-steps__item ir-steps__item--${state}`}
             aria-current={state === 'current' ? 'step' : undefined}
           >
             <span className="ir-steps__circle">

@@ -5,8 +5,8 @@ import { REPORT_TEXTS as T } from '@/features/reports/presentation/logic/reportT
 /** A closed row that opens on the law behind the evidence. */
 export function WhyEvidenceMatters({ language }: { language: string }) {
   return (
-    <details className="ir-why">
-      <summary className="ir-why__title">
+    <details className="zz-outlined-card ir-why">
+      <summary className="ir-why__title zz-heading">
         <span>{pick(language, T.whyEvidenceTitle)}</span>
         <span className="ir-why__chevron">
           <AppIcon name="chevronRight" size={20} />

@@ -4,6 +4,7 @@ import { notAPictureMessage, pickKycImage } from '@/core/utils/pickKycImage';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
 import { useIsShown } from '@/core/utils/useIsShown';
+import { useLatestLoad } from '@/core/utils/useLatestLoad';
 import { whileWaiting, withLoadingDialog } from '@/core/utils/withLoadingDialog';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
@@ -26,7 +27,6 @@ import { ReviewedSellerCard } from '@/features/reviews/presentation/widgets/Revi
 import { StarRatingInput } from '@/features/reviews/presentation/widgets/StarRatingInput';
 import type { SellerModel } from '@/models/SellerModel';
 import { MAX_SHORT_TEXT } from '@/platform/cloud/contributionBounds';
-import { withinTimeLimit } from '@/platform/cloud/timeLimit';
 import { haptics } from '@/platform/haptics';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
 import { cloudProvider } from '@/services/providerScope';
@@ -43,33 +43,25 @@ type SellerLoad =
 function useReviewedSeller(sellerId: string) {
   const firestore = useProvider(firestoreServiceProvider);
   const [load, setLoad] = useState<SellerLoad>({ state: 'loading' });
+  const latest = useLatestLoad();
 
-  const run = useCallback(
-    (isShown: () => boolean) => {
-      if (sellerId === '') {
-        setLoad({ state: 'missing' });
-        return;
-      }
-      setLoad({ state: 'loading' });
-      withinTimeLimit(firestore.getSellerById(sellerId)).then(
-        (seller) => {
-          if (isShown()) setLoad(seller ? { state: 'loaded', seller } : { state: 'missing' });
-        },
-        () => {
-          if (isShown()) setLoad({ state: 'failed' });
-        },
-      );
-    },
-    [firestore, sellerId],
-  );
+  const run = useCallback(() => {
+    if (sellerId === '') {
+      latest.cancelAll();
+      setLoad({ state: 'missing' });
+      return;
+    }
+    setLoad({ state: 'loading' });
+    void latest.run(
+      () => firestore.getSellerById(sellerId),
+      (outcome) => {
+        if (!outcome.ok) setLoad({ state: 'failed' });
+        else setLoad(outcome.value ? { state: 'loaded', seller: outcome.value } : { state: 'missing' });
+      },
+    );
+  }, [firestore, sellerId, latest]);
 
-  useEffect(() => {
-    let shown = true;
-    run(() => shown);
-    return () => {
-      shown = false;
-    };
-  }, [run]);
+  useEffect(run, [run]);
 
   return { load, run };
 }
@@ -159,7 +151,7 @@ export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
         ) : (
           <ErrorStateWidget
             message="Could not load this seller. Please check your connection and try again."
-            onRetry={() => loadSeller(() => shown.current)}
+            onRetry={loadSeller}
             language="en"
           />
         )}
@@ -191,7 +183,7 @@ export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
         </label>
 
         <section className="rv-section" aria-labelledby={`${ids}-rating`}>
-          <h2 id={`${ids}-rating`} className="rv-section__title">
+          <h2 id={`${ids}-rating`} className="rv-section__title zz-heading">
             Your rating *
           </h2>
           <StarRatingInput value={stars} onChange={setStars} labelledBy={`${ids}-rating`} size={42} />
@@ -199,7 +191,7 @@ export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
 
         <section className="rv-section" aria-labelledby={`${ids}-photo`}>
           <div className="rv-section__heading">
-            <h2 id={`${ids}-photo`} className="rv-section__title">
+            <h2 id={`${ids}-photo`} className="rv-section__title zz-heading">
               Product photo
             </h2>
             {photo && <span className="rv-verified-pill">Verified Purchase ✓</span>}
@@ -226,7 +218,7 @@ export function WriteReviewScreen({ sellerId }: { sellerId: string }) {
         </label>
 
         <section className="rv-section" aria-labelledby={`${ids}-experience`}>
-          <h2 id={`${ids}-experience`} className="rv-section__title">
+          <h2 id={`${ids}-experience`} className="rv-section__title zz-heading">
             Overall experience *
           </h2>
           <ExperiencePicker value={experience} onChange={setExperience} />

@@ -9,7 +9,7 @@ export function ReviewedSellerCard({ seller }: { seller: SellerModel }) {
       <span className="rv-seller__avatar" aria-hidden="true">
         {initial}
       </span>
-      <span className="rv-seller__name">{name}</span>
+      <span className="rv-seller__name zz-heading">{name}</span>
     </div>
   );
 }

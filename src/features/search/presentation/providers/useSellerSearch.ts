@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { useLatestLoad } from '@/core/utils/useLatestLoad';
 import type { SellerModel } from '@/models/SellerModel';
-import { withinTimeLimit } from '@/platform/cloud/timeLimit';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
-import { LatestOnly } from './latestOnly';
 import { heldForTest, installSearchTestHold } from './searchTestHold';
 
 export interface SellerSearchState {
@@ -28,7 +27,7 @@ const IDLE: SellerSearchState = { loading: false, searched: false, failed: false
 export function useSellerSearch(onFailure: () => void) {
   const service = useProvider(firestoreServiceProvider);
   const [state, setState] = useState(IDLE);
-  const [latest] = useState(() => new LatestOnly());
+  const latest = useLatestLoad();
   const failure = useRef(onFailure);
 
   useEffect(() => {
@@ -37,23 +36,26 @@ export function useSellerSearch(onFailure: () => void) {
 
   useEffect(() => {
     if (import.meta.env.MODE === 'test') installSearchTestHold();
-    return () => latest.cancelAll();
-  }, [latest]);
+  }, []);
 
   const search = useCallback(
     async (query: string) => {
-      const isLatest = latest.begin();
       setState((current) => ({ ...current, loading: true, searched: false }));
-      let results: readonly SellerModel[] | null = null;
-      try {
-        const answer = withinTimeLimit(service.searchSellers(query));
-        results = await (import.meta.env.MODE === 'test' ? heldForTest(answer) : answer);
-      } catch {
-        results = null;
-      }
-      if (!isLatest()) return;
-      setState({ loading: false, searched: true, failed: results === null, results: results ?? [] });
-      if (results === null) failure.current();
+      await latest.run(
+        () => {
+          const answer = service.searchSellers(query);
+          return import.meta.env.MODE === 'test' ? heldForTest(answer) : answer;
+        },
+        (outcome) => {
+          setState({
+            loading: false,
+            searched: true,
+            failed: !outcome.ok,
+            results: outcome.ok ? outcome.value : [],
+          });
+          if (!outcome.ok) failure.current();
+        },
+      );
     },
     [service, latest],
   );

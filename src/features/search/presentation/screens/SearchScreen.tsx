@@ -130,7 +130,10 @@ export function SearchScreen({ autofocus, externalQuery }: SearchScreenProps) {
   } else if (searched && results.length === 0) body = <NotFoundCard prefill={trimmed} language={language} />;
   else if (results.length > 0) {
     body = (
-      <ul className="search-screen__results" aria-label={pick(language, ['Search results', 'खोज नतिजा'])}>
+      <ul
+        className="zz-plain-list search-screen__results"
+        aria-label={pick(language, ['Search results', 'खोज नतिजा'])}
+      >
         {results.map((seller, index) => (
           <li
             key={seller.sellerId}

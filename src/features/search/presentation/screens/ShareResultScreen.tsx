@@ -3,7 +3,7 @@ import { useNavigator } from '@/core/navigation/navigatorHooks';
 import { PhoneExtractor } from '@/core/utils/phoneExtractor';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProviderScope } from '@/core/utils/providerScopeContext';
-import { useIsShown } from '@/core/utils/useIsShown';
+import { useLatestLoad } from '@/core/utils/useLatestLoad';
 import { AppIcon } from '@/core/widgets/AppIcon';
 import { NepalLogo } from '@/core/widgets/NepalLogo';
 import {
@@ -16,7 +16,6 @@ import { ShareResultLoading } from '@/features/search/presentation/widgets/Share
 import { ShareResultManual } from '@/features/search/presentation/widgets/ShareResultManual';
 import { ShareResultNotFound } from '@/features/search/presentation/widgets/ShareResultNotFound';
 import type { SellerModel } from '@/models/SellerModel';
-import { withinTimeLimit } from '@/platform/cloud/timeLimit';
 import { firestoreServiceProvider } from '@/services/FirestoreService';
 import './ShareResultScreen.css';
 
@@ -48,25 +47,25 @@ export function ShareResultScreen({ query }: ShareResultScreenProps) {
   // The text of the last lookup: shown under the name, handed to the report form, looked up again by Retry.
   const [prefill, setPrefill] = useState(startsWithLookup ? (query ?? '') : '');
   const [input, setInput] = useState('');
-  const shown = useIsShown();
+  const latest = useLatestLoad();
   const runs = useRef(0);
 
   const lookup = useCallback(
     async (text: string) => {
       setView({ kind: 'loading' });
       setPrefill(text);
+      // Each answer is a new card, so that its entrance plays again.
       const run = ++runs.current;
-      const current = () => shown.current && run === runs.current;
-      try {
-        // Offline the store may never answer: the error view then comes after the time limit.
-        const match = await withinTimeLimit(lookUpSharedSeller(scope.read(firestoreServiceProvider), text));
-        if (!current()) return;
-        setView(match ? { kind: 'found', ...match, run } : { kind: 'notFound' });
-      } catch {
-        if (current()) setView({ kind: 'error' });
-      }
+      // Offline the store may never answer: the error view then comes after the time limit.
+      await latest.run(
+        () => lookUpSharedSeller(scope.read(firestoreServiceProvider), text),
+        (outcome) => {
+          if (!outcome.ok) setView({ kind: 'error' });
+          else setView(outcome.value ? { kind: 'found', ...outcome.value, run } : { kind: 'notFound' });
+        },
+      );
     },
-    [scope],
+    [scope, latest],
   );
 
   useEffect(() => {
@@ -132,7 +131,7 @@ export function ShareResultScreen({ query }: ShareResultScreenProps) {
     <div className="zz-page share-result" data-view={view.kind}>
       <header className="share-result__bar">
         <NepalLogo size={32} />
-        <h1 className="share-result__bar-title">Quick Verify</h1>
+        <h1 className="share-result__bar-title zz-heading">Quick Verify</h1>
         <button type="button" className="zz-app-bar__action" aria-label="Close" title="Close" onClick={close}>
           <AppIcon name="close" size={24} />
         </button>

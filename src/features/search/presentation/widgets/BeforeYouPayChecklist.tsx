@@ -54,7 +54,7 @@ export function BeforeYouPayChecklist({ sellerId, language }: BeforeYouPayCheckl
         ) : (
           <AppIcon name="checklist" size={22} color={appTheme.colors.amber} />
         )}
-        <h3 className="search-checklist__title">{title}</h3>
+        <h3 className="search-checklist__title zz-heading">{title}</h3>
         <span className="search-checklist__counter">
           {done} {pick(language, ['of', '/'])} {CHECKLIST_STEP_COUNT}
         </span>
@@ -76,7 +76,7 @@ export function BeforeYouPayChecklist({ sellerId, language }: BeforeYouPayCheckl
           {pick(language, ['You are better protected now.', 'अब तपाईं बढी सुरक्षित हुनुहुन्छ।'])}
         </p>
       ) : (
-        <ul className="search-checklist__steps">
+        <ul className="zz-plain-list">
           {STEPS.map((step, index) => {
             const ticked = ticks.includes(index);
             return (

@@ -10,7 +10,7 @@ export function IdleHelp({ language }: { language: string }) {
       <div className="search-idle__icon">
         <AppIcon name="globeSearch" size={44} color={appTheme.colors.primary} />
       </div>
-      <h2 className="search-idle__title">
+      <h2 className="search-idle__title zz-heading">
         {pick(language, ['Verify any seller before you pay', 'भुक्तानी अघि जुनसुकै विक्रेता जाँच्नुहोस्'])}
       </h2>
       <p className="search-idle__text">

@@ -33,13 +33,13 @@ export function NotFoundCard({ prefill, language }: NotFoundCardProps) {
 
   return (
     <article
-      className="search-card search-not-found"
+      className="zz-outlined-card search-card search-not-found"
       aria-label={pick(language, ['Seller not found on Zanvik Zuzur', 'Zanvik Zuzur मा विक्रेता भेटिएन'])}
     >
       <div className="search-not-found__icon">
         <AppIcon name="searchOff" size={34} color={appTheme.colors.amber} />
       </div>
-      <h2 className="search-not-found__title">
+      <h2 className="search-not-found__title zz-heading">
         {pick(language, ['Seller not found on Zanvik Zuzur', 'Zanvik Zuzur मा विक्रेता भेटिएन'])}
       </h2>
       <p className="search-not-found__note">
@@ -55,7 +55,7 @@ export function NotFoundCard({ prefill, language }: NotFoundCardProps) {
             'अप्रमाणित विक्रेतासँग किन्दा सुरक्षा सुझाव:',
           ])}
         </h3>
-        <ul className="search-not-found__tip-list">
+        <ul className="zz-plain-list search-not-found__tip-list">
           {TIPS.map((tip) => (
             <li key={tip[0]} className="search-not-found__tip">
               <AppIcon name="checkCircle" size={16} color={appTheme.colors.primary} />

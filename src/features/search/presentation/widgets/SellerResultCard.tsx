@@ -78,7 +78,7 @@ export function SellerResultCard({ seller, isGuest, language }: SellerResultCard
 
   return (
     <article
-      className="search-card search-result"
+      className="zz-outlined-card search-card search-result"
       data-seller-id={seller.sellerId}
       aria-label={seller.businessName ?? seller.name}
     >

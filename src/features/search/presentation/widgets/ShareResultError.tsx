@@ -6,7 +6,7 @@ export function ShareResultError({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="share-result__centre">
       <AppIcon name="wifiOff" size={64} color={appTheme.colors.hint} />
-      <h2 className="share-result__title">Could not connect</h2>
+      <h2 className="share-result__title zz-heading">Could not connect</h2>
       <p className="share-result__text">Check your internet connection and try again</p>
       <button
         type="button"

@@ -71,7 +71,7 @@ export function ShareResultFound({
           <ShareResultScoreRing score={seller.trustScore} colour={verdict.colour} />
         </div>
         <div className="share-result__details">
-          <h3 className="share-result__name">{seller.businessName ?? seller.name}</h3>
+          <h3 className="share-result__name zz-heading">{seller.businessName ?? seller.name}</h3>
           <p className="share-result__prefill">{prefill}</p>
           <div className="share-result__pills">
             <Pill

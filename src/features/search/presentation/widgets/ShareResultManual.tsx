@@ -19,7 +19,7 @@ export function ShareResultManual({ value, onChange, onSubmit }: ShareResultManu
     <form className="share-result__list" onSubmit={submit} noValidate>
       <div className="share-result__manual-head">
         <NepalLogo size={56} />
-        <h2 className="share-result__title">Verify a seller</h2>
+        <h2 className="share-result__title zz-heading">Verify a seller</h2>
         <p className="share-result__text">Enter a phone number or @handle to check their trust rating.</p>
       </div>
       <div className="zz-field">

@@ -21,7 +21,7 @@ export function ShareResultNotFound({
       <div className="share-result__disc">
         <AppIcon name="search" size={56} color={BLUE} />
       </div>
-      <h2 className="share-result__title">Seller not found on Zanvik Zuzur</h2>
+      <h2 className="share-result__title zz-heading">Seller not found on Zanvik Zuzur</h2>
       <p className="share-result__text share-result__text--narrow">
         They may not be registered yet. This does not mean they are fraudulent.
       </p>
@@ -29,7 +29,7 @@ export function ShareResultNotFound({
         <h3 id="share-result-tips-title" className="share-result__tips-title">
           Safety tips for unverified sellers:
         </h3>
-        <ul className="share-result__tip-list">
+        <ul className="zz-plain-list share-result__tip-list">
           {SAFETY_TIPS.map((tip) => (
             <li key={tip} className="share-result__tip">
               {tip}

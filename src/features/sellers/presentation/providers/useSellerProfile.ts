@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PopupHelper } from '@/core/utils/popupHelper';
 import { useProvider } from '@/core/utils/providerScopeContext';
+import { useLatestLoad } from '@/core/utils/useLatestLoad';
 import { LIST_PAGE } from '@/core/utils/usePageLimit';
 import type { ReportModel } from '@/models/ReportModel';
 import type { ReviewModel } from '@/models/ReviewModel';
@@ -67,21 +68,18 @@ export function useSellerProfile(sellerId: string): SellerProfile {
   const [data, setData] = useState(LOADING);
   const [attempt, setAttempt] = useState(0);
   // The load whose answers are still wanted: each attempt, and each unmount, ends the last one.
-  const active = useRef(0);
+  const latest = useLatestLoad();
 
   const reviewsSink = useCallback(
-    (load: number) =>
-      listSink<ReviewModel>(
-        () => active.current === load,
-        (reviews) => setData((d) => ({ ...d, reviews })),
-      ),
+    (isActive: () => boolean) =>
+      listSink<ReviewModel>(isActive, (reviews) => setData((d) => ({ ...d, reviews }))),
     [],
   );
   // The reports a page reads: each further page reads the newest up to a larger limit.
   const reportsLimit = useRef(LIST_PAGE);
   const reportsSink = useCallback(
-    (load: number): ListSink<ReportsPage> => ({
-      isActive: () => active.current === load,
+    (isActive: () => boolean): ListSink<ReportsPage> => ({
+      isActive,
       loaded: ({ items, total, more }) =>
         setData((d) => ({
           ...d,
@@ -99,20 +97,18 @@ export function useSellerProfile(sellerId: string): SellerProfile {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt is a new load
   useEffect(() => {
-    const load = ++active.current;
+    const isActive = latest.begin();
     reportsLimit.current = LIST_PAGE;
     void loadSellerProfile(service, sellerId, {
-      isActive: () => active.current === load,
+      isActive,
       sellerLoaded: (seller) => setData((d) => ({ ...d, seller })),
       failed: () => setData({ ...LOADING, loadFailed: true }),
-      reviews: reviewsSink(load),
-      reports: reportsSink(load),
+      reviews: reviewsSink(isActive),
+      reports: reportsSink(isActive),
       showError: (message) => PopupHelper.showError(message),
     });
-    return () => {
-      active.current += 1;
-    };
-  }, [service, sellerId, attempt, reviewsSink, reportsSink]);
+    return () => latest.cancelAll();
+  }, [latest, service, sellerId, attempt, reviewsSink, reportsSink]);
 
   const retry = useCallback(() => {
     setData(LOADING);
@@ -121,19 +117,19 @@ export function useSellerProfile(sellerId: string): SellerProfile {
 
   const retryReviews = useCallback(() => {
     setData((d) => ({ ...d, reviews: null }));
-    void loadReviews(service, sellerId, reviewsSink(active.current));
-  }, [service, sellerId, reviewsSink]);
+    void loadReviews(service, sellerId, reviewsSink(latest.current()));
+  }, [latest, service, sellerId, reviewsSink]);
 
   const retryReports = useCallback(() => {
     setData((d) => ({ ...d, reports: null }));
-    void loadReports(service, sellerId, reportsLimit.current, reportsSink(active.current));
-  }, [service, sellerId, reportsSink]);
+    void loadReports(service, sellerId, reportsLimit.current, reportsSink(latest.current()));
+  }, [latest, service, sellerId, reportsSink]);
 
   const readMoreReports = useCallback(() => {
     reportsLimit.current += LIST_PAGE;
     setData((d) => ({ ...d, loadingMoreReports: true }));
-    void loadReports(service, sellerId, reportsLimit.current, reportsSink(active.current));
-  }, [service, sellerId, reportsSink]);
+    void loadReports(service, sellerId, reportsLimit.current, reportsSink(latest.current()));
+  }, [latest, service, sellerId, reportsSink]);
 
   return { ...data, retry, retryReviews, retryReports, readMoreReports };
 }

@@ -204,7 +204,7 @@ function LoadedProfile({ profile, lang }: LoadedProfileProps) {
             {navigator.canGoBack() && (
               <button
                 type="button"
-                className="sp-icon-button"
+                className="zz-icon-button sp-icon-button"
                 aria-label="Back"
                 onClick={() => navigator.back()}
               >

@@ -8,10 +8,10 @@ import './AboutTab.css';
 export function AboutTab({ seller, lang }: { seller: SellerModel; lang: string }) {
   return (
     <div className="sp-tab-body">
-      <section className="sp-card sp-about">
+      <section className="zz-outlined-card sp-card sp-about">
         {seller.description && (
           <>
-            <h2 className="sp-about__heading">{pick(lang, ['About', 'बारेमा'])}</h2>
+            <h2 className="sp-about__heading zz-heading">{pick(lang, ['About', 'बारेमा'])}</h2>
             <p className="sp-about__description">{seller.description}</p>
           </>
         )}

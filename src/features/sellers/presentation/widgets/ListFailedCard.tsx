@@ -15,9 +15,9 @@ export function ListFailedCard({
   onRetry: () => void;
 }) {
   return (
-    <div className="sp-card sp-empty sp-list-failed" role="alert">
+    <div className="zz-outlined-card sp-card sp-empty sp-list-failed" role="alert">
       <AppIcon name="errorCircle" size={36} color="#9E9E9E" />
-      <p className="sp-empty__title">{title}</p>
+      <p className="sp-empty__title zz-heading">{title}</p>
       <p className="sp-empty__subtitle">
         {pick(lang, ['Check your connection and try again.', 'इन्टरनेट जाँचेर फेरि प्रयास गर्नुहोस्।'])}
       </p>

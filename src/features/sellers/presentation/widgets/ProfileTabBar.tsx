@@ -21,7 +21,7 @@ export function ProfileTabBar({ selected, lang, reviewCount, reportCount, onSele
   ];
   return (
     <div className="sp-tabbar">
-      <div className="sp-tabbar__frame" role="tablist">
+      <div className="zz-outlined-card sp-tabbar__frame" role="tablist">
         {labels.map((label, index) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the three tabs are fixed

@@ -11,7 +11,7 @@ export function ReportCard({ report, language }: { report: ReportModel; language
   const [expanded, setExpanded] = useState(false);
   const cut = expanded ? '' : ' sp-clamp';
   return (
-    <article className="sp-card sp-report" data-report-id={report.reportId}>
+    <article className="zz-outlined-card sp-card sp-report" data-report-id={report.reportId}>
       <div className="sp-report__head">
         <span className="sp-report__type">{incidentLabel(report.incidentType)}</span>
         <span className="sp-report__amount">{`NPR ${report.amountLost.toFixed(0)}`}</span>

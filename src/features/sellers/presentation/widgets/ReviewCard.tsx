@@ -37,7 +37,10 @@ function ProductPhoto({ url, onOpen }: { url: string; onOpen: (url: string) => v
 export function ReviewCard({ review, isTop, language, onOpenPhoto }: ReviewCardProps) {
   const initial = review.reviewerDisplayName ? [...review.reviewerDisplayName][0]?.toUpperCase() : '?';
   return (
-    <article className={`sp-card sp-review${isTop ? ' sp-review--top' : ''}`} data-review-id={review.id}>
+    <article
+      className={`zz-outlined-card sp-card sp-review${isTop ? ' sp-review--top' : ''}`}
+      data-review-id={review.id}
+    >
       <div className="sp-review__head">
         <span className="sp-review__initial" aria-hidden="true">
           {initial}

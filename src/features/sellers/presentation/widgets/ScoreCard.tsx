@@ -30,7 +30,7 @@ export function ScoreCard({ seller, lang }: { seller: SellerModel; lang: string 
   const [english, nepali] = verdictChipLabel(seller.trustVerdict);
   const verified = seller.verificationDate;
   return (
-    <section className="sp-card sp-score">
+    <section className="zz-outlined-card sp-card sp-score">
       <ScoreRing score={seller.trustScore} color={band.foreground} />
       <div className="sp-score__side">
         <PulseGlow {...pulseOf(seller.trustVerdict, band.foreground)}>

@@ -15,12 +15,12 @@ export function VerificationSection({ seller, lang }: { seller: SellerModel; lan
   const look = tierLook(seller.verificationTier);
   const expiry = seller.verificationExpiry;
   return (
-    <section className="sp-card sp-verification">
+    <section className="zz-outlined-card sp-card sp-verification">
       <p className="sp-tier" style={{ color: look.ink }}>
         <AppIcon name={look.icon} size={20} />
         {`${look.label} ${pick(lang, ['TIER', 'श्रेणी'])}`}
       </p>
-      <ul className="sp-checks">
+      <ul className="zz-plain-list sp-checks">
         {verificationChecks(seller).map(({ label, done }) => (
           <li key={label[0]} className="sp-check" data-done={done}>
             <AppIcon

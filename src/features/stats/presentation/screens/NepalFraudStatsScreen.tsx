@@ -119,7 +119,7 @@ export function NepalFraudStatsScreen() {
         {navigator.canGoBack() && (
           <button
             type="button"
-            className="st-screen__back"
+            className="zz-icon-button st-screen__back"
             aria-label="Back"
             onClick={() => navigator.back()}
           >

@@ -8,18 +8,18 @@ import { showSnackBar } from '@/core/utils/showSnackBar';
 import { useIsShown } from '@/core/utils/useIsShown';
 import { AppIcon, type AppIconName } from '@/core/widgets/AppIcon';
 import { AppTopBar } from '@/core/widgets/AppTopBar';
-import { BUSINESS_CATEGORIES } from '@/models/businessCategories';
-import { languageProvider } from '@/providers/languageProvider';
-import { AnalyticsService } from '@/services/AnalyticsService';
-import { firestoreServiceProvider } from '@/services/FirestoreService';
-import { cloudProvider } from '@/services/providerScope';
 import {
   type BusinessForm,
   invalidHandle,
   type RegistrationOutcome,
   registerBusiness,
   registrationPhone,
-} from './businessRegistration';
+} from '@/features/business/presentation/providers/businessRegistration';
+import { BUSINESS_CATEGORIES } from '@/models/businessCategories';
+import { languageProvider } from '@/providers/languageProvider';
+import { AnalyticsService } from '@/services/AnalyticsService';
+import { firestoreServiceProvider } from '@/services/FirestoreService';
+import { cloudProvider } from '@/services/providerScope';
 import './RegisterBusinessScreen.css';
 
 type Pick = (en: string, ne: string) => string;
@@ -178,7 +178,7 @@ function Field({
 
 function TickedLines({ lines, t }: { lines: readonly TextPair[]; t: Pick }) {
   return (
-    <ul className="rb-ticks">
+    <ul className="zz-plain-list rb-ticks">
       {lines.map(([en, ne]) => (
         <li key={en}>
           <AppIcon name="checkCircle" size={18} color="var(--zz-color-trusted)" />
@@ -191,13 +191,13 @@ function TickedLines({ lines, t }: { lines: readonly TextPair[]; t: Pick }) {
 
 function StepIndicator({ step, t }: { step: number; t: Pick }) {
   return (
-    <ol className="rb-steps" aria-label={t('Registration steps', 'दर्ताका चरणहरू')}>
+    <ol className="zz-step-track rb-steps" aria-label={t('Registration steps', 'दर्ताका चरणहरू')}>
       {STEPS.map(([en, ne], index) => {
         const state = index < step ? 'done' : index === step ? 'current' : 'later';
         return (
           <li
             key={en}
-            className={`rb-steps__item rb-steps__item--${state}`}
+            className={`zz-step-track__item rb-steps__item rb-steps__item--${state}`}
             aria-current={state === 'current' ? 'step' : undefined}
           >
             {index > 0 && <span className="rb-steps__line" aria-hidden="true" />}
@@ -372,7 +372,7 @@ export function RegisterBusinessScreen() {
         <AppTopBar title={t('Get Zanvik Verified', 'प्रमाणित बन्नुहोस्')} />
         <div className="rb-page__content">
           {BENEFIT_CARDS.map(({ icon, title, line }) => (
-            <section key={title[0]} className="rb-benefit">
+            <section key={title[0]} className="zz-outlined-card rb-benefit">
               <span className="rb-benefit__icon">
                 <AppIcon name={icon} size={26} color="var(--zz-color-primary)" />
               </span>
@@ -382,9 +382,13 @@ export function RegisterBusinessScreen() {
               </div>
             </section>
           ))}
-          <h2 className="rb-subheading">{t('What you will get:', 'तपाईंले के पाउनुहुन्छ:')}</h2>
+          <h2 className="rb-subheading zz-heading">{t('What you will get:', 'तपाईंले के पाउनुहुन्छ:')}</h2>
           <TickedLines lines={WHAT_YOU_GET} t={t} />
-          <button type="button" className="rb-gradient-button" onClick={() => setIntro(false)}>
+          <button
+            type="button"
+            className="zz-gradient-cta rb-gradient-button"
+            onClick={() => setIntro(false)}
+          >
             {t('Start Your Free Registration', 'निःशुल्क दर्ता सुरु गर्नुहोस्')}
           </button>
           <p className="rb-fineprint">
@@ -463,7 +467,7 @@ export function RegisterBusinessScreen() {
           title={t('Review & Confirm', 'समीक्षा र पुष्टि')}
           subtitle={t('Check your information before submitting', 'तपाईंको जानकारी जाँच गर्नुहोस्')}
         />
-        <section className="rb-card">
+        <section className="zz-outlined-card rb-card">
           <h3>{t('Your Information', 'तपाईंको जानकारी')}</h3>
           <dl className="rb-review">
             <ReviewRow label={t('Business Name', 'व्यवसायको नाम')} value={form.businessName} />
@@ -473,11 +477,11 @@ export function RegisterBusinessScreen() {
             <ReviewRow label="Instagram" value={form.instagram} />
           </dl>
         </section>
-        <section className="rb-card rb-card--benefits">
+        <section className="zz-outlined-card rb-card rb-card--benefits">
           <h3>{t('Benefits of Registering', 'फाइदाहरू')}</h3>
           <TickedLines lines={REGISTERING_BENEFITS} t={t} />
         </section>
-        <label className="rb-agreement">
+        <label className="zz-outlined-card rb-agreement">
           <input type="checkbox" checked={agreed} onChange={(event) => setAgreed(event.target.checked)} />
           <span>
             {t(
