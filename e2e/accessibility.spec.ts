@@ -165,6 +165,8 @@ for (const [who, admin, pages] of [
 }
 
 test('the verification steps, walked by a seller', async ({ page }) => {
+  // Without entrances, each step is judged as it stands, whatever the machine's speed.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await startSignedIn(page);
   await startFlow(page);
   const found: string[] = [];

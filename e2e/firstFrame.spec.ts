@@ -33,15 +33,39 @@ async function holdEntry(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Every layout shift of the page, from its first paint on. */
+/**
+ * Every layout shift of the page from its first paint on, and the moment the
+ * app's first screen has painted in place of the frame (two frames after the
+ * frame went): what the stored data changes later is not the takeover's.
+ */
 async function recordLayoutShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const shifts: number[] = [];
-    Object.assign(window, { zanvikShifts: shifts });
+    const shifts: Array<{ value: number; startTime: number }> = [];
+    const state = { shifts, takenOver: Number.POSITIVE_INFINITY };
+    Object.assign(window, { zanvikShifts: state });
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+      for (const entry of list.getEntries()) {
+        shifts.push({ value: (entry as unknown as { value: number }).value, startTime: entry.startTime });
+      }
     }).observe({ type: 'layout-shift', buffered: true });
+    const watch = new MutationObserver(() => {
+      if (document.getElementById('zz-first-frame') || !document.getElementById('root')) return;
+      watch.disconnect();
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          state.takenOver = performance.now();
+        }),
+      );
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      watch.observe(document.body, { childList: true, subtree: true }),
+    );
   });
+}
+
+interface RecordedShifts {
+  shifts: Array<{ value: number; startTime: number }>;
+  takenOver: number;
 }
 
 /**
@@ -52,14 +76,22 @@ async function recordLayoutShifts(page: Page): Promise<void> {
 async function shiftsFromNow(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
-    (window as unknown as { zanvikShifts: number[] }).zanvikShifts.length = 0;
+    (window as unknown as { zanvikShifts: RecordedShifts }).zanvikShifts.shifts.length = 0;
   });
 }
 
-const layoutShift = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { zanvikShifts: number[] }).zanvikShifts.reduce((sum, value) => sum + value, 0),
+/** The shifts up to the first screen's paint, once it has painted. */
+const layoutShift = async (page: Page) => {
+  await page.waitForFunction(() =>
+    Number.isFinite((window as unknown as { zanvikShifts: RecordedShifts }).zanvikShifts.takenOver),
   );
+  return page.evaluate(() => {
+    const { shifts, takenOver } = (window as unknown as { zanvikShifts: RecordedShifts }).zanvikShifts;
+    return shifts
+      .filter((shift) => shift.startTime <= takenOver)
+      .reduce((sum, shift) => sum + shift.value, 0);
+  });
+};
 
 test.describe('the first frame', () => {
   for (const { path, part, text } of FIRST_PAGES) {

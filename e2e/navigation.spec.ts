@@ -14,6 +14,8 @@ const PROTECTED: Array<[string, string, string]> = [
   ['/kyc/location', 'KycLocationScreen', 'KYC: Location Photos'],
   ['/kyc/change-qr', 'QrChangeScreen', 'Request QR Change'],
 ];
+// The verification steps open only on an attempt started on the phone; their links are walked where the flow is.
+const KYC_STEPS = ['/kyc/gmail', '/kyc/qr', '/kyc/selfie', '/kyc/pan', '/kyc/location'];
 const ADMIN: Array<[string, string]> = [
   ['/admin', 'Admin Dashboard'],
   ['/admin/dashboard', 'Admin Dashboard'],
@@ -106,7 +108,7 @@ test.describe('the sign-in gate', () => {
 
   test('opens each protected page for a signed-in user, also after a reload', async ({ page }) => {
     await start(page, '/about', BUYER_PHONE);
-    for (const [name, screen, title] of PROTECTED) {
+    for (const [name, screen, title] of PROTECTED.filter(([route]) => !KYC_STEPS.includes(route))) {
       await pushNamed(page, name);
       await expectScreen(page, screen, title);
       await expect(signInSheet(page)).toHaveCount(0);

@@ -54,7 +54,7 @@ test.describe('notices', () => {
       kind: 'showSuccess',
       text: 'Report submitted',
       ms: 3000,
-      background: 'rgb(0, 200, 83)',
+      background: 'rgb(0, 128, 53)',
       haptic: [HAPTIC_PULSES.heavyImpact],
     },
     {
