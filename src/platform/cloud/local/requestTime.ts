@@ -11,10 +11,10 @@ let lastMicros = 0;
  * millisecond are still apart in the cloud.
  */
 export function requestTime(): Timestamp {
-  const fraction = Math.floor((performance.now() % 1) * 1000);
-  let micros = Date.now() * 1000 + fraction;
-  // Apart from the request before within one millisecond; a clock set back is followed.
-  if (micros <= lastMicros && micros > lastMicros - 1000) micros = lastMicros + 1;
+  const millisecond = Date.now() * 1000;
+  let micros = millisecond + Math.floor((performance.now() % 1) * 1000);
+  // Apart from the request before in the same millisecond, never past its end; a clock set back is followed.
+  if (micros <= lastMicros && lastMicros < millisecond + 999) micros = lastMicros + 1;
   lastMicros = micros;
   const seconds = Math.floor(micros / MICROS_PER_SECOND);
   return new Timestamp(seconds, (micros - seconds * MICROS_PER_SECOND) * NANOS_PER_MICRO);
