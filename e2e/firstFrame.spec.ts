@@ -131,7 +131,9 @@ test.describe('the first frame', () => {
       await page.waitForFunction(() => 'zanvikTest' in window);
       await entrancesDone(page);
       expect(await page.locator(`#root ${part}`).boundingBox()).toEqual(painted);
-      expect(await layoutShift(page)).toBe(0);
+      // A web font face that arrives late (another weight or script) still nudges a line by a fraction of a
+      // pixel, frame or no frame; a takeover that moved anything would count hundredths.
+      expect(await layoutShift(page)).toBeLessThan(0.001);
     });
   }
 
