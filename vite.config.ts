@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { createServer, defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { FIRST_PAGES } from './src/platform/firstPages';
+import { FIRST_FRAME_ATTRIBUTE, FIRST_PAGES } from './src/platform/firstPages';
 
 const THEME_BLUE = '#1565C0';
 const SOURCE_ROOT = fileURLToPath(new URL('./src', import.meta.url));
@@ -196,7 +196,8 @@ function firstScreenChunks(): Plugin {
       handler(_html, { bundle }) {
         const byPath = firstScreenFiles(bundle, base);
         // Plain script, before the entry: the page's own address decides what else it fetches at once.
-        const fetchFirstScreen = `(function(){var f=${JSON.stringify(byPath)}[location.pathname]||[];for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})()`;
+        // A page with a first frame fetches it after the frame's paint, as it does its entry.
+        const fetchFirstScreen = `(window.zanvikFirstPaint?zanvikFirstPaint.then:function(f){f()})(function(){var f=${JSON.stringify(byPath)}[location.pathname]||[];for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})`;
         return [{ tag: 'script', children: fetchFirstScreen, injectTo: 'head' as const }];
       },
     },
@@ -204,11 +205,35 @@ function firstScreenChunks(): Plugin {
 }
 
 /**
+ * The web fonts each first frame draws its text in (their Latin files). The
+ * page fetches them beside its styles, so the frame's text is painted once, in
+ * its own face, instead of in a fallback that the face then replaces. A
+ * browser test holds the list to what each frame really uses.
+ */
+const FIRST_FRAME_FONTS: Readonly<Record<string, readonly string[]>> = {
+  '/': ['inter-latin-wght-normal', 'poppins-latin-800-normal'],
+  '/home': ['inter-latin-wght-normal', 'poppins-latin-600-normal', 'poppins-latin-700-normal'],
+  '/search': ['inter-latin-wght-normal', 'poppins-latin-600-normal'],
+  '/verify': ['inter-latin-wght-normal', 'poppins-latin-600-normal'],
+  '/share-target': ['inter-latin-wght-normal', 'poppins-latin-600-normal'],
+};
+
+function fontFiles(bundle: OutputBundle, base: string, path: string): string[] {
+  return (FIRST_FRAME_FONTS[path] ?? []).map((name) => {
+    const font = Object.keys(bundle).find((file) =>
+      new RegExp(`^assets/${name}-[\\w-]+\\.woff2$`).test(file),
+    );
+    if (!font) throw new Error(`The first frame of ${path} draws in ${name}, which the build does not hold`);
+    return `${base}${font}`;
+  });
+}
+
+/**
  * Each page a user opens cold gets an HTML file of its own that holds the
  * page's first frame: the app's own components in their loading state,
  * rendered with React's server renderer, with the styles of that screen
- * linked. The page paints before any script has run; the app then draws the
- * same frame beneath it and the frame goes (see firstScreenShown.ts).
+ * linked. The page paints before any script has run; the app then hydrates
+ * the frame, keeping the very elements that were painted.
  */
 function firstFrames(): Plugin {
   let base = '/';
@@ -244,7 +269,8 @@ function firstFrames(): Plugin {
           };
           for (const [path, { file }] of Object.entries(FIRST_PAGES)) {
             const styles = (files[path] ?? []).filter((name) => name.endsWith('.css'));
-            const source = withFirstFrame(html, path, await renderFirstFrame(path), styles);
+            const fonts = fontFiles(bundle, base, path);
+            const source = withFirstFrame(html, path, await renderFirstFrame(path), styles, fonts);
             if (file === 'index.html') page.source = source;
             else this.emitFile({ type: 'asset', fileName: file, source });
           }
@@ -276,23 +302,59 @@ function noServiceWorkerRegistration(): Plugin {
 }
 
 /**
- * The page with the frame over its root and the screen's styles linked. The
- * frame is a picture of the screen, for no one to read or touch until the
- * app's own is beneath it. It stays only at its own address (the main page
- * also answers the addresses that have no frame), and only in English, the
- * language it is written in.
+ * The page with the frame in its root, where the app takes it over as its own
+ * (see main.tsx), and the screen's styles linked. Until then the frame is a
+ * picture of the screen, for no one to read or touch. It stays only at its
+ * own address (the main page also answers the addresses that have no frame),
+ * and only in English, the language it is written in: elsewhere the launch
+ * icon comes back in its place.
  */
-function withFirstFrame(html: string, path: string, frame: string, styles: readonly string[]): string {
+/**
+ * First in the head of a page with a frame: whether the frame stays (at its
+ * own address, in English), and `zanvikFirstPaint.then(f)`, which runs `f` once
+ * the browser reports the frame's paint; at once where the frame does not
+ * stay, in a tab out of sight (which paints nothing), or in a browser that
+ * reports no paints, and after a time limit in any case.
+ */
+const FIRST_PAINT_LIMIT_MS = 3000;
+
+function firstPaintScript(path: string): string {
+  return `(function(){var k=location.pathname===${JSON.stringify(path)};try{k=k&&localStorage.getItem('language')!=='ne'}catch(e){}var q=[];function run(){var w=q;q=null;if(w)for(var i=0;i<w.length;i++)w[i]()}window.zanvikFirstPaint={kept:k,then:function(f){if(q)q.push(f);else f()}};var P=window.PerformanceObserver;if(!k||document.visibilityState==='hidden'||!P||(P.supportedEntryTypes||[]).indexOf('paint')<0){run();return}new P(run).observe({type:'paint',buffered:true});document.addEventListener('visibilitychange',run);setTimeout(run,${FIRST_PAINT_LIMIT_MS})})()`;
+}
+
+function withFirstFrame(
+  html: string,
+  path: string,
+  frame: string,
+  styles: readonly string[],
+  fonts: readonly string[],
+): string {
+  const root = html.match(/<div id="root">(.*?)<\/div>\s*<noscript>/s);
+  if (!root) throw new Error('The page has no root with its launch icon to hold the first frame');
+  const launchIcon = root[1] as string;
   // The renderer puts the frame's own preloads first; they belong in the head.
   const preloads = frame.match(/^(?:<link [^>]*>)*/)?.[0] ?? '';
   const links =
-    preloads + styles.map((href) => `<link rel="stylesheet" crossorigin href="${href}">`).join('');
-  const keep = `(function(){var f=document.getElementById('zz-first-frame');var ne=false;try{ne=localStorage.getItem('language')==='ne'}catch(e){}if(f&&(location.pathname!==${JSON.stringify(path)}||ne))f.remove()})()`;
-  return html
+    preloads +
+    styles.map((href) => `<link rel="stylesheet" crossorigin href="${href}">`).join('') +
+    fonts
+      .map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`)
+      .join('');
+  const keep = `(function(){var r=document.getElementById('root');if(!window.zanvikFirstPaint.kept){r.innerHTML=${JSON.stringify(launchIcon)};r.removeAttribute('${FIRST_FRAME_ATTRIBUTE}');r.removeAttribute('aria-hidden');r.removeAttribute('inert')}})()`;
+  const entry = html.match(/<script type="module" crossorigin src="([^"]+)"><\/script>/);
+  if (!entry) throw new Error('The page has no entry script');
+  const modules = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
+  // The code is fetched once the frame has been painted: until then its styles and fonts have the whole
+  // line, and on a slow phone the code's first run does not hold the paint back.
+  const start = `zanvikFirstPaint.then(function(){var d=document.head;${JSON.stringify(modules.map((m) => m[1]))}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;d.appendChild(l)});var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(entry[1])};d.appendChild(e)})`;
+  let page = html.replace(entry[0], `<script>${start}</script>`);
+  for (const module of modules) page = page.replace(module[0], '');
+  return page
+    .replace('<script>', `<script>${firstPaintScript(path)}</script><script>`)
     .replace('</head>', `${links}</head>`)
     .replace(
-      '</body>',
-      `<div id="zz-first-frame" aria-hidden="true" inert>${frame.slice(preloads.length)}</div><script>${keep}</script></body>`,
+      root[0],
+      `<div id="root" ${FIRST_FRAME_ATTRIBUTE}="${path}" aria-hidden="true" inert>${frame.slice(preloads.length)}</div><script>${keep}</script><noscript>`,
     );
 }
 

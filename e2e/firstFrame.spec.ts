@@ -49,7 +49,8 @@ async function recordLayoutShifts(page: Page): Promise<void> {
       }
     }).observe({ type: 'layout-shift', buffered: true });
     const watch = new MutationObserver(() => {
-      if (document.getElementById('zz-first-frame') || !document.getElementById('root')) return;
+      const root = document.getElementById('root');
+      if (!root || root.hasAttribute('data-first-frame')) return;
       watch.disconnect();
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
@@ -58,7 +59,7 @@ async function recordLayoutShifts(page: Page): Promise<void> {
       );
     });
     document.addEventListener('DOMContentLoaded', () =>
-      watch.observe(document.body, { childList: true, subtree: true }),
+      watch.observe(document.body, { attributes: true, childList: true, subtree: true }),
     );
   });
 }
@@ -101,36 +102,64 @@ test.describe('the first frame', () => {
       page,
     }) => {
       const html = await (await request.get(`${PRODUCTION_URL}${path}`)).text();
-      const frame = html.match(/<div id="zz-first-frame"[^>]*>(.*?)<\/div><script>/s)?.[1] ?? '';
+      const frame = html.match(/<div id="root" data-first-frame[^>]*>(.*?)<\/div><script>/s)?.[1] ?? '';
       expect(frame).toMatch(/^<div class="zz-navigator"><div class="zz-nav-page"/);
       expect(frame).toContain(text);
 
-      // Without any script the page shows the frame with the screen's own styles.
+      // Without any script the page shows the frame with the screen's own styles. Its fonts are fetched
+      // here only as its text asks for them, to hold them to those that the page fetches beforehand.
+      const preloaded = [...html.matchAll(/<link rel="preload" as="font"[^>]* href="([^"]+)">/g)].map(
+        (m) => m[1],
+      );
       const still = await browser.newContext({
         javaScriptEnabled: false,
         viewport: { width: 412, height: 915 },
       });
       const stillPage = await still.newPage();
+      await stillPage.route(
+        (url) => url.href === `${PRODUCTION_URL}${path}`,
+        async (route) => {
+          const response = await route.fetch();
+          const body = (await response.text()).replaceAll(/<link rel="preload" as="font"[^>]*>/g, '');
+          await route.fulfill({ response, body });
+        },
+      );
       await stillPage.goto(`${PRODUCTION_URL}${path}`);
       // Measured with the web fonts in, as below: the fallback's lines are of another height.
       await stillPage.evaluate(() => document.fonts.ready);
       await entrancesDone(stillPage);
-      const painted = await stillPage.locator(`#zz-first-frame ${part}`).boundingBox();
+      const painted = await stillPage.locator(`#root ${part}`).boundingBox();
+      const drawnIn = await stillPage.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((file) => file.endsWith('.woff2')),
+      );
       await still.close();
+      expect(preloaded.sort()).toEqual(drawnIn.sort());
 
       await recordLayoutShifts(page);
       const release = await holdEntry(page);
       // Held back, the entry keeps the page from its load event: the frame is there once the page has come.
       await page.goto(path, { waitUntil: 'commit' });
-      await expect(page.locator(`#zz-first-frame ${part}`)).toBeAttached();
+      const framed = page.locator(`#root[data-first-frame] ${part}`);
+      await expect(framed).toBeAttached();
       await shiftsFromNow(page);
       await entrancesDone(page);
-      expect(await page.locator(`#zz-first-frame ${part}`).boundingBox()).toEqual(painted);
+      expect(await framed.boundingBox()).toEqual(painted);
+      await framed.evaluate((element) => Object.assign(window, { zanvikPaintedPart: element }));
       release();
-      await expect(page.locator('#zz-first-frame')).toHaveCount(0);
+      await expect(page.locator('#root')).not.toHaveAttribute('data-first-frame');
       await page.waitForFunction(() => 'zanvikTest' in window);
       await entrancesDone(page);
-      expect(await page.locator(`#root ${part}`).boundingBox()).toEqual(painted);
+      const taken = page.locator(`#root ${part}`);
+      expect(await taken.boundingBox()).toEqual(painted);
+      // Taken over, not drawn again: the elements painted from the page's own HTML are the app's.
+      expect(
+        await taken.evaluate(
+          (element) => (window as { zanvikPaintedPart?: Element }).zanvikPaintedPart === element,
+        ),
+      ).toBe(true);
       // A web font face that arrives late (another weight or script) still nudges a line by a fraction of a
       // pixel, frame or no frame; a takeover that moved anything would count hundredths.
       expect(await layoutShift(page)).toBeLessThan(0.001);
@@ -139,14 +168,14 @@ test.describe('the first frame', () => {
 
   test('is left out where it is not the page that opens, and for a Nepali reader', async ({ page }) => {
     await page.goto('/leaderboard');
-    await expect(page.locator('#zz-first-frame')).toHaveCount(0);
+    await expect(page.locator('#root[data-first-frame]')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Monthly Leaderboard' })).toBeVisible();
 
     await page.evaluate(() => localStorage.setItem('language', 'ne'));
     await holdEntry(page);
     await page.goto('/home', { waitUntil: 'commit' });
-    await expect(page.locator('.zz-boot')).toBeAttached();
-    await expect(page.locator('#zz-first-frame')).toHaveCount(0);
+    await expect(page.locator('#root > .zz-boot')).toBeAttached();
+    await expect(page.locator('#root[data-first-frame]')).toHaveCount(0);
   });
 });
 
@@ -161,7 +190,6 @@ test.describe('a launch on a bad network', () => {
     await page.goto('/home');
     await expect(page.getByRole('heading', { name: FAILURE_TITLE })).toBeVisible();
     await expect(page.getByText('Check your internet connection and try again.')).toBeVisible();
-    await expect(page.locator('#zz-first-frame')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Retry', exact: true }).click();
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
@@ -175,13 +203,12 @@ test.describe('a launch on a bad network', () => {
     await page.clock.install();
     const release = await holdEntry(page);
     await page.goto('/search', { waitUntil: 'commit' });
-    await expect(page.locator('#zz-first-frame')).toBeAttached();
+    await expect(page.locator('#root[data-first-frame]')).toBeAttached();
 
     await page.clock.runFor(14_000);
     await expect(page.getByRole('heading', { name: FAILURE_TITLE })).toHaveCount(0);
     await page.clock.runFor(1_000);
     await expect(page.getByRole('heading', { name: FAILURE_TITLE })).toBeVisible();
-    await expect(page.locator('#zz-first-frame')).toHaveCount(0);
 
     await page.unroute(ENTRY);
     release();

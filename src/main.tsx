@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { BackendFailureScreen } from './app/BackendFailureScreen';
 import { whenFirstScreenShown } from './app/firstScreenShown';
 import { registerServiceWorker } from './app/registerServiceWorker';
@@ -9,6 +9,7 @@ import { PhoneExtractor } from './core/utils/phoneExtractor';
 import { ProviderScopeView } from './core/utils/providerScopeContext';
 import type { Cloud } from './platform/cloud/cloud';
 import { openCloud } from './platform/cloud/openCloud';
+import { FIRST_FRAME_ATTRIBUTE, FIRST_PAGES } from './platform/firstPages';
 import { shareIntake } from './platform/shareIntake';
 import { notificationServiceProvider } from './services/NotificationService';
 import { cloudProvider, override, ProviderScope } from './services/providerScope';
@@ -43,22 +44,80 @@ async function openBackend(): Promise<Cloud> {
   return cloud;
 }
 
-async function run(root: Root, share: ZanvikAppProps, attempt = 1): Promise<void> {
+/**
+ * A page that holds its first frame (written in at build time) is hydrated:
+ * the app takes over the very elements that were painted, so nothing is drawn
+ * twice. Where the stored state makes the first screen differ from the frame
+ * (a signed-in user, a restored stack), React draws that part anew.
+ */
+/**
+ * The frame in the page was drawn for a guest opening its address anew (on
+ * the share page, with a number to check): only then is the app's first
+ * render the same, attribute for attribute, as React needs to take it over.
+ */
+function frameFits(element: HTMLElement, cloud: Cloud, share: ZanvikAppProps): boolean {
+  const framed = element.getAttribute(FIRST_FRAME_ATTRIBUTE);
+  if (framed === null) return false;
+  const forShare = FIRST_PAGES[framed]?.share === true;
+  return (
+    cloud.auth.currentUser === null &&
+    window.history.state === null &&
+    share.launchedFromShare === forShare &&
+    (!forShare || PhoneExtractor.isValid(share.sharedQuery))
+  );
+}
+
+function takeOverFrame(element: HTMLElement): void {
+  for (const name of [FIRST_FRAME_ATTRIBUTE, 'aria-hidden', 'inert']) element.removeAttribute(name);
+}
+
+async function run(
+  element: HTMLElement,
+  share: ZanvikAppProps,
+  firstScreen: Promise<void>,
+  shown?: Root,
+  attempt = 1,
+): Promise<void> {
   let cloud: Cloud;
   try {
     cloud = await openBackend();
   } catch {
-    root.render(<BackendFailureScreen key={attempt} onRetry={() => run(root, share, attempt + 1)} />);
+    if (!shown) takeOverFrame(element);
+    const root = shown ?? createRoot(element);
+    root.render(
+      <BackendFailureScreen
+        key={attempt}
+        onRetry={() => run(element, share, firstScreen, root, attempt + 1)}
+      />,
+    );
     return;
   }
   const scope = new ProviderScope([override(cloudProvider, cloud)]);
-  root.render(
+  const app = (
     <StrictMode>
       <ProviderScopeView scope={scope}>
         <ZanvikApp {...share} />
       </ProviderScopeView>
-    </StrictMode>,
+    </StrictMode>
   );
+  if (shown) shown.render(app);
+  else if (element.hasAttribute(FIRST_FRAME_ATTRIBUTE)) {
+    // With the first screen's code in, the app's first render is whole at once: a part still loading
+    // would be drawn anew, not taken over, by the first update that reaches it, and a frame that is
+    // replaced must not give way to an empty page.
+    await firstScreen;
+    const fits = frameFits(element, cloud, share);
+    takeOverFrame(element);
+    if (fits) {
+      hydrateRoot(element, app, {
+        onRecoverableError: (error) => console.warn('Part of the first frame was drawn anew:', error),
+      });
+      // The browser skipped the frame's autofocus while the frame could not be used; the app's own
+      // render would have focused it.
+      element.querySelector<HTMLElement>('[autofocus]')?.focus();
+      window.zanvikLaunched?.();
+    } else createRoot(element).render(app);
+  } else createRoot(element).render(app);
   setTimeout(
     () =>
       void import('./agents/core/AgentRegistry')
@@ -71,12 +130,12 @@ async function run(root: Root, share: ZanvikAppProps, attempt = 1): Promise<void
 
 function main(): void {
   const share = takeInitialShare();
-  preloadFirstScreen(share);
+  const firstScreen = preloadFirstScreen(share);
   lockPortrait();
   registerServiceWorker();
   const element = document.getElementById('root') as HTMLElement;
   whenFirstScreenShown(element);
-  void run(createRoot(element), share);
+  void run(element, share, firstScreen);
 }
 
 main();

@@ -16,7 +16,7 @@ import { useNotifierState } from '@/core/utils/providerScopeContext';
 import { haptics } from '@/platform/haptics';
 import { languageProvider } from '@/providers/languageProvider';
 import { bounceFrames } from './bounceIn';
-import { lazyScreen } from './lazyScreen';
+import { type LazyScreen, lazyScreen } from './lazyScreen';
 import { TabIcon, type TabIconName } from './MainAppIcons';
 import './MainAppScreen.css';
 
@@ -35,6 +35,13 @@ const AlertsScreen = lazyScreen(() =>
 const ProfileScreen = lazyScreen(() =>
   import('@/features/profile/presentation/screens/ProfileScreen').then((m) => m.ProfileScreen),
 );
+
+const TAB_SCREENS = {
+  home: HomeScreen,
+  verify: SearchScreen,
+  alerts: AlertsScreen,
+  profile: ProfileScreen,
+} satisfies Record<TabName, Pick<LazyScreen<object>, 'preload'>>;
 
 interface Tab {
   readonly name: TabName;
@@ -197,3 +204,7 @@ export function MainAppScreen({ initialTab = 'home', lookup }: MainAppScreenProp
     </div>
   );
 }
+
+// The page opens on its first tab: that tab's code comes with the page's own.
+MainAppScreen.preloadParts = ({ initialTab = 'home' }: MainAppScreenProps) =>
+  TAB_SCREENS[initialTab].preload();

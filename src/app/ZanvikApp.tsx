@@ -36,11 +36,12 @@ export function firstTextItem(items: readonly SharedItem[]): SharedItem | undefi
   return items.find((item) => item.kind === 'text' || item.kind === 'url');
 }
 
-/** Starts fetching the first page's code while the backend opens. */
-export function preloadFirstScreen({ launchedFromShare }: ZanvikAppProps): void {
-  if (launchedFromShare) ShareResultScreen.preload();
-  else
-    preloadRouteScreen(routeFromUrl(window.location.pathname, window.location.search)?.name ?? INITIAL_ROUTE);
+/** Starts fetching the first page's code while the backend opens; settles once it has come. */
+export function preloadFirstScreen({ launchedFromShare }: ZanvikAppProps): Promise<void> {
+  if (launchedFromShare) return ShareResultScreen.preload();
+  return preloadRouteScreen(
+    routeFromUrl(window.location.pathname, window.location.search)?.name ?? INITIAL_ROUTE,
+  );
 }
 
 function quickVerifyPage(query: string | null) {

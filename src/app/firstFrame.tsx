@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { prerender } from 'react-dom/static';
 import type { HistoryPort } from '@/core/navigation/historyMirror';
 import { ProviderScopeView } from '@/core/utils/providerScopeContext';
@@ -59,14 +60,16 @@ export async function renderFirstFrame(path: string): Promise<string> {
   ]);
   const launchedFromShare = FIRST_PAGES[path]?.share === true;
   const { prelude } = await prerender(
-    <ProviderScopeView scope={scope}>
-      <ZanvikApp
-        launchedFromShare={launchedFromShare}
-        sharedQuery={launchedFromShare ? SHARED_NUMBER : null}
-        history={STILL_HISTORY}
-        location={{ pathname: path, search: '' }}
-      />
-    </ProviderScopeView>,
+    <StrictMode>
+      <ProviderScopeView scope={scope}>
+        <ZanvikApp
+          launchedFromShare={launchedFromShare}
+          sharedQuery={launchedFromShare ? SHARED_NUMBER : null}
+          history={STILL_HISTORY}
+          location={{ pathname: path, search: '' }}
+        />
+      </ProviderScopeView>
+    </StrictMode>,
   );
   return new Response(prelude).text();
 }

@@ -264,10 +264,12 @@ export const ADMIN_ROUTES: ReadonlySet<string> = new Set(
  * Starts fetching the screen a route shows, so that the first page's code
  * comes while the backend opens instead of after it.
  */
-export function preloadRouteScreen(name: string): void {
+export function preloadRouteScreen(name: string): Promise<void> {
   const { definition, args } = resolve(name, {});
-  const element = definition?.build(args);
-  (element?.type as Partial<LazyScreen<object>> | undefined)?.preload?.();
+  const element = definition?.build(args) as { type?: unknown; props?: object } | undefined;
+  return (
+    (element?.type as Partial<LazyScreen<object>> | undefined)?.preload?.(element?.props) ?? Promise.resolve()
+  );
 }
 
 function page(screen: string, render: () => ReactNode): RoutePage {

@@ -10,3 +10,6 @@ export const FIRST_PAGES: Readonly<Record<string, { readonly file: string; reado
   '/verify': { file: 'verify.html' },
   '/share-target': { file: 'share-target.html', share: true },
 };
+
+/** Set on the root of a page that holds its first frame, to the address it was drawn for. */
+export const FIRST_FRAME_ATTRIBUTE = 'data-first-frame';

@@ -7,6 +7,7 @@ import { appNotices, type NoticeLook } from './popupHelperNotices';
 import { NoticeLayer } from './popupHelperNoticeView';
 import { type OverlayEntry, OverlayStack } from './popupHelperOverlays';
 import { BottomSheet } from './popupHelperSheet';
+import { useDrawnInBrowser } from './useDrawnInBrowser';
 
 /** Closes the one loading dialog that returned it. */
 export interface LoadingDialogHandle {
@@ -230,6 +231,7 @@ function Overlay({ entry }: { entry: OverlayEntry<PopupPayload> }) {
 export function PopupHost() {
   const entries = useSyncExternalStore(overlays.subscribe, overlays.getSnapshot, overlays.getSnapshot);
   const notice = useSyncExternalStore(appNotices.subscribe, appNotices.getSnapshot, appNotices.getSnapshot);
+  const drawnInBrowser = useDrawnInBrowser();
 
   useEffect(() => appNotices.attachHost(), []);
 
@@ -251,7 +253,7 @@ export function PopupHost() {
   }, []);
 
   // A page rendered ahead of time has no popups, nor a body to put them in.
-  if (typeof document === 'undefined') return null;
+  if (!drawnInBrowser) return null;
   return createPortal(
     <>
       {entries.map((entry) => (
