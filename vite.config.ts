@@ -312,14 +312,16 @@ function noServiceWorkerRegistration(): Plugin {
 /**
  * First in the head of a page with a frame: whether the frame stays (at its
  * own address, in English), and `zanvikFirstPaint.then(f)`, which runs `f` once
- * the browser reports the frame's paint; at once where the frame does not
- * stay, in a tab out of sight (which paints nothing), or in a browser that
- * reports no paints, and after a time limit in any case.
+ * the browser reports the frame's paint; at once on the share page, where the
+ * frame does not stay, in a tab out of sight (which paints nothing), or in a
+ * browser that reports no paints, and after a time limit in any case.
  */
 const FIRST_PAINT_LIMIT_MS = 3000;
 
 function firstPaintScript(path: string): string {
-  return `(function(){var k=location.pathname===${JSON.stringify(path)};try{k=k&&localStorage.getItem('language')!=='ne'}catch(e){}var q=[];function run(){var w=q;q=null;if(w)for(var i=0;i<w.length;i++)w[i]()}window.zanvikFirstPaint={kept:k,then:function(f){if(q)q.push(f);else f()}};var P=window.PerformanceObserver;if(!k||document.visibilityState==='hidden'||!P||(P.supportedEntryTypes||[]).indexOf('paint')<0){run();return}new P(run).observe({type:'paint',buffered:true});document.addEventListener('visibilitychange',run);setTimeout(run,${FIRST_PAINT_LIMIT_MS})})()`;
+  // A share is opened for its verdict, which needs the code: there it comes at once.
+  const wait = FIRST_PAGES[path]?.share !== true;
+  return `(function(){var k=location.pathname===${JSON.stringify(path)};try{k=k&&localStorage.getItem('language')!=='ne'}catch(e){}var q=[];function run(){var w=q;q=null;if(w)for(var i=0;i<w.length;i++)w[i]()}window.zanvikFirstPaint={kept:k,then:function(f){if(q)q.push(f);else f()}};var P=window.PerformanceObserver;if(!${wait}||!k||document.visibilityState==='hidden'||!P||(P.supportedEntryTypes||[]).indexOf('paint')<0){run();return}new P(run).observe({type:'paint',buffered:true});document.addEventListener('visibilitychange',run);setTimeout(run,${FIRST_PAINT_LIMIT_MS})})()`;
 }
 
 function withFirstFrame(
