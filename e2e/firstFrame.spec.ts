@@ -154,6 +154,16 @@ test.describe('the first frame', () => {
       await entrancesDone(page);
       const taken = page.locator(`#root ${part}`);
       expect(await taken.boundingBox()).toEqual(painted);
+      if (!path.startsWith('/share-target')) {
+        // The code is asked for only once the frame has been painted.
+        const [paintedAt, askedAt] = await page.evaluate(() => [
+          performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+          performance
+            .getEntriesByType('resource')
+            .find((entry) => /\/assets\/index-[\w-]+\.js$/.test(entry.name))?.startTime ?? Number.NaN,
+        ]);
+        expect(askedAt).toBeGreaterThan(paintedAt);
+      }
       // Taken over, not drawn again: the elements painted from the page's own HTML are the app's.
       expect(
         await taken.evaluate(
