@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
+import { startAgentsForSignedInUser } from './app/agentsStart';
 import { BackendFailureScreen } from './app/BackendFailureScreen';
 import { whenFirstScreenShown } from './app/firstScreenShown';
 import { registerServiceWorker } from './app/registerServiceWorker';
@@ -118,7 +119,8 @@ async function run(
       window.zanvikLaunched?.();
     } else createRoot(element).render(app);
   } else createRoot(element).render(app);
-  setTimeout(
+  startAgentsForSignedInUser(
+    cloud.auth,
     () =>
       void import('./agents/core/AgentRegistry')
         .then(({ AgentRegistry }) => AgentRegistry.instance.initializeAll(cloud.store))

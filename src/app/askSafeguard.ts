@@ -13,8 +13,8 @@ function offlineAnswer(language: string): AgentResponse {
 
 /**
  * The safety agent's answer; it never fails. Start-up sets the agents up
- * shortly after launch; a chat opened sooner (a reload or a link to it) sets
- * them up here.
+ * shortly after a signed-in launch or sign-in; a chat opened otherwise (a
+ * guest's, a reload or a link to it) sets them up here.
  */
 export async function askSafeguard(store: DocumentStore, message: AgentMessage): Promise<AgentResponse> {
   // The agents' knowledge loads with the first question, not with the first page.
