@@ -1,12 +1,11 @@
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { haptics } from '@/platform/haptics';
 import { AUTH_GATE_TITLE, AuthGateSheet } from './popupHelperAuthGate';
-import { ConfirmDialog, FormDialog, LoadingDialog } from './popupHelperDialogs';
 import { appNotices, type NoticeLook } from './popupHelperNotices';
 import { NoticeLayer } from './popupHelperNoticeView';
-import { type OverlayEntry, OverlayStack } from './popupHelperOverlays';
-import { BottomSheet } from './popupHelperSheet';
+import { OverlayStack } from './popupHelperOverlays';
+import type { OverlayLayerProps, PopupPayload } from './popupHelperOverlayView';
 import { useDrawnInBrowser } from './useDrawnInBrowser';
 
 /** Closes the one loading dialog that returned it. */
@@ -28,30 +27,6 @@ export interface PopupHelperConfig {
   /** Opens a named route; set once by the app, so that this layer needs no navigator. */
   readonly openRoute: (name: string) => void;
 }
-
-type PopupPayload =
-  | { readonly type: 'loading'; readonly message: string }
-  | {
-      readonly type: 'confirm';
-      readonly title: string;
-      readonly message: string;
-      readonly confirmLabel: string;
-      readonly isDangerous: boolean;
-      readonly onCancel: () => void;
-      readonly onConfirm: () => void;
-    }
-  | {
-      readonly type: 'dialog';
-      readonly title: string;
-      readonly content: ReactNode;
-      readonly onDismiss: () => void;
-    }
-  | {
-      readonly type: 'sheet';
-      readonly label: string | undefined;
-      readonly content: ReactNode;
-      readonly onDismiss: () => void;
-    };
 
 const overlays = new OverlayStack<PopupPayload>();
 let config: PopupHelperConfig | null = null;
@@ -205,31 +180,58 @@ declare global {
   }
 }
 
-function Overlay({ entry }: { entry: OverlayEntry<PopupPayload> }) {
-  const { payload, closing } = entry;
-  switch (payload.type) {
-    case 'loading':
-      return <LoadingDialog message={payload.message} closing={closing} />;
-    case 'confirm':
-      return <ConfirmDialog {...payload} closing={closing} />;
-    case 'dialog':
-      return (
-        <FormDialog title={payload.title} closing={closing} onDismiss={payload.onDismiss}>
-          {payload.content}
-        </FormDialog>
+type OverlayLayerView = (props: OverlayLayerProps) => ReactNode;
+
+let overlayLayer: OverlayLayerView | undefined;
+let loadingOverlayLayer: Promise<OverlayLayerView> | undefined;
+
+/**
+ * The dialogs' and sheets' code comes with the user's first touch or key, or
+ * with the first popup, not with the first page; a failed fetch is tried
+ * again at the next one.
+ */
+function loadOverlayLayer(): Promise<OverlayLayerView> {
+  loadingOverlayLayer ??= import('./popupHelperOverlayView').then(
+    (module) => {
+      overlayLayer = module.OverlayLayer;
+      return module.OverlayLayer;
+    },
+    (error: unknown) => {
+      loadingOverlayLayer = undefined;
+      throw error;
+    },
+  );
+  return loadingOverlayLayer;
+}
+
+/** The dialogs and sheets, drawn once their code is there. */
+function Overlays() {
+  const entries = useSyncExternalStore(overlays.subscribe, overlays.getSnapshot, overlays.getSnapshot);
+  const [Layer, setLayer] = useState<OverlayLayerView | undefined>(() => overlayLayer);
+
+  useEffect(() => {
+    if (Layer) return;
+    const fetchOnce = () =>
+      void loadOverlayLayer().then(
+        (layer) => setLayer(() => layer),
+        () => {},
       );
-    case 'sheet':
-      return (
-        <BottomSheet closing={closing} label={payload.label} onDismiss={payload.onDismiss}>
-          {payload.content}
-        </BottomSheet>
-      );
-  }
+    if (entries.length > 0) {
+      fetchOnce();
+      return;
+    }
+    const events = ['pointerdown', 'keydown'] as const;
+    for (const type of events) window.addEventListener(type, fetchOnce, { capture: true, once: true });
+    return () => {
+      for (const type of events) window.removeEventListener(type, fetchOnce, { capture: true });
+    };
+  }, [Layer, entries]);
+
+  return Layer ? <Layer entries={entries} /> : null;
 }
 
 /** Mounted once at the app root: the notices, dialogs and sheets over every page. */
 export function PopupHost() {
-  const entries = useSyncExternalStore(overlays.subscribe, overlays.getSnapshot, overlays.getSnapshot);
   const notice = useSyncExternalStore(appNotices.subscribe, appNotices.getSnapshot, appNotices.getSnapshot);
   const drawnInBrowser = useDrawnInBrowser();
 
@@ -256,9 +258,7 @@ export function PopupHost() {
   if (!drawnInBrowser) return null;
   return createPortal(
     <>
-      {entries.map((entry) => (
-        <Overlay key={entry.id} entry={entry} />
-      ))}
+      <Overlays />
       <NoticeLayer notice={notice} />
     </>,
     document.body,
