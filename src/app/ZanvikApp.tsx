@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { browserHistory, type HistoryPort } from '@/core/navigation/historyMirror';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
@@ -11,8 +11,8 @@ import { forgetDraftsOnSignOut } from '@/platform/keptDrafts';
 import { type SharedItem, shareIntake } from '@/platform/shareIntake';
 import { cloudProvider } from '@/services/providerScope';
 import { lazyScreen } from './lazyScreen';
+import { waitingUpdate } from './registerServiceWorker';
 import { createRouteTable, preloadRouteScreen } from './routes';
-import { UpdateOffer } from './UpdateOffer';
 
 export interface ZanvikAppProps {
   /** The app was started by a share that held a text or a link. */
@@ -46,6 +46,30 @@ export function preloadFirstScreen({ launchedFromShare }: ZanvikAppProps): Promi
 
 function quickVerifyPage(query: string | null) {
   return { render: () => <ShareResultScreen query={query} /> };
+}
+
+const currentUpdate = () => waitingUpdate.value;
+
+/** The offer to reload, whose code comes once a new version waits; a failed fetch is tried at the next news of one. */
+function WaitingUpdateOffer() {
+  const update = useSyncExternalStore(
+    (listener) => waitingUpdate.subscribe(listener),
+    currentUpdate,
+    currentUpdate,
+  );
+  const [Offer, setOffer] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    if (!update || Offer) return;
+    let live = true;
+    import('./UpdateOffer').then(
+      ({ UpdateOffer }) => live && setOffer(() => UpdateOffer),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [update, Offer]);
+  return Offer ? <Offer /> : null;
 }
 
 /** The one application view: the navigator with the route table, and the popups over it. */
@@ -88,7 +112,7 @@ export function ZanvikApp({ launchedFromShare, sharedQuery, history, location }:
   return (
     <NavigatorProvider navigator={navigator}>
       <NavigatorView navigator={navigator} />
-      <UpdateOffer />
+      <WaitingUpdateOffer />
       <PopupHost />
     </NavigatorProvider>
   );

@@ -5,7 +5,6 @@ import { fadeSlideTransition } from '@/core/navigation/pageTransitions';
 import { idArg, mobileNumberArg, textArg } from '@/core/navigation/routeArgs';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { AuthGateRedirect } from './AuthGateRedirect';
-import { askSafeguard } from './askSafeguard';
 import { type LazyScreen, lazyScreen } from './lazyScreen';
 
 // One line per screen.
@@ -96,8 +95,12 @@ const RegisterBusinessScreen = lazyScreen(() =>
 const ReportSuccessScreen = lazyScreen(() =>
   import('@/features/reports/presentation/screens/ReportSuccessScreen').then((m) => m.ReportSuccessScreen),
 );
+// The chat and its way to the agents come together, neither with the first page.
 const SafeguardChatScreen = lazyScreen(() =>
-  import('@/features/safeguard/presentation/screens/SafeguardChatScreen').then((m) => m.SafeguardChatScreen),
+  Promise.all([
+    import('@/features/safeguard/presentation/screens/SafeguardChatScreen'),
+    import('./askSafeguard'),
+  ]).then(([{ SafeguardChatScreen: Chat }, { askSafeguard }]) => () => <Chat ask={askSafeguard} />),
 );
 const ScamNewsScreen = lazyScreen(() =>
   import('@/features/news/presentation/screens/ScamNewsScreen').then((m) => m.ScamNewsScreen),
@@ -228,7 +231,7 @@ const ROUTES = new Map<string, RouteDefinition>([
   ['/admin', route('AdminDashboardScreen', () => <AdminDashboardScreen />, 'admin')],
   ['/admin/dashboard', route('AdminDashboardScreen', () => <AdminDashboardScreen />, 'admin')],
   ['/admin/kyc', route('AdminKycScreen', () => <AdminKycScreen />, 'admin')],
-  ['/safeguard', route('SafeguardChatScreen', () => <SafeguardChatScreen ask={askSafeguard} />)],
+  ['/safeguard', route('SafeguardChatScreen', () => <SafeguardChatScreen />)],
 ]);
 
 const SELLER_PATH = '/seller/';

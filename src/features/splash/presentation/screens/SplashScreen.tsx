@@ -1,6 +1,6 @@
 import { type CSSProperties, useCallback, useEffect, useRef } from 'react';
 import { useNavigator, useTickerEnabled } from '@/core/navigation/navigatorHooks';
-import { appTheme } from '@/core/theme/appTheme';
+import { appColors } from '@/core/theme/appColors';
 import { useProviderScope } from '@/core/utils/providerScopeContext';
 import { useAnimationProgress } from '@/core/utils/useAnimationProgress';
 import { useIsShown } from '@/core/utils/useIsShown';
@@ -59,7 +59,7 @@ export function SplashScreen() {
 
   return (
     <div className="splash-screen">
-      <AnimatedDhakaPattern color={appTheme.colors.onPrimary} opacity={0.08} />
+      <AnimatedDhakaPattern color={appColors.onPrimary} opacity={0.08} />
       <ParticleField progress={value} />
       <span
         className="splash-screen__flag"
