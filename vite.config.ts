@@ -123,7 +123,7 @@ function firstScreenFiles(bundle: OutputBundle | undefined, base: string): Recor
   return byPath;
 }
 
-/** What the first page loads beside its entry on the embedded backend: the backend, and on a first visit its demo data. */
+/** What the first page loads beside its entry on the embedded backend: the backend, and on a first visit its demo data (at its first use). */
 const FIRST_PAGE_LOADS = [LOCAL_BACKEND, '/app/demo/demoData.ts'];
 
 /**
@@ -408,7 +408,8 @@ export default defineConfig({
     }),
   ],
   resolve: { alias: { '@': SOURCE_ROOT } },
-  build: { target: 'es2022', sourcemap: false },
+  // Every browser the build's target admits fetches module preloads itself: the polyfill would only weigh on the first page.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

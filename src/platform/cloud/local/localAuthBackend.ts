@@ -78,6 +78,7 @@ export class LocalAuthBackend implements AuthBackend {
   // Codes stay in memory only: they are on screen anyway and must not outlive the tab.
   private readonly verifications = new Map<string, PendingVerification>();
   private readonly googleTokens = new Map<string, string>();
+  private signInsHeldBy: (() => Promise<unknown>) | undefined;
 
   constructor(options: LocalAuthOptions) {
     this.faults = options.faults;
@@ -244,7 +245,17 @@ export class LocalAuthBackend implements AuthBackend {
     this.storage.close();
   }
 
+  /**
+   * Sign-ins wait for `work` (the demo data's accounts), and start it: an
+   * account that it brings, signed in before it, would be made anew. They go
+   * on without it when it fails.
+   */
+  holdSignInsUntil(work: () => Promise<unknown>): void {
+    this.signInsHeldBy = work;
+  }
+
   private async signIn(key: AccountKey, value: string): Promise<AuthUser> {
+    await this.signInsHeldBy?.().catch(() => {});
     const user = toUser(await this.storage.signIn(key, value, randomId(28), this.now()));
     this.changeUser(user);
     return user;

@@ -74,6 +74,35 @@ describe('openLocalCloud', () => {
     expect(items.get(DEMO_SEEDED_KEY)).toBe('true');
   });
 
+  it('fetches the demo data at the first use of the store, not at the opening', async () => {
+    const demoData = vi.fn(async () => demoSeller);
+    const cloud = await openLocalCloud(demoData);
+    opened.push(cloud);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(demoData).not.toHaveBeenCalled();
+    const [first, second] = await Promise.all([
+      cloud.store.get('sellers', 'demo-seller'),
+      cloud.store.get('sellers', 'demo-seller'),
+    ]);
+    expect([first.exists, second.exists]).toEqual([true, true]);
+    expect(demoData).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a sign-in find the account that the demo data brings, and starts it for that', async () => {
+    const phoneNumber = '+9779800000002';
+    const cloud = await openLocalCloud(async () => ({
+      documents: [],
+      accounts: [{ uid: 'demo-buyer', phoneNumber, email: null, displayName: 'Demo Buyer' }],
+    }));
+    opened.push(cloud);
+    let code = '';
+    cloud.auth.onVerificationCodeNotice((notice) => {
+      code = notice.code;
+    });
+    const verificationId = await cloud.auth.sendPhoneCode(phoneNumber);
+    expect((await cloud.auth.confirmPhoneCode(verificationId, code)).uid).toBe('demo-buyer');
+  });
+
   it('opens when the demo data cannot be loaded, then fails every read and write until the app is reloaded', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const cloud = await openLocalCloud(() => Promise.reject(new Error('no demo data')));

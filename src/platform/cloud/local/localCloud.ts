@@ -38,31 +38,55 @@ async function closeLocalCloud(cloud: LocalCloud): Promise<void> {
   cloud.files.close();
 }
 
+/**
+ * Runs `start` at the user's first touch or key in the page, which comes
+ * before most first uses of the data; returns the end of the wait.
+ */
+function startAtFirstInput(start: () => void): () => void {
+  if (typeof window.addEventListener !== 'function') return () => {};
+  const events = ['pointerdown', 'keydown'] as const;
+  const stop = () => {
+    for (const type of events) window.removeEventListener(type, once, { capture: true });
+  };
+  const once = () => {
+    stop();
+    start();
+  };
+  for (const type of events) window.addEventListener(type, once, { capture: true });
+  return stop;
+}
+
 /** Opens the backend in this browser; when that fails, closes what it had opened before passing the error on. */
 export async function openLocalCloud(demoData: DemoDataSource): Promise<LocalCloud> {
   // Only test builds arm failures: the production bundle carries no injector.
   const faults: FaultInjector | undefined =
     import.meta.env.MODE === 'test' ? new (await import('./faults')).FaultInjector() : undefined;
   const cloud = createLocalCloud('indexeddb', faults);
-  // The demo data loads beside the first paint; the store's reads and writes wait for it, and
-  // fail without it: a store that silently lacks it would answer "not found" for its sellers.
-  const demoDataLoaded = seedDemoDataOnce(cloud, demoData).catch((error: unknown) => {
-    console.error('Could not load the demo data', error);
-    throw new StoreError('unavailable', 'The demo data could not be loaded. Reload the app to try again.');
-  });
+  // The demo data loads at its first use, not with a first page that has none for it (the
+  // splash, the onboarding): the store's reads and writes and the sign-ins wait for it and start
+  // it, and the reads fail without it: a store that silently lacks it would answer "not found"
+  // for its sellers.
+  let loading: Promise<void> | undefined;
+  const demoDataLoaded = () =>
+    (loading ??= seedDemoDataOnce(cloud, demoData).catch((error: unknown) => {
+      console.error('Could not load the demo data', error);
+      throw new StoreError('unavailable', 'The demo data could not be loaded. Reload the app to try again.');
+    }));
   cloud.store.holdUntil(demoDataLoaded);
-  const demoDataSettled = demoDataLoaded.catch(() => undefined);
+  cloud.auth.holdSignInsUntil(demoDataLoaded);
+  const stopWaitingForInput = startAtFirstInput(() => void demoDataLoaded().catch(() => {}));
   try {
     await cloud.auth.ready;
   } catch (error) {
     // A retry opens everything anew: nothing of this try may stay open beside it.
-    await demoDataSettled;
+    stopWaitingForInput();
+    await loading?.catch(() => undefined);
     await closeLocalCloud(cloud);
     throw error;
   }
   if (import.meta.env.MODE === 'test' && faults) {
     const { installTestHooks } = await import('./testHooks');
-    installTestHooks(cloud, faults, demoData, demoDataSettled);
+    installTestHooks(cloud, faults, demoData, () => demoDataLoaded().catch(() => undefined));
   }
   return cloud;
 }

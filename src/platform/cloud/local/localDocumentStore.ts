@@ -97,7 +97,9 @@ export class LocalDocumentStore implements DocumentStore {
   /** Nothing is judged before the caller is known. */
   private readonly callerKnown: Promise<void>;
   /** The port's calls wait for it (the demo data's first loading); see holdUntil. */
-  private held: Promise<void> = Promise.resolve();
+  private holding: Promise<void> = Promise.resolve();
+  /** Work to hold for that has not started yet: the first call that waits starts it. */
+  private heldWork: (() => Promise<unknown>) | undefined;
   /** Commits run one at a time, in the order they were made. */
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -117,14 +119,25 @@ export class LocalDocumentStore implements DocumentStore {
   /**
    * Holds every read and write until `work` settles: those of the port and
    * the test hooks' and file rules' reads; the privileged seeding that `work`
-   * does itself goes past. Should `work` fail, they all fail with its error.
+   * does itself goes past. `work` starts with the first call that waits for
+   * it, not before. Should it fail, they all fail with its error.
    */
-  holdUntil(work: Promise<unknown>): void {
-    this.held = Promise.allSettled([this.held, work]).then((results) => {
-      for (const result of results) if (result.status === 'rejected') throw result.reason;
-    });
-    // Every call awaits the failure; until one comes, it is not an unhandled rejection.
-    this.held.catch(() => {});
+  holdUntil(work: () => Promise<unknown>): void {
+    const earlier = this.heldWork;
+    this.heldWork = earlier ? () => Promise.all([earlier(), work()]) : work;
+  }
+
+  private get held(): Promise<void> {
+    const start = this.heldWork;
+    if (start) {
+      this.heldWork = undefined;
+      this.holding = Promise.allSettled([this.holding, Promise.resolve().then(start)]).then((results) => {
+        for (const result of results) if (result.status === 'rejected') throw result.reason;
+      });
+      // Every call awaits the failure; until one comes, it is not an unhandled rejection.
+      this.holding.catch(() => {});
+    }
+    return this.holding;
   }
 
   async get(collection: CollectionPath, id: string): Promise<DocumentSnapshot> {

@@ -78,7 +78,7 @@ export function installTestHooks(
   cloud: LocalCloud,
   faults: FaultInjector,
   demoData: DemoDataSource,
-  demoDataSettled: Promise<void>,
+  demoDataSettled: () => Promise<void>,
 ): void {
   let lastNotice: { phoneNumber: string; code: string } | null = null;
   cloud.auth.onVerificationCodeNotice((notice) => {
@@ -87,7 +87,7 @@ export function installTestHooks(
   const hooks: TestHooks = {
     async reset() {
       // A first opening's demo data would otherwise land after the reset.
-      await demoDataSettled;
+      await demoDataSettled();
       faults.clear();
       await Promise.all([cloud.store.reset(), cloud.files.reset(), cloud.auth.reset()]);
       localStorage.clear();
