@@ -4,12 +4,19 @@ import { startAgentsForSignedInUser } from './app/agentsStart';
 import { BackendFailureScreen } from './app/BackendFailureScreen';
 import { whenFirstScreenShown } from './app/firstScreenShown';
 import { registerServiceWorker } from './app/registerServiceWorker';
-import { firstTextItem, preloadFirstScreen, ZanvikApp, type ZanvikAppProps } from './app/ZanvikApp';
+import {
+  firstTextItem,
+  preloadFirstScreen,
+  startsAtSplash,
+  ZanvikApp,
+  type ZanvikAppProps,
+} from './app/ZanvikApp';
 import './app/global.css';
 import { PhoneExtractor } from './core/utils/phoneExtractor';
 import { ProviderScopeView } from './core/utils/providerScopeContext';
 import type { Cloud } from './platform/cloud/cloud';
 import { openCloud } from './platform/cloud/openCloud';
+import { firstInput } from './platform/firstInput';
 import { FIRST_FRAME_ATTRIBUTE, FIRST_PAGES } from './platform/firstPages';
 import { shareIntake } from './platform/shareIntake';
 import { notificationServiceProvider } from './services/NotificationService';
@@ -37,9 +44,14 @@ function takeInitialShare(): ZanvikAppProps {
   }
 }
 
-async function openBackend(): Promise<Cloud> {
+async function openBackend(share: ZanvikAppProps): Promise<Cloud> {
   if (import.meta.env.MODE === 'test') (await import('./app/testStartupFaults')).failOpenCloudIfAsked();
-  const cloud = await openCloud(async (files) => (await import('./app/demo/demoData')).buildDemoData(files));
+  // The splash reads no data: there a first visit's demo data waits for its first use or the
+  // user's first touch. Any other first page reads at once, and has it fetched beside its own code.
+  const cloud = await openCloud(
+    async (files) => (await import('./app/demo/demoData')).buildDemoData(files),
+    startsAtSplash(share) ? firstInput() : Promise.resolve(),
+  );
   // The first route decision must see a restored sign-in, or a reload would treat the user as a guest.
   await cloud.auth.ready;
   return cloud;
@@ -81,7 +93,7 @@ async function run(
 ): Promise<void> {
   let cloud: Cloud;
   try {
-    cloud = await openBackend();
+    cloud = await openBackend(share);
   } catch {
     if (!shown) takeOverFrame(element);
     const root = shown ?? createRoot(element);

@@ -36,12 +36,20 @@ export function firstTextItem(items: readonly SharedItem[]): SharedItem | undefi
   return items.find((item) => item.kind === 'text' || item.kind === 'url');
 }
 
+/** The route that the address the app was opened at names; the splash's when it names none. */
+function launchRoute(): string {
+  return routeFromUrl(window.location.pathname, window.location.search)?.name ?? INITIAL_ROUTE;
+}
+
+/** Whether the first page is the splash, which reads no data. */
+export function startsAtSplash({ launchedFromShare }: ZanvikAppProps): boolean {
+  return !launchedFromShare && launchRoute() === INITIAL_ROUTE;
+}
+
 /** Starts fetching the first page's code while the backend opens; settles once it has come. */
 export function preloadFirstScreen({ launchedFromShare }: ZanvikAppProps): Promise<void> {
   if (launchedFromShare) return ShareResultScreen.preload();
-  return preloadRouteScreen(
-    routeFromUrl(window.location.pathname, window.location.search)?.name ?? INITIAL_ROUTE,
-  );
+  return preloadRouteScreen(launchRoute());
 }
 
 function quickVerifyPage(query: string | null) {

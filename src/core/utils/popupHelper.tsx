@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { firstInput } from '@/platform/firstInput';
 import { haptics } from '@/platform/haptics';
 import { AUTH_GATE_TITLE, AuthGateSheet } from './popupHelperAuthGate';
 import { appNotices, type NoticeLook } from './popupHelperNotices';
@@ -211,19 +212,13 @@ function Overlays() {
 
   useEffect(() => {
     if (Layer) return;
-    const fetchOnce = () =>
-      void loadOverlayLayer().then(
-        (layer) => setLayer(() => layer),
-        () => {},
-      );
-    if (entries.length > 0) {
-      fetchOnce();
-      return;
-    }
-    const events = ['pointerdown', 'keydown'] as const;
-    for (const type of events) window.addEventListener(type, fetchOnce, { capture: true, once: true });
+    let live = true;
+    void (entries.length > 0 ? Promise.resolve() : firstInput()).then(loadOverlayLayer).then(
+      (layer) => live && setLayer(() => layer),
+      () => {},
+    );
     return () => {
-      for (const type of events) window.removeEventListener(type, fetchOnce, { capture: true });
+      live = false;
     };
   }, [Layer, entries]);
 

@@ -74,26 +74,41 @@ describe('openLocalCloud', () => {
     expect(items.get(DEMO_SEEDED_KEY)).toBe('true');
   });
 
-  it('fetches the demo data at the first use of the store, not at the opening', async () => {
+  it.each([
+    ['the first use of the store', false],
+    ['the moment it is wanted', true],
+  ])('fetches the demo data once, at %s, not at the opening', async (_, wantedFirst) => {
     const demoData = vi.fn(async () => demoSeller);
-    const cloud = await openLocalCloud(demoData);
+    let want = () => {};
+    const wanted = new Promise<void>((resolve) => {
+      want = resolve;
+    });
+    const cloud = await openLocalCloud(demoData, wanted);
     opened.push(cloud);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(demoData).not.toHaveBeenCalled();
+    if (wantedFirst) {
+      want();
+      await vi.waitFor(() => expect(demoData).toHaveBeenCalledTimes(1));
+    }
     const [first, second] = await Promise.all([
       cloud.store.get('sellers', 'demo-seller'),
       cloud.store.get('sellers', 'demo-seller'),
     ]);
+    want();
     expect([first.exists, second.exists]).toEqual([true, true]);
     expect(demoData).toHaveBeenCalledTimes(1);
   });
 
   it('lets a sign-in find the account that the demo data brings, and starts it for that', async () => {
     const phoneNumber = '+9779800000002';
-    const cloud = await openLocalCloud(async () => ({
-      documents: [],
-      accounts: [{ uid: 'demo-buyer', phoneNumber, email: null, displayName: 'Demo Buyer' }],
-    }));
+    const cloud = await openLocalCloud(
+      async () => ({
+        documents: [],
+        accounts: [{ uid: 'demo-buyer', phoneNumber, email: null, displayName: 'Demo Buyer' }],
+      }),
+      new Promise(() => {}),
+    );
     opened.push(cloud);
     let code = '';
     cloud.auth.onVerificationCodeNotice((notice) => {

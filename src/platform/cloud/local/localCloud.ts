@@ -39,33 +39,20 @@ async function closeLocalCloud(cloud: LocalCloud): Promise<void> {
 }
 
 /**
- * Runs `start` at the user's first touch or key in the page, which comes
- * before most first uses of the data; returns the end of the wait.
+ * Opens the backend in this browser; when that fails, closes what it had
+ * opened before passing the error on. A first opening's demo data loads at
+ * its first use, or once `demoDataWanted` settles, whichever comes first.
  */
-function startAtFirstInput(start: () => void): () => void {
-  if (typeof window.addEventListener !== 'function') return () => {};
-  const events = ['pointerdown', 'keydown'] as const;
-  const stop = () => {
-    for (const type of events) window.removeEventListener(type, once, { capture: true });
-  };
-  const once = () => {
-    stop();
-    start();
-  };
-  for (const type of events) window.addEventListener(type, once, { capture: true });
-  return stop;
-}
-
-/** Opens the backend in this browser; when that fails, closes what it had opened before passing the error on. */
-export async function openLocalCloud(demoData: DemoDataSource): Promise<LocalCloud> {
+export async function openLocalCloud(
+  demoData: DemoDataSource,
+  demoDataWanted: Promise<void> = Promise.resolve(),
+): Promise<LocalCloud> {
   // Only test builds arm failures: the production bundle carries no injector.
   const faults: FaultInjector | undefined =
     import.meta.env.MODE === 'test' ? new (await import('./faults')).FaultInjector() : undefined;
   const cloud = createLocalCloud('indexeddb', faults);
-  // The demo data loads at its first use, not with a first page that has none for it (the
-  // splash, the onboarding): the store's reads and writes and the sign-ins wait for it and start
-  // it, and the reads fail without it: a store that silently lacks it would answer "not found"
-  // for its sellers.
+  // The store's reads and writes and the sign-ins wait for the demo data and start it, and the
+  // reads fail without it: a store that silently lacks it would answer "not found" for its sellers.
   let loading: Promise<void> | undefined;
   const demoDataLoaded = () =>
     (loading ??= seedDemoDataOnce(cloud, demoData).catch((error: unknown) => {
@@ -74,12 +61,15 @@ export async function openLocalCloud(demoData: DemoDataSource): Promise<LocalClo
     }));
   cloud.store.holdUntil(demoDataLoaded);
   cloud.auth.holdSignInsUntil(demoDataLoaded);
-  const stopWaitingForInput = startAtFirstInput(() => void demoDataLoaded().catch(() => {}));
+  let opened = true;
+  void demoDataWanted.then(() => {
+    if (opened) demoDataLoaded().catch(() => {});
+  });
   try {
     await cloud.auth.ready;
   } catch (error) {
     // A retry opens everything anew: nothing of this try may stay open beside it.
-    stopWaitingForInput();
+    opened = false;
     await loading?.catch(() => undefined);
     await closeLocalCloud(cloud);
     throw error;
