@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { waitForHooks } from './testHooks';
+import { pushRoute, topPage, waitForHooks } from './testHooks';
 
 const SPLASH_TITLE = 'Zanvik Zuzur';
 
@@ -111,6 +111,31 @@ test.describe('a first start', () => {
     await page.goto('/');
     await playSplash(page);
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test("the splash fetches neither the demo data nor the dialogs' code; the first touch does, and home has the data", async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const chunk = request.url().match(/\/assets\/(\w+)-[\w-]+\.js$/)?.[1];
+      if (chunk) fetched.push(chunk);
+    });
+    const late = ['demoData', 'popupHelperOverlayView', 'AgentRegistry'];
+    await page.clock.install();
+    await page.goto('/');
+    await playSplash(page);
+    await expect(page.getByRole('heading', { name: 'Sound familiar?' })).toBeInViewport();
+    await page.waitForLoadState('networkidle');
+    expect(fetched.filter((chunk) => late.includes(chunk))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => late.filter((chunk) => fetched.includes(chunk))).toEqual(late.slice(0, 2));
+    await pushRoute(page, '/search');
+    await topPage(page).getByRole('textbox').first().fill('9841234567');
+    await topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(topPage(page).getByText('Kathmandu Electronics Hub')).toBeVisible();
   });
 
   test('swipes between the pages; "Skip" and "Next" leave on the last page and come back', async ({

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { PRODUCTION_URL } from './ports';
-import { queryDocuments, readDocument, resetStore, seedDocuments } from './testHooks';
+import { queryDocuments, readDocument, resetStore, seedDocuments, waitForHooks } from './testHooks';
 
 test('the app starts on the local backend with its demo data', async ({ page }) => {
   await page.goto('/');
@@ -60,4 +60,30 @@ test('the manifest declares the installable app with its share target', async ({
     orientation: 'portrait',
     share_target: { method: 'GET', params: { title: 'title', text: 'text', url: 'url' } },
   });
+});
+
+test("the assistants' code comes shortly after a signed-in start or a sign-in, never for a guest", async ({
+  page,
+}) => {
+  let fetches = 0;
+  page.on('request', (request) => {
+    if (/\/AgentRegistry-[\w-]+\.js$/.test(request.url())) fetches += 1;
+  });
+  await page.clock.install();
+  await page.goto('/about');
+  await resetStore(page);
+  await page.evaluate(() => localStorage.setItem('onboarding_done', 'true'));
+  await page.reload();
+  await waitForHooks(page);
+  await page.clock.runFor(10_000);
+  expect(fetches).toBe(0);
+
+  await page.evaluate(() => window.zanvikTest?.signIn('+9779800000002'));
+  await page.clock.runFor(1000);
+  await expect.poll(() => fetches).toBe(1);
+
+  await page.reload();
+  await waitForHooks(page);
+  await page.clock.runFor(1000);
+  await expect.poll(() => fetches).toBe(2);
 });
