@@ -176,6 +176,24 @@ test.describe('the first frame', () => {
     });
   }
 
+  test('is served by the installed app too, for an address with its query', async ({ page }) => {
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () =>
+        Object.assign(window, {
+          zanvikFramed: document.getElementById('root')?.getAttribute('data-first-frame'),
+        }),
+      ),
+    );
+    await page.goto('/search');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    for (const { path } of FIRST_PAGES) {
+      await page.goto(path);
+      expect(await page.evaluate(() => (window as { zanvikFramed?: string | null }).zanvikFramed)).toBe(
+        path.split('?')[0],
+      );
+    }
+  });
+
   test('is left out where it is not the page that opens, and for a Nepali reader', async ({ page }) => {
     await page.goto('/leaderboard');
     await expect(page.locator('#root[data-first-frame]')).toHaveCount(0);

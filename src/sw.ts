@@ -96,7 +96,8 @@ if (import.meta.env.PROD) {
   for (const [path, { file }] of Object.entries(FIRST_PAGES)) {
     if (path === '/') continue;
     registerRoute(
-      new NavigationRoute(createHandlerBoundToURL(`/${file}`), { allowlist: [new RegExp(`^${path}$`)] }),
+      // Matched against the path and its query: a share's address carries its text.
+      new NavigationRoute(createHandlerBoundToURL(`/${file}`), { allowlist: [new RegExp(`^${path}(\\?|$)`)] }),
     );
   }
   registerRoute(
