@@ -97,7 +97,9 @@ if (import.meta.env.PROD) {
     if (path === '/') continue;
     registerRoute(
       // Matched against the path and its query: a share's address carries its text.
-      new NavigationRoute(createHandlerBoundToURL(`/${file}`), { allowlist: [new RegExp(`^${path}(\\?|$)`)] }),
+      new NavigationRoute(createHandlerBoundToURL(`/${file}`), {
+        allowlist: [new RegExp(`^${path}(\\?|$)`)],
+      }),
     );
   }
   registerRoute(
