@@ -1,15 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  ADMIN_UID,
-  expectNotice,
-  failNextCall,
-  fileUrl,
-  RED_PNG,
-  stamp,
-  startAsAdmin,
-  topPage,
-} from './adminSession';
-import { pushRoute, queryDocuments, readDocument, seedDocuments } from './testHooks';
+import { ADMIN_UID, expectNotice, failNextCall, fileUrl, RED_PNG, stamp, startAsAdmin } from './adminSession';
+import { pushRoute, queryDocuments, readDocument, seedDocuments, topPage } from './testHooks';
 
 const DAY = 86_400_000;
 const PHOTO = ['kyc', 'seller-uid', 'selfie.png'];

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { ADMIN_UID, expectNotice, failNextCall, stamp, startAsAdmin, topPage } from './adminSession';
-import { pushRoute, queryDocuments, readDocument, waitForHooks } from './testHooks';
+import { ADMIN_UID, expectNotice, failNextCall, stamp, startAsAdmin } from './adminSession';
+import { pushRoute, queryDocuments, readDocument, topPage, waitForHooks } from './testHooks';
 
 const DAY = 86_400_000;
 // Mid-month, so that every report of the fixture falls in "this month".

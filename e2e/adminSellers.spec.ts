@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { ADMIN_UID, expectNotice, failNextCall, startAsAdmin, topPage } from './adminSession';
-import { noticeLog, pushRoute, queryDocuments, readDocument } from './testHooks';
+import { ADMIN_UID, expectNotice, failNextCall, startAsAdmin } from './adminSession';
+import { noticeLog, pushRoute, queryDocuments, readDocument, topPage } from './testHooks';
 
 const SELLERS = [
   {

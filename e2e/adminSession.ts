@@ -15,10 +15,6 @@ declare global {
   }
 }
 
-/** The page on top: the only page layer that can be seen. */
-export const topPage = (page: Page) =>
-  page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
-
 export async function expectNotice(page: Page, entry: string): Promise<void> {
   await expect.poll(() => noticeLog(page)).toContain(entry);
 }

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectNotice, failNextCall, fileUrl, RED_PNG, startAsAdmin, topPage } from './adminSession';
-import { pushRoute, readDocument, seedDocuments } from './testHooks';
+import { expectNotice, failNextCall, fileUrl, RED_PNG, startAsAdmin } from './adminSession';
+import { pushRoute, readDocument, seedDocuments, topPage } from './testHooks';
 
 const ID_PHOTO = ['kyc', 'u-bishnu', 'national_id.png'];
 

@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetStore, stackNames, waitForHooks } from './testHooks';
+import { resetStore, stackNames, topPage, waitForHooks } from './testHooks';
 
 const BUYER_PHONE = '+9779800000002';
 
-const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 const verifyTab = (page: Page) => page.getByRole('tabpanel', { name: 'Verify' });
 
 /** The demo data and, for `phone`, a session; nothing else is stored, as on a first start. */

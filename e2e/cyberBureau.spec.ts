@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectNotice, failNextCall, RED_PNG, stamp, startAsAdmin, topPage } from './adminSession';
-import { noticeLog, pushRoute, readDocument, seedDocuments } from './testHooks';
+import { expectNotice, failNextCall, RED_PNG, stamp, startAsAdmin } from './adminSession';
+import { noticeLog, pushRoute, readDocument, seedDocuments, topPage } from './testHooks';
 
 const DAY = 86_400_000;
 const SHOT = ['evidence', 'reporter-1', 'r1', 'payment.png'];

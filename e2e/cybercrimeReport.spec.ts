@@ -9,6 +9,7 @@ import {
   resetStore,
   type SeedDocument,
   seedDocuments,
+  topPage,
   waitForHooks,
 } from './testHooks';
 
@@ -111,7 +112,6 @@ async function seed(page: Page, fixture: Fixture = {}): Promise<string> {
   return uid;
 }
 
-const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 const form = (page: Page) => topPage(page).getByTestId('complaint-form');
 const notice = (page: Page) => page.locator('.zz-notice__message');
 const preview = (page: Page) => page.getByTestId('email-preview');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { failNext, pullDown, resetStore, type SeedDocument, waitForHooks } from './testHooks';
+import { failNext, pullDown, resetStore, type SeedDocument, topPage, waitForHooks } from './testHooks';
 
 const SHOTS = process.env.HOME_SHOTS_DIR;
 
@@ -49,10 +49,6 @@ async function openHome(page: Page, start: Start = {}): Promise<void> {
 }
 
 const home = (page: Page) => page.getByRole('tabpanel', { name: 'Home' });
-
-function topPage(page: Page) {
-  return page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
-}
 
 async function expectTopScreen(page: Page, screen: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-screen', screen);

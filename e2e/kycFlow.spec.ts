@@ -23,7 +23,6 @@ import {
   SELLER_ID,
   stackNames,
   startSignedIn,
-  topPage,
 } from './sellerSession';
 import {
   failNext,
@@ -33,6 +32,7 @@ import {
   readDocument,
   seedDocuments,
   takeNotices,
+  topPage,
 } from './testHooks';
 
 const KATHMANDU = { latitude: 27.7172, longitude: 85.324 };

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { expectTopScreen, type PickedFile, photo, pickFile, topPage } from './sellerSession';
-import { pushRoute } from './testHooks';
+import { expectTopScreen, type PickedFile, photo, pickFile } from './sellerSession';
+import { pushRoute, topPage } from './testHooks';
 
 // The steps of the seller verification, passed the plain way, for the tests that walk them.
 

@@ -5,6 +5,7 @@ import {
   resetStore,
   type SeedDocument,
   seedDocuments,
+  topPage,
   waitForHooks,
 } from './testHooks';
 
@@ -42,7 +43,6 @@ const named = (n: number, extra: Partial<Entry> = {}): Entry => ({
   ...extra,
 });
 
-const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 const columns = (page: Page) => topPage(page).locator('.lb-podium__column');
 const rows = (page: Page) => topPage(page).locator('.lb-row');
 const periodTile = (page: Page, label: string) =>

@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pushRoute, resetStore } from './testHooks';
+import { pushRoute, resetStore, topPage } from './testHooks';
 
 const SHOTS = process.env.ZANVIK_SCREENSHOTS;
 const OPERATOR_EMAIL = 'support@zanvikzuzur.com';
-const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 
 /** The page opened over About, in the interface language given. */
 async function open(page: Page, route: string, language: 'en' | 'ne' = 'en'): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetStore, waitForHooks } from './testHooks';
+import { resetStore, topPage, waitForHooks } from './testHooks';
 
 // The route table's names and the screens they open, as the page layers name them.
 const PROTECTED: Array<[string, string, string]> = [
@@ -46,11 +46,6 @@ async function stackNames(page: Page): Promise<Array<string | null>> {
       (e) => e.name,
     ),
   );
-}
-
-/** The page on top: the only page layer that can be seen. */
-function topPage(page: Page) {
-  return page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 }
 
 async function expectScreen(page: Page, screen: string, title?: string): Promise<void> {

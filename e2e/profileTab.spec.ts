@@ -8,6 +8,7 @@ import {
   resetStore,
   type SeedDocument,
   seedDocuments,
+  topPage,
   waitForHooks,
 } from './testHooks';
 
@@ -42,7 +43,6 @@ async function openProfileTab(page: Page, { phone = PHONE, documents, language }
   return uid;
 }
 
-const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 const tab = (page: Page) => page.locator('.zz-main__tab:not(.zz-main__tab--hidden)');
 const notice = (page: Page) => page.locator('.zz-notice__message');
 const dialog = (page: Page) => page.getByRole('alertdialog');

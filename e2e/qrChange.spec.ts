@@ -8,9 +8,8 @@ import {
   pickFile,
   SELLER_ID,
   startSignedIn,
-  topPage,
 } from './sellerSession';
-import { failNext, pushRoute, queryDocuments, seedDocuments, takeNotices } from './testHooks';
+import { failNext, pushRoute, queryDocuments, seedDocuments, takeNotices, topPage } from './testHooks';
 
 const REASON = 'Other (explain below)';
 const EXPLANATION = 'My old eSewa wallet was closed by the bank last week.';

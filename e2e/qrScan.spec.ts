@@ -5,7 +5,7 @@ import { type Browser, chromium, expect, type Page, test } from '@playwright/tes
 import QRCode from 'qrcode';
 import type { QrScannerTestHooks } from '@/platform/qrScanner';
 import { findChromium } from '../scripts/chromium.mjs';
-import { resetStore, waitForHooks } from './testHooks';
+import { resetStore, topPage, waitForHooks } from './testHooks';
 
 const SHOTS = process.env.ZANVIK_SCREENSHOTS;
 
@@ -19,10 +19,6 @@ async function start(page: Page): Promise<void> {
   await page.evaluate(() => window.zanvikTest?.seedDemoData());
   await page.goto('/search');
   await waitForHooks(page);
-}
-
-function topPage(page: Page) {
-  return page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 }
 
 const scanner = (page: Page) => topPage(page).locator('.qr-scan');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { failNext, resetStore, type SeedDocument, seedDocuments, waitForHooks } from './testHooks';
+import { failNext, resetStore, type SeedDocument, seedDocuments, topPage, waitForHooks } from './testHooks';
 
 const DAY = 86_400_000;
 const daysAgo = (days: number) => ({ __timestamp: Date.now() - days * DAY });
@@ -72,10 +72,6 @@ async function stack(page: Page): Promise<Array<{ name: string | null; args: Rec
       args: e.args,
     })),
   );
-}
-
-function topPage(page: Page) {
-  return page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 }
 
 function quickVerify(page: Page) {

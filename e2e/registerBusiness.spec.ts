@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectTopScreen, SELLER_ID, stackNames, startSignedIn, topPage } from './sellerSession';
-import { failNext, noticeLog, pushRoute, queryDocuments, readDocument, takeNotices } from './testHooks';
+import { expectTopScreen, SELLER_ID, stackNames, startSignedIn } from './sellerSession';
+import {
+  failNext,
+  noticeLog,
+  pushRoute,
+  queryDocuments,
+  readDocument,
+  takeNotices,
+  topPage,
+} from './testHooks';
 
 /** Every key a registered seller's document holds. */
 const SELLER_KEYS = [

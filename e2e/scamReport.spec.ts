@@ -10,6 +10,7 @@ import {
   resetStore,
   type SeedDocument,
   seedDocuments,
+  topPage,
 } from './testHooks';
 
 const SHOTS = process.env.ZANVIK_SCREENSHOTS;
@@ -69,7 +70,6 @@ interface Start {
   documents?: (uid: string | null) => SeedDocument[];
 }
 
-const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 const button = (page: Page, name: string | RegExp) =>
   topPage(page).getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
 const backButton = (page: Page) => topPage(page).locator('.ir-bottom').getByRole('button', { name: 'Back' });

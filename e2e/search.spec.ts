@@ -6,6 +6,7 @@ import {
   neverSettleNext,
   resetStore,
   seedDocuments,
+  topPage,
   waitForHooks,
 } from './testHooks';
 
@@ -45,7 +46,7 @@ async function start(page: Page, path: string, options: { signedIn?: boolean } =
 
 /** The search screen on top: the route's page, or the Verify tab of the main screen. */
 function searchScreen(page: Page): Locator {
-  return page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert]) .search-screen').last();
+  return topPage(page).locator('.search-screen').last();
 }
 
 function field(page: Page): Locator {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pushRoute, resetStore, type SeedDocument, seedDocuments, waitForHooks } from './testHooks';
+import { pushRoute, resetStore, type SeedDocument, seedDocuments, topPage, waitForHooks } from './testHooks';
 
 declare global {
   interface Window {
@@ -88,7 +88,6 @@ async function start(page: Page, path: string, { phone, demo = true, documents }
   return uid;
 }
 
-const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 const profile = (page: Page) => topPage(page).getByTestId('seller-profile');
 const notice = (page: Page) => page.locator('.zz-notice__message');
 const signInSheet = (page: Page) => page.getByRole('heading', { name: 'Sign in to Continue' });

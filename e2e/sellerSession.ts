@@ -1,6 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { recordNotices, resetStore, type SeedDocument, seedDocuments, waitForHooks } from './testHooks';
+import {
+  recordNotices,
+  resetStore,
+  type SeedDocument,
+  seedDocuments,
+  topPage,
+  waitForHooks,
+} from './testHooks';
 
 export const SELLER_PHONE = '+9779800000042';
 export const SELLER_ID = 'seller-sita';
@@ -16,11 +23,6 @@ export interface SessionStart {
   /** The account's seller, linked both ways; none when null. */
   seller?: Record<string, unknown> | null;
   documents?: SeedDocument[];
-}
-
-/** The page on top: the only page layer that can be seen. */
-export function topPage(page: Page): Locator {
-  return page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 }
 
 /**

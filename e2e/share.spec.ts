@@ -1,13 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { waitForHooks } from './testHooks';
+import { topPage, waitForHooks } from './testHooks';
 
 interface ShareItem {
   kind: 'image' | 'video' | 'text' | 'file' | 'url';
   content: string;
-}
-
-function topPage(page: Page) {
-  return page.locator('#root .zz-nav-page:not([inert])');
 }
 
 async function stackNames(page: Page): Promise<Array<string | null>> {

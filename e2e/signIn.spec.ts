@@ -8,6 +8,7 @@ import {
   readDocument,
   resetStore,
   seedDocuments,
+  topPage,
   waitForHooks,
 } from './testHooks';
 
@@ -34,10 +35,6 @@ async function start(page: Page, path: string, { demo = false } = {}): Promise<v
   await page.evaluate((p) => location.replace(p), path);
   await page.waitForURL((url) => url.pathname === path);
   await waitForHooks(page);
-}
-
-function topPage(page: Page) {
-  return page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 }
 
 async function expectScreen(page: Page, screen: string): Promise<void> {

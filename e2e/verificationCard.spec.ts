@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { resetStore, type SeedDocument, seedDocuments, waitForHooks } from './testHooks';
+import { resetStore, type SeedDocument, seedDocuments, topPage, waitForHooks } from './testHooks';
 
 const DAY = 86_400_000;
 const OWNER_PHONE = '+9779800000003';
@@ -94,7 +94,6 @@ async function openCard(
   await expect(topPage(page).getByRole('heading', { name: 'Zanvik Verification Card' })).toBeVisible();
 }
 
-const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 const pill = (page: Page) => topPage(page).locator('.vc-pill');
 const notice = (page: Page) => page.locator('.zz-notice__message');
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });

@@ -10,6 +10,7 @@ import {
   recordNotices,
   resetStore,
   seedDocuments,
+  topPage,
   waitForHooks,
 } from './testHooks';
 
@@ -35,7 +36,6 @@ interface Start {
   documents?: Parameters<typeof seedDocuments>[1];
 }
 
-const topPage = (page: Page) => page.locator('#root .zz-nav-page:not(.zz-nav-page--hidden):not([inert])');
 const submitButton = (page: Page) => topPage(page).getByRole('button', { name: 'Submit Review' });
 const itemField = (page: Page) => topPage(page).getByLabel('What did you purchase? *');
 const reviewField = (page: Page) => topPage(page).getByLabel('Your review (min 30 characters) *');
