@@ -103,7 +103,7 @@ export function AdminDashboardScreen() {
         <PullToRefresh onRefresh={async () => void discard()}>
           <div className="adm-body">
             <section className="adm-greeting">
-              <span className="adm-greeting__badge">
+              <span className="zz-header-badge adm-greeting__badge">
                 <AppIcon name="adminPanel" size={26} color={appTheme.colors.onPrimary} />
               </span>
               <span>

@@ -67,7 +67,7 @@ export function CandidateCard({ seller }: { seller: SellerModel }) {
   return (
     <article className="zz-outlined-card adm-card adm-candidate" aria-label={seller.name}>
       <div className="adm-candidate__top">
-        <span className="adm-candidate__icon">
+        <span className="zz-icon-tile adm-candidate__icon">
           <AppIcon name="store" size={22} color={appTheme.colors.error} />
         </span>
         <span className="adm-seller__names">

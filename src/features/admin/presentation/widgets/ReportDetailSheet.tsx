@@ -62,7 +62,7 @@ export function ReportDetailSheet({ report, onClose }: { report: ReportModel; on
   };
 
   return (
-    <div className="adm-sheet">
+    <div className="zz-sheet-body adm-sheet">
       <h2 className="adm-sheet__title zz-heading">Report Details</h2>
       <Row label="Seller phone" value={report.sellerPhone} />
       <Row label="Platform" value={report.platform} />

@@ -49,7 +49,7 @@ export function AlertsScreen() {
         <LanguageToggle onDark={false} />
         <button
           type="button"
-          className="al-screen__data"
+          className="zz-text-action al-screen__data"
           onClick={() => {
             haptics.lightImpact();
             void navigator.pushNamed('/nepal-stats');

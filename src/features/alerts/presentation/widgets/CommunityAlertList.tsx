@@ -58,10 +58,10 @@ export function CommunityAlertList({ alerts, failed, language }: CommunityAlertL
           <li
             // biome-ignore lint/suspicious/noArrayIndexKey: each load replaces the whole list, which keeps no ids
             key={index}
-            className="zz-outlined-card al-alert"
+            className="zz-outlined-card zz-alert-card al-alert"
             style={{ '--al-delay': `${index * 40}ms` } as CSSProperties}
           >
-            <span className="al-alert__icon">
+            <span className="zz-alert-card__icon">
               <AppIcon name="megaphone" size={20} />
             </span>
             <span className="al-alert__body">

@@ -49,7 +49,7 @@ export function BureauCard({ email, onLaunch }: { email: string; onLaunch: (link
   return (
     <section className="cr-bureau" aria-label="Zuzur Police">
       <div className="cr-bureau__head">
-        <span className="cr-bureau__badge">
+        <span className="zz-header-badge">
           <AppIcon name="police" size={26} />
         </span>
         <p className="cr-bureau__title">{'Zuzur Police\nCybercrime Investigation Bureau'}</p>

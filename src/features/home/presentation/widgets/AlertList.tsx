@@ -47,9 +47,13 @@ export function AlertList({ alerts, failed, language }: AlertListProps) {
   return (
     <ul className="zz-plain-list home-alerts">
       {alerts.map((alert, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the documents' ids are not kept; the list is replaced whole
-        <li key={i} className="zz-outlined-card home-alert" style={{ animationDelay: `${i * 60}ms` }}>
-          <span className="home-alert__icon">
+        <li
+          // biome-ignore lint/suspicious/noArrayIndexKey: the documents' ids are not kept; the list is replaced whole
+          key={i}
+          className="zz-outlined-card zz-alert-card home-alert"
+          style={{ animationDelay: `${i * 60}ms` }}
+        >
+          <span className="zz-alert-card__icon">
             <AppIcon name="megaphone" size={20} />
           </span>
           <span className="home-alert__body">

@@ -47,7 +47,7 @@ export function CaseCard({ scamCase, index }: { scamCase: ScamCase; index: numbe
       </p>
       <button
         type="button"
-        className="nw-case__toggle"
+        className="zz-text-action nw-case__toggle"
         aria-expanded={expanded}
         onClick={() => setExpanded((e) => !e)}
       >

@@ -109,7 +109,7 @@ function NotificationList({
           ))}
         </div>
         {unread.length > 0 && (
-          <button type="button" className="nt-filters__mark-all" onClick={readAll}>
+          <button type="button" className="zz-text-action nt-filters__mark-all" onClick={readAll}>
             Mark all read
           </button>
         )}

@@ -33,7 +33,7 @@ export function NotifCard({ item, now, onTap }: NotifCardProps) {
     >
       {/* The name is the card's own text, so that a voice command saying what is shown finds it. */}
       {!item.read && <span className="zz-visually-hidden">Unread: </span>}
-      <span className="nt-card__icon" style={{ '--nt-kind': look.color } as CSSProperties}>
+      <span className="zz-icon-tile nt-card__icon" style={{ '--nt-kind': look.color } as CSSProperties}>
         <AppIcon name={look.icon} size={22} />
       </span>
       <span className="nt-card__text">

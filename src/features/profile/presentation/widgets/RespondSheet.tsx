@@ -45,7 +45,7 @@ export function RespondSheet({ report, isTabShown, onSaved }: RespondSheetProps)
   };
 
   return (
-    <div className="pf-respond">
+    <div className="zz-sheet-body pf-respond">
       <h2 className="pf-respond__title zz-heading">
         {pick(lang, ['Respond to Report', 'उजुरीको जवाफ दिनुहोस्'])}
       </h2>

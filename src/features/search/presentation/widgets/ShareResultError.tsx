@@ -4,7 +4,7 @@ import { AppIcon } from '@/core/widgets/AppIcon';
 /** The search did not answer; "Retry" looks the same text up again. */
 export function ShareResultError({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className="share-result__centre">
+    <div className="zz-centred-state">
       <AppIcon name="wifiOff" size={64} color={appTheme.colors.hint} />
       <h2 className="share-result__title zz-heading">Could not connect</h2>
       <p className="share-result__text">Check your internet connection and try again</p>

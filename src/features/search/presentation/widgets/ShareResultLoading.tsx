@@ -5,7 +5,7 @@ import { NepalLogo } from '@/core/widgets/NepalLogo';
 export function ShareResultLoading() {
   const ticking = useTickerEnabled();
   return (
-    <div className="share-result__centre" role="status">
+    <div className="zz-centred-state" role="status">
       <div className="share-result__pulse" style={{ animationPlayState: ticking ? 'running' : 'paused' }}>
         <NepalLogo size={72} />
       </div>

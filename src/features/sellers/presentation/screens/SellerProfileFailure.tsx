@@ -13,7 +13,7 @@ export function SellerProfileFailure({ lang, onRetry }: { lang: string; onRetry:
           <LanguageToggle onDark={false} />
         </div>
       </AppTopBar>
-      <div className="sp-failure__body">
+      <div className="zz-centred-state">
         <AppIcon name="errorCircle" size={56} color={appTheme.colors.hint} />
         <p className="sp-failure__text">
           {pick(lang, ['Could not load this seller', 'यो विक्रेता लोड गर्न सकिएन'])}
