@@ -27,7 +27,7 @@ export function KycSubmittedScreen() {
     <div className="zz-page kyc-done">
       <div className="kyc-done__content">
         <div className="kyc-done__badge" aria-hidden="true">
-          <span className="kyc-done__circle">
+          <span className="zz-round-emblem kyc-done__circle">
             <AppIcon name="shieldFilled" size={52} color="var(--zz-color-primary)" />
           </span>
           {DOCUMENTS.map((index) => (

@@ -33,7 +33,7 @@ export function RightsTab() {
       ))}
       <section className="zz-outlined-card nw-box nw-box--steps">
         <h3 className="nw-box__title zz-heading">📝 How to File a Complaint</h3>
-        <ol className="nw-steps">
+        <ol className="zz-plain-list nw-steps">
           {STEPS.map((step, index) => (
             <li key={step} className="nw-steps__item">
               <span className="nw-steps__number">{index + 1}</span>
@@ -44,7 +44,7 @@ export function RightsTab() {
       </section>
       <section className="zz-outlined-card nw-box">
         <h3 className="nw-box__title zz-heading">⚖️ Your Rights as a Buyer</h3>
-        <ul className="nw-rights">
+        <ul className="zz-plain-list nw-rights">
           {RIGHTS.map((right) => (
             <li key={right} className="nw-rights__item">
               <AppIcon name="checkCircle" size={20} color="#00C853" />

@@ -18,7 +18,7 @@ export function GuestView({ lang }: { lang: string }) {
   return (
     <ProfilePage title={pick(lang, ['Profile', 'प्रोफाइल'])}>
       <div className="pf-guest">
-        <span className="pf-guest__avatar">
+        <span className="zz-round-emblem pf-guest__avatar">
           <AppIcon name="person" size={48} />
         </span>
         <p className="pf-guest__title zz-heading">

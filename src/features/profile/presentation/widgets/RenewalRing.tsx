@@ -31,7 +31,7 @@ export function RenewalRing({ share, color, days }: { share: number; color: stri
           />
         )}
       </svg>
-      <div className="vc-ring__label" aria-hidden="true">
+      <div className="zz-ring-label" aria-hidden="true">
         <span className="vc-ring__days">{days}</span>
         <span className="vc-ring__unit">days left</span>
       </div>

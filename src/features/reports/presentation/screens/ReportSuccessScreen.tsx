@@ -31,7 +31,7 @@ export function ReportSuccessScreen({ reportId, sellerId, submittedAt }: ReportS
       <div className="rs-screen__content">
         <div className="rs-screen__space" />
         <div className="rs-screen__block">
-          <span className="rs-check" aria-hidden="true">
+          <span className="zz-round-emblem rs-check" aria-hidden="true">
             <AppIcon name="check" size={54} />
           </span>
           <h1 className="rs-title rs-appear" style={appearAfter(250)}>

@@ -46,7 +46,7 @@ export function ScoreRing({ score, color }: { score: number; color: string }) {
           />
         )}
       </svg>
-      <div className="sp-ring__label" aria-hidden="true">
+      <div className="zz-ring-label" aria-hidden="true">
         <span className="sp-ring__number" style={{ color }}>
           {frame.shown}
         </span>
