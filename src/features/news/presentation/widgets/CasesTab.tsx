@@ -37,7 +37,7 @@ export function CasesTab() {
           <button
             key={name}
             type="button"
-            className="nw-filters__chip"
+            className="zz-filter-chip nw-filters__chip"
             aria-pressed={name === filter}
             onClick={() => {
               haptics.lightImpact();

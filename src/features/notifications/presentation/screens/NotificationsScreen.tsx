@@ -100,7 +100,7 @@ function NotificationList({
             <button
               key={name}
               type="button"
-              className="zz-outlined-card nt-filters__chip"
+              className="zz-outlined-card zz-filter-chip nt-filters__chip"
               aria-pressed={name === filter}
               onClick={() => setFilter(name)}
             >
