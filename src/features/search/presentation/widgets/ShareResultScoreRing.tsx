@@ -1,11 +1,11 @@
 import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
 import { useAnimationProgress } from '@/core/utils/useAnimationProgress';
+import { RingChart } from '@/core/widgets/RingChart';
 
 const DURATION_MS = 800;
 const SIZE = 48;
 // The ring's square is shrunk by 3 on every side; the stroke is 4 wide.
 const RADIUS = SIZE / 2 - 3;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
@@ -15,30 +15,15 @@ export function ShareResultScoreRing({ score, colour }: { score: number; colour:
   const fill = Math.min(1, Math.max(0, (t * score) / 100));
   return (
     <div className="share-result__ring" style={{ color: colour }}>
-      <svg viewBox={`0 0 ${SIZE} ${SIZE}`} width={SIZE} height={SIZE} aria-hidden="true" focusable="false">
-        <circle
-          cx={SIZE / 2}
-          cy={SIZE / 2}
-          r={RADIUS}
-          fill="none"
-          stroke="currentColor"
-          strokeOpacity={0.18}
-          strokeWidth={4}
-        />
-        {fill > 0 && (
-          <circle
-            cx={SIZE / 2}
-            cy={SIZE / 2}
-            r={RADIUS}
-            fill="none"
-            stroke="currentColor"
-            strokeWidth={4}
-            strokeLinecap="round"
-            strokeDasharray={`${fill * CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-          />
-        )}
-      </svg>
+      <RingChart
+        size={SIZE}
+        radius={RADIUS}
+        stroke={4}
+        share={fill}
+        color="currentColor"
+        track="currentColor"
+        trackOpacity={0.18}
+      />
       <span className="share-result__ring-score">{Math.round(score * t)}</span>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useTickerEnabled } from '@/core/navigation/navigatorHooks';
 import { appTheme } from '@/core/theme/appTheme';
 import { useAnimationProgress } from '@/core/utils/useAnimationProgress';
+import { RingChart } from '@/core/widgets/RingChart';
 import { ARC_MS, ringFrameAt, SETTLE_MS } from '@/features/sellers/presentation/logic/scoreRingFrame';
 import './ScoreRing.css';
 
@@ -8,13 +9,11 @@ const SIZE = 110;
 const STROKE = 10;
 // The circle of the square shrunk by 7 on every side; the stroke is centred on it.
 const RADIUS = SIZE / 2 - 7;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** The trust score as a ring that fills and counts up once, then swells a little. */
 export function ScoreRing({ score, color }: { score: number; color: string }) {
   const totalMs = ARC_MS + SETTLE_MS;
   const frame = ringFrameAt(useAnimationProgress(totalMs, useTickerEnabled()) * totalMs, score);
-  const centre = SIZE / 2;
   return (
     <div
       className="sp-ring"
@@ -23,29 +22,14 @@ export function ScoreRing({ score, color }: { score: number; color: string }) {
       role="img"
       aria-label={`Trust score ${Math.round(score)} out of 100`}
     >
-      <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} aria-hidden="true">
-        <circle
-          cx={centre}
-          cy={centre}
-          r={RADIUS}
-          fill="none"
-          stroke={appTheme.colors.cardBorder}
-          strokeWidth={STROKE}
-        />
-        {frame.progress > 0 && (
-          <circle
-            cx={centre}
-            cy={centre}
-            r={RADIUS}
-            fill="none"
-            stroke={color}
-            strokeWidth={STROKE}
-            strokeLinecap="round"
-            strokeDasharray={`${Math.min(1, frame.progress) * CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        )}
-      </svg>
+      <RingChart
+        size={SIZE}
+        radius={RADIUS}
+        stroke={STROKE}
+        share={Math.min(1, frame.progress)}
+        color={color}
+        track={appTheme.colors.cardBorder}
+      />
       <div className="zz-ring-label" aria-hidden="true">
         <span className="sp-ring__number" style={{ color }}>
           {frame.shown}
