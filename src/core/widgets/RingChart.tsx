@@ -13,25 +13,14 @@ interface RingChartProps {
 export function RingChart({ size, radius, stroke, share, color, track, trackOpacity }: RingChartProps) {
   const centre = size / 2;
   const circumference = 2 * Math.PI * radius;
+  const circle = { cx: centre, cy: centre, r: radius, fill: 'none', strokeWidth: stroke };
   return (
     <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" focusable="false">
-      <circle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        fill="none"
-        stroke={track}
-        strokeOpacity={trackOpacity}
-        strokeWidth={stroke}
-      />
+      <circle {...circle} stroke={track} strokeOpacity={trackOpacity} />
       {share > 0 && (
         <circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          fill="none"
+          {...circle}
           stroke={color}
-          strokeWidth={stroke}
           strokeLinecap="round"
           strokeDasharray={`${share * circumference} ${circumference}`}
           transform={`rotate(-90 ${centre} ${centre})`}
