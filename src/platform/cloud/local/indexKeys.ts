@@ -45,18 +45,22 @@ export function indexKey(collection: string, field: string, value: unknown): Ind
   return [collection, field, rank, orderKey(value, rank)];
 }
 
-/** Whether the key stands for this value only, so that counting the key counts the value. */
+/**
+ * Whether the key stands for this value only, so that counting the key
+ * counts the value. A text of the key's full length is no such value: longer
+ * ones that begin with it are cut to the same key.
+ */
 export function isExactKey(value: unknown): boolean {
   switch (typeof value) {
     case 'number':
       return !Number.isNaN(value) && value !== -Infinity;
     case 'string':
-      return value.length <= MAX_KEY_TEXT;
+      return value.length < MAX_KEY_TEXT;
     case 'boolean':
       return true;
   }
   if (value === null || value instanceof Timestamp) return true;
-  return valueKey(value).length <= MAX_KEY_TEXT;
+  return valueKey(value).length < MAX_KEY_TEXT;
 }
 
 /**

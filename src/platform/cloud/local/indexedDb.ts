@@ -107,13 +107,25 @@ export function ensureStore(db: IDBDatabase, name: string, keyPath: string): IDB
   return db.objectStoreNames.contains(name) ? undefined : db.createObjectStore(name, { keyPath });
 }
 
-/** Replaces every record of the store by what `rewrite` makes of it, in the transaction of the store. */
-export function rewriteRecords(store: IDBObjectStore, rewrite: (record: unknown) => unknown): void {
+/**
+ * Replaces every record of the store by what `rewrite` makes of it (one it
+ * gives back as it was stays), in the transaction of the store; `done` runs
+ * after the last one, in the same transaction.
+ */
+export function rewriteRecords(
+  store: IDBObjectStore,
+  rewrite: (record: unknown) => unknown,
+  done?: () => void,
+): void {
   const request = store.openCursor();
   request.onsuccess = () => {
     const cursor = request.result;
-    if (!cursor) return;
-    cursor.update(rewrite(cursor.value));
+    if (!cursor) {
+      done?.();
+      return;
+    }
+    const rewritten = rewrite(cursor.value);
+    if (rewritten !== cursor.value) cursor.update(rewritten);
     cursor.continue();
   };
 }

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DocumentData, Query } from '@/platform/cloud/documentStore';
 import { Timestamp } from '@/platform/cloud/timestamp';
 import type { DocumentChange } from './documentEngine';
+import { toRecord } from './documentRecords';
 import type { DocumentSource } from './documentSource';
 import { requested } from './indexedDb';
 import { DOCUMENTS_DATABASE, INDEXED_SCHEMA_VERSION, IndexedDbDocuments } from './indexedDbDocuments';
@@ -123,6 +124,10 @@ const QUERIES: ReadonlyArray<[string, Omit<Query, 'collection'>]> = [
   ['strings longer than the key, in order', { where: [where('mixed', '>=', `${LONG}2`)], limit: 9 }],
   ['a string longer than the key', { where: [where('mixed', '==', `${LONG}7`)] }],
   ['NaN', { where: [where('mixed', '==', Number.NaN)] }],
+  ['null', { where: [where('mixed', '==', null)] }],
+  ['a boolean', { where: [where('mixed', '==', true)] }],
+  ['zero, -0 included', { where: [where('mixed', '==', 0)] }],
+  ['a Timestamp', { where: [where('mixed', '==', new Timestamp(1_700_000_005, 5000))] }],
   ['-Infinity, keyed as NaN is', { where: [where('mixed', '==', -Infinity)] }],
   ['numbers from 0, -0 included', { where: [where('mixed', '>=', 0)], limit: 40 }],
   ['Timestamps from one', { where: [where('mixed', '>=', new Timestamp(1_700_000_020, 0))] }],
@@ -260,5 +265,82 @@ describe('a database of the previous schema', () => {
     expect(logged).toHaveBeenCalledWith('A stored document could not be indexed', expect.any(Error));
     logged.mockRestore();
     await store.close();
+  });
+});
+
+describe('the counts of the keys', () => {
+  const item = (id: string, data: DocumentData | undefined): DocumentChange => ({
+    collection: 'items',
+    id,
+    doc: data && { collection: 'items', id, rev: 'r', data },
+  });
+  const counts = (source: DocumentSource) =>
+    Promise.all([
+      source.count(prepareQuery({ collection: 'items' })),
+      source.count(prepareQuery({ collection: 'items', where: [where('tag', '==', 'red')] })),
+      source.count(prepareQuery({ collection: 'items', where: [where('tag', '==', 'blue')] })),
+      source.count(prepareQuery({ collection: 'items', where: [where('deep.tag', '==', 'red')] })),
+    ]);
+
+  it('follow overwrites, deletions, one document written twice in a commit, and a clearing', async () => {
+    const source = new IndexedDbDocuments(implementation());
+    await seed(source, [
+      item('a', { tag: 'red' }),
+      item('b', { tag: 'red', deep: { tag: 'red' } }),
+      item('c', { tag: 'blue' }),
+    ]);
+    expect(await counts(source)).toEqual([3, 2, 1, 1]);
+    await seed(source, [item('b', { tag: 'blue' }), item('a', undefined), item('d', { tag: 'red' })]);
+    expect(await counts(source)).toEqual([3, 1, 2, 0]);
+    await seed(source, [item('e', { tag: 'red' }), item('e', { tag: 'blue' }), item('c', { tag: 'blue' })]);
+    expect(await counts(source)).toEqual([4, 1, 3, 0]);
+    await source.clear();
+    expect(await counts(source)).toEqual([0, 0, 0, 0]);
+    await seed(source, [item('a', { tag: 'red' })]);
+    expect(await counts(source)).toEqual([1, 1, 0, 0]);
+    source.close();
+  });
+
+  it("count a text of the key's full length apart from the longer ones cut to the same key", async () => {
+    const source = new IndexedDbDocuments(implementation());
+    await seed(source, [
+      item('a', { tag: LONG }),
+      item('b', { tag: `${LONG}x` }),
+      item('c', { tag: `${LONG}y` }),
+    ]);
+    const count = (tag: string) =>
+      source.count(prepareQuery({ collection: 'items', where: [where('tag', '==', tag)] }));
+    expect([await count(LONG), await count(`${LONG}x`)]).toEqual([1, 1]);
+    const first = prepareQuery({
+      collection: 'items',
+      where: [where('tag', '>=', LONG)],
+      orderBy: { field: 'tag', direction: 'desc' },
+      limit: 1,
+    });
+    expect((await source.query(first)).map((doc) => doc.id)).toEqual(['c']);
+    source.close();
+  });
+
+  it('are made at the upgrade of a database whose records are keyed but not yet counted', async () => {
+    const { factory, keyRange } = implementation();
+    const open = factory.open(DOCUMENTS_DATABASE, INDEXED_SCHEMA_VERSION);
+    open.onupgradeneeded = () => {
+      const documents = open.result.createObjectStore('documents', { keyPath: 'path' });
+      documents.createIndex('fields', 'keys', { multiEntry: true });
+      documents.createIndex('collection', ['collection', 'id']);
+      for (const change of [
+        item('a', { tag: 'red' }),
+        item('b', { tag: 'red' }),
+        item('c', { tag: 'blue' }),
+      ]) {
+        documents.put(toRecord(change.doc as NonNullable<DocumentChange['doc']>));
+      }
+    };
+    (await requested(open)).close();
+    const source = new IndexedDbDocuments({ factory, keyRange });
+    expect(await counts(source)).toEqual([3, 2, 1, 0]);
+    await seed(source, [item('a', { tag: 'blue' })]);
+    expect(await counts(source)).toEqual([3, 1, 2, 0]);
+    source.close();
   });
 });

@@ -2,7 +2,8 @@ import type { StoredDocument } from './documentEngine';
 import { type DocumentRecord, fromRecord } from './documentRecords';
 import { requested } from './indexedDb';
 import { type IndexKey, indexKey, isExactKey, RANK_LIMIT, UNORDERED_RANK } from './indexKeys';
-import { compareForQuery, matchesQuery, type PreparedQuery } from './queries';
+import { countOf } from './keyCounts';
+import { compareForQuery, type FieldRef, fieldAt, matchesQuery, type PreparedQuery } from './queries';
 
 /** The multiEntry index over every record's field keys. */
 export const FIELDS_INDEX = 'fields';
@@ -26,6 +27,8 @@ const COUNT_CAP = 2_000;
 /** The documents object store in a transaction, and how its IndexedDB compares keys. */
 export interface IndexReader {
   readonly documents: IDBObjectStore;
+  /** The counts of the keys, when the transaction holds them. */
+  readonly counts?: IDBObjectStore;
   readonly compareKeys: (a: unknown, b: unknown) => number;
 }
 
@@ -94,7 +97,9 @@ async function mostSelective(
  * Reads the first order field's index in the query's direction until the
  * limit is met. Entries of one key (one type, for arrays and maps, whose keys
  * do not sort as their values) are read to the end together before the limit
- * may stop the stream, so that the exact sort afterwards sees every tie.
+ * may stop the stream, so that the exact sort afterwards sees every tie;
+ * unless the order is that field alone and the key stands for one value:
+ * then its entries come in id order, the ties' own, and the limit stops among them.
  * Gives up (undefined) after `budget` entries.
  */
 function streamOrder(
@@ -104,6 +109,7 @@ function streamOrder(
 ): Promise<StoredDocument[] | undefined> {
   const { query } = plan;
   const limit = query.limit as number;
+  const [first, ...more] = query.order;
   const taken: StoredDocument[] = [];
   let block: unknown;
   let read = 0;
@@ -124,7 +130,14 @@ function streamOrder(
       }
       if (++read > budget) return resolve(undefined);
       const doc = fromRecord(cursor.value as DocumentRecord);
-      if (matchesQuery(doc.data, query)) taken.push(doc);
+      if (matchesQuery(doc.data, query)) {
+        taken.push(doc);
+        const idOrdered =
+          more.length === 0 &&
+          key[2] < UNORDERED_RANK &&
+          isExactKey(fieldAt(doc.data, (first as FieldRef).path));
+        if (idOrdered && taken.length >= limit) return done();
+      }
       cursor.continue();
     };
   });
@@ -162,16 +175,25 @@ export async function queryIndexes(reader: IndexReader, plan: IndexPlan): Promis
   return exactResult((await requested(all)) as DocumentRecord[], query);
 }
 
-/** Counted from the index where its count is provably the answer, else the result's length. */
+/**
+ * Counted from the keys' counts (or, without them, the index) where that
+ * count is provably the answer, else the result's length.
+ */
 export async function countIndexes(reader: IndexReader, plan: IndexPlan): Promise<number> {
   const { query } = plan;
+  const { counts } = reader;
   const [equality, ...more] = query.equalities;
   let count: number | undefined;
   if (query.ranges.length === 0 && query.order.length === 0 && more.length === 0) {
     if (!equality) {
-      count = await requested(reader.documents.index(COLLECTION_INDEX).count(plan.collectionRange));
+      count = counts
+        ? await countOf(counts, [query.collection])
+        : await requested(reader.documents.index(COLLECTION_INDEX).count(plan.collectionRange));
     } else if (isExactKey(equality.value)) {
-      count = await requested(reader.documents.index(FIELDS_INDEX).count(plan.equalityKeys[0] as IndexKey));
+      const key = plan.equalityKeys[0] as IndexKey;
+      count = counts
+        ? await countOf(counts, key)
+        : await requested(reader.documents.index(FIELDS_INDEX).count(key));
     }
   }
   if (count === undefined) return (await queryIndexes(reader, plan)).length;
