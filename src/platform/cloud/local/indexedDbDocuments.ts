@@ -111,7 +111,9 @@ export class IndexedDbDocuments implements DocumentSource {
   // Planned before the database is at hand: a cold open is still under way.
   query(query: PreparedQuery): Promise<StoredDocument[]> {
     const plan = planQuery(query, this.implementation.keyRange);
-    return this.transaction('readonly', (transaction) => queryIndexes(this.reader(transaction), plan));
+    return this.transaction('readonly', (transaction) => queryIndexes(this.reader(transaction), plan), [
+      KEY_COUNTS,
+    ]);
   }
 
   count(query: PreparedQuery): Promise<number> {

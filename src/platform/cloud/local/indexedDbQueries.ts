@@ -77,14 +77,21 @@ function exactResult(records: readonly DocumentRecord[], query: PreparedQuery): 
   return query.limit === undefined ? matches : matches.slice(0, query.limit);
 }
 
-/** The equality filter with the fewest matches (its index), and their number, up to COUNT_CAP. */
+/**
+ * The equality filter with the fewest matches (its index), and their number:
+ * from the keys' counts where the key stands for its value alone, else up to COUNT_CAP.
+ */
 async function mostSelective(
   reader: IndexReader,
   plan: IndexPlan,
 ): Promise<{ best: number; matches: number }> {
   const fields = reader.documents.index(FIELDS_INDEX);
   const counts = await Promise.all(
-    plan.equalityKeys.map(async (key) => (await requested(fields.getAllKeys(key, COUNT_CAP))).length),
+    plan.equalityKeys.map(async (key, i) =>
+      reader.counts && isExactKey(plan.query.equalities[i]?.value)
+        ? Math.min(await countOf(reader.counts, key), COUNT_CAP)
+        : (await requested(fields.getAllKeys(key, COUNT_CAP))).length,
+    ),
   );
   let best = 0;
   counts.forEach((count, i) => {
