@@ -22,8 +22,8 @@ const file = JSON.parse(readFileSync(new URL('../../firestore.indexes.json', imp
   fieldOverrides: unknown[];
 };
 
-// Indexes that serve the queries of other services.
-const OTHER_SERVICES_COLLECTIONS = new Set(['kyc_submissions']);
+// Indexes that serve the queries of other services and of the screens that query the store themselves.
+const OTHER_SERVICES_COLLECTIONS = new Set(['kyc_submissions', 'notifications']);
 
 /**
  * The composite index a query needs, as the cloud store decides it: none for

@@ -1249,6 +1249,14 @@ export const RULE_CASES: Readonly<Record<string, readonly RuleCase[]>> = {
   ],
   notifications: [
     may('buyer', 'watch its own notifications', query('notifications', [where('userId', BUYER)])),
+    may(
+      'buyer',
+      'watch its newest notifications',
+      query('notifications', [where('userId', BUYER)], {
+        orderBy: { field: 'createdAt', direction: 'desc' },
+        limit: 20,
+      }),
+    ),
     mayNot(
       'buyer',
       "watch another account's notifications",

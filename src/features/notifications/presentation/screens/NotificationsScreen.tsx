@@ -43,16 +43,15 @@ function NotificationList({
   const [filter, setFilter] = useState<NotificationFilter>('All');
   // Swiped away and being deleted: hidden until the store has them gone, shown again if the delete fails.
   const [leaving, setLeaving] = useState<ReadonlySet<string>>(new Set());
-  // The live list holds them all; only a page at a time is drawn, more as the user scrolls.
+  // The live list holds them all once they have arrived; only a page at a time is drawn, more as the user scrolls.
   const drawn = usePageLimit();
 
-  if (state.kind === 'loading') {
-    return (
-      <Centered>
-        <span className="zz-spinner" role="progressbar" aria-label="Loading notifications" />
-      </Centered>
-    );
-  }
+  const spinner = (
+    <Centered>
+      <span className="zz-spinner" role="progressbar" aria-label="Loading notifications" />
+    </Centered>
+  );
+  if (state.kind === 'loading') return spinner;
   if (state.kind === 'failed') {
     return (
       <ErrorStateWidget
@@ -114,7 +113,10 @@ function NotificationList({
           </button>
         )}
       </div>
-      {shown.length === 0 ? (
+      {shown.length === 0 && !state.complete ? (
+        // Only the newest page is known: the filter may yet find some in the rest.
+        spinner
+      ) : shown.length === 0 ? (
         <Centered>
           <AppIcon name="bellOff" size={56} color="#9CA3AF" />
           <p className="nt-screen__title zz-heading">No notifications yet</p>
