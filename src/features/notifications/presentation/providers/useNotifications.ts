@@ -28,42 +28,35 @@ export function newestNotifications(uid: string): Query {
 }
 
 /**
- * The live list of `uid`'s notifications, newest first. The newest page
- * comes first, so that the first cards show before thousands are read; the
- * whole list (unordered and unlimited, so that one without a time is listed
- * too) then takes over. Either failing fails the list.
+ * Follows the live list of `uid`'s notifications, newest first. The newest
+ * page comes first, so that the first cards show before thousands are read;
+ * the whole list (unordered and unlimited, so that one without a time is
+ * listed too) then takes over. Either failing fails the list.
  */
-export function useNotifications(store: DocumentStore, uid: string): NotificationsState {
-  const [state, setState] = useState<NotificationsState>({ kind: 'loading' });
-  useEffect(() => {
-    let whole = false;
-    let failed = false;
-    const shown = (docs: readonly DocumentSnapshot[], complete: boolean) => {
-      const now = new Date();
-      const items = docs.map((doc) => notificationFromDoc(doc, now));
-      setState({ kind: 'loaded', items: sortedNewestFirst(items), complete });
-    };
-    let stopPage: Unsubscribe = () => {};
-    let stopWhole: Unsubscribe = () => {};
-    const stopAll = () => {
-      stopPage();
-      stopWhole();
-    };
-    const fail = () => {
-      failed = true;
-      stopAll();
-      setState({ kind: 'failed' });
-    };
-    // Asked first, so that its few reads are not queued behind the whole list's.
-    stopPage = store.watch(
-      newestNotifications(uid),
-      (snapshot) => {
-        if (!whole && !failed) shown(snapshot.docs, false);
-      },
-      () => {
-        if (!whole) fail();
-      },
-    );
+export function watchNotifications(
+  store: DocumentStore,
+  uid: string,
+  onState: (state: NotificationsState) => void,
+): Unsubscribe {
+  let whole = false;
+  let failed = false;
+  const shown = (docs: readonly DocumentSnapshot[], complete: boolean) => {
+    const now = new Date();
+    const items = docs.map((doc) => notificationFromDoc(doc, now));
+    onState({ kind: 'loaded', items: sortedNewestFirst(items), complete });
+  };
+  let stopPage: Unsubscribe = () => {};
+  let stopWhole: Unsubscribe = () => {};
+  const stopAll = () => {
+    stopPage();
+    stopWhole();
+  };
+  const fail = () => {
+    failed = true;
+    stopAll();
+    onState({ kind: 'failed' });
+  };
+  const watchWhole = () => {
     stopWhole = store.watch(
       { collection: 'notifications', where: [{ field: 'userId', op: '==', value: uid }] },
       (snapshot) => {
@@ -74,7 +67,29 @@ export function useNotifications(store: DocumentStore, uid: string): Notificatio
       },
       fail,
     );
-    return stopAll;
-  }, [store, uid]);
+  };
+  // The whole list is asked for once the page is shown: its reads would hold up the page's.
+  let asked = false;
+  stopPage = store.watch(
+    newestNotifications(uid),
+    (snapshot) => {
+      if (whole || failed) return;
+      shown(snapshot.docs, false);
+      if (!asked) {
+        asked = true;
+        watchWhole();
+      }
+    },
+    () => {
+      if (!whole) fail();
+    },
+  );
+  return stopAll;
+}
+
+/** The live list of `uid`'s notifications, newest first (see watchNotifications). */
+export function useNotifications(store: DocumentStore, uid: string): NotificationsState {
+  const [state, setState] = useState<NotificationsState>({ kind: 'loading' });
+  useEffect(() => watchNotifications(store, uid, setState), [store, uid]);
   return state;
 }
