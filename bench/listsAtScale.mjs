@@ -193,8 +193,13 @@ const FIGURES = [
     open: openAbout,
     start: push('/notifications'),
     card: `${topPage} ul[aria-label="Notifications"] > li`,
-    // The live list holds them all and draws a page: its query reads them all.
-    query: { collection: 'notifications', where: [{ field: 'userId', op: '==', value: ADMIN.uid }] },
+    // The first cards come from the newest page; the whole list follows.
+    query: {
+      collection: 'notifications',
+      where: [{ field: 'userId', op: '==', value: ADMIN.uid }],
+      orderBy: desc('createdAt'),
+      limit: PAGE,
+    },
   },
   {
     name: `seller with ${LIST_REPORTS.toLocaleString('en')} reports: profile to its complaints counted`,
