@@ -225,12 +225,13 @@ export async function listsAtScaleFigures(browser, { base, runs, gotoWhenServed 
     // The first opening fills the caches; it is not counted.
     for (let run = 0; run <= runs; run++) {
       await figure.open(page, base);
-      const ms = await untilShown(page, figure.start, figure.card, figure.text);
+      // Alone: once the list is shown, the page's own further reads (the whole list after its newest page) share the store.
       const query = await page.evaluate(async (q) => {
         const start = performance.now();
         await window.zanvikTest.countFound(q);
         return performance.now() - start;
       }, figure.query);
+      const ms = await untilShown(page, figure.start, figure.card, figure.text);
       if (run > 0) {
         shown.push(ms);
         floor.push(query);

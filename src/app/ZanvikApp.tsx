@@ -48,7 +48,7 @@ export function startsAtSplash({ launchedFromShare }: ZanvikAppProps): boolean {
 
 /** Starts fetching the first page's code while the backend opens; settles once it has come. */
 export function preloadFirstScreen({ launchedFromShare }: ZanvikAppProps): Promise<void> {
-  if (launchedFromShare) return ShareResultScreen.preload();
+  if (launchedFromShare) return ShareResultScreen.preload() ?? Promise.resolve();
   return preloadRouteScreen(launchRoute());
 }
 

@@ -8,6 +8,7 @@ import { FIRST_PAGES } from '@/platform/firstPages';
 import { MemoryPreferences } from '@/platform/preferences';
 import { preferencesProvider } from '@/services/preferencesProvider';
 import { cloudProvider, override, ProviderScope } from '@/services/providerScope';
+import { preloadRouteScreen } from './routes';
 import { ZanvikApp } from './ZanvikApp';
 
 /**
@@ -59,6 +60,8 @@ export async function renderFirstFrame(path: string): Promise<string> {
     override(preferencesProvider, new MemoryPreferences()),
   ]);
   const launchedFromShare = FIRST_PAGES[path]?.share === true;
+  // A page draws its screen once the screen's code is here, as the app does when it takes the frame over.
+  if (!launchedFromShare) await preloadRouteScreen(path);
   const { prelude } = await prerender(
     <StrictMode>
       <ProviderScopeView scope={scope}>

@@ -2,16 +2,18 @@ import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 
 /** A screen whose first render shows more code of its own (a tab, say) names it here, to be loaded with it. */
 export type ScreenWithParts<P extends object> = ComponentType<P> & {
-  preloadParts?: (props: P) => Promise<unknown>;
+  /** As LazyScreen.preload, for those parts. */
+  preloadParts?: (props: P) => Promise<unknown> | null;
 };
 
 export interface LazyScreen<P extends object> extends LazyExoticComponent<ComponentType<P>> {
   /**
    * Starts fetching the screen's code, and that of what it shows first with
    * `props`, before its page is shown; settles once all of it has come (or
-   * failed to, which the page itself then shows).
+   * failed to, which the page itself then shows). Null when it all has come
+   * already: the screen then renders whole at once.
    */
-  preload(props?: P): Promise<void>;
+  preload(props?: P): Promise<void> | null;
 }
 
 /** A screen loaded when its page is first shown, so that the first page carries only the splash. */
@@ -44,13 +46,17 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenWithParts
       then: (fulfilled: (value: Module) => unknown) => fulfilled(module),
     } as unknown as Promise<Module>;
   };
+  const settled = (fetching: Promise<unknown>) =>
+    fetching.then(
+      () => {},
+      () => {},
+    );
   return Object.assign(lazy(handOver), {
-    preload: (props?: P) =>
-      start()
-        .then((screen) => screen.preloadParts?.(props ?? ({} as P)))
-        .then(
-          () => {},
-          () => {},
-        ),
+    preload: (props?: P) => {
+      const parts = (screen: ScreenWithParts<P>) => screen.preloadParts?.(props ?? ({} as P)) ?? null;
+      if (!loaded) return settled(start().then(parts));
+      const coming = parts(loaded);
+      return coming && settled(coming);
+    },
   });
 }

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import type { RoutePage, RouteTable } from '@/core/navigation/AppNavigator';
 import type { RouteArgs } from '@/core/navigation/navigationStack';
 import { fadeSlideTransition } from '@/core/navigation/pageTransitions';
@@ -264,19 +264,28 @@ export const ADMIN_ROUTES: ReadonlySet<string> = new Set(
 );
 
 /**
+ * Starts fetching the code of a lazily loaded element and of the element it
+ * holds (an admin page's screen inside its gate); null when all of it has come.
+ */
+function elementCode(element: ReactElement): Promise<void> | null {
+  const props = element.props as { children?: unknown };
+  const own = (element.type as Partial<LazyScreen<object>>).preload?.(props) ?? null;
+  const inner = isValidElement(props.children) ? elementCode(props.children) : null;
+  if (own === null || inner === null) return own ?? inner;
+  return Promise.all([own, inner]).then(() => {});
+}
+
+/**
  * Starts fetching the screen a route shows, so that the first page's code
  * comes while the backend opens instead of after it.
  */
 export function preloadRouteScreen(name: string): Promise<void> {
   const { definition, args } = resolve(name, {});
-  const element = definition?.build(args) as { type?: unknown; props?: object } | undefined;
-  return (
-    (element?.type as Partial<LazyScreen<object>> | undefined)?.preload?.(element?.props) ?? Promise.resolve()
-  );
+  return (definition && elementCode(definition.build(args))) ?? Promise.resolve();
 }
 
-function page(screen: string, render: () => ReactNode): RoutePage {
-  return { screen, render, transition: fadeSlideTransition };
+function page(screen: string, build: () => ReactElement): RoutePage {
+  return { screen, render: build, preload: () => elementCode(build()), transition: fadeSlideTransition };
 }
 
 const SPLASH = page('SplashScreen', () => <SplashScreen />);

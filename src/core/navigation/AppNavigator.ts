@@ -20,6 +20,8 @@ import { type RouteRequest, routeFromUrl, routeToUrl, sameRoute } from './routeU
 /** What the route table builds for a request, once, when the route is pushed. */
 export interface RoutePage {
   readonly render: () => ReactNode;
+  /** Starts fetching the page's code; null when it has all come (a page without its own code has none). */
+  readonly preload?: () => Promise<void> | null;
   readonly transition: PageTransition;
   /** Names the screen on the page's layer (data-screen), whatever route name opened it. */
   readonly screen?: string;

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { AppNavigator, NavigatorEntry, RoutePage } from './AppNavigator';
 import { PageContext, TickerMode } from './navigatorHooks';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -57,6 +57,20 @@ function PageView({
   // Built once: the page keeps its state however often the stack changes around it.
   const content = useMemo(() => entry.page.render(), [entry]);
   const scope = useMemo(() => ({ id: entry.id, args: entry.args }), [entry]);
+  // A screen is mounted once its code has come, not while it comes: one that suspends on mounting is
+  // revealed only after React's pause for its loading state (300 ms), however soon its code arrives.
+  const coming = useMemo(() => entry.page.preload?.() ?? null, [entry]);
+  const [arrived, setArrived] = useState(coming === null);
+  useEffect(() => {
+    if (coming === null) return;
+    let current = true;
+    void coming.then(() => {
+      if (current) setArrived(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [coming]);
 
   useLayoutEffect(() => {
     const node = element.current;
@@ -86,7 +100,7 @@ function PageView({
         <TickerMode enabled={visible}>
           <PageErrorBoundary>
             {/* A page whose screen is still loading shows the bare page until it arrives. */}
-            <Suspense fallback={null}>{content}</Suspense>
+            <Suspense fallback={null}>{arrived && content}</Suspense>
           </PageErrorBoundary>
         </TickerMode>
       </PageContext.Provider>
