@@ -302,14 +302,6 @@ function noServiceWorkerRegistration(): Plugin {
 }
 
 /**
- * The page with the frame in its root, where the app takes it over as its own
- * (see main.tsx), and the screen's styles linked. Until then the frame is a
- * picture of the screen, for no one to read or touch. It stays only at its
- * own address (the main page also answers the addresses that have no frame),
- * and only in English, the language it is written in: elsewhere the launch
- * icon comes back in its place.
- */
-/**
  * First in the head of a page with a frame: whether the frame stays (at its
  * own address, in English), and `zanvikFirstPaint.then(f)`, which runs `f` once
  * the browser reports the frame's paint; at once on the share page, where the
@@ -324,6 +316,14 @@ function firstPaintScript(path: string): string {
   return `(function(){var k=location.pathname===${JSON.stringify(path)};try{k=k&&localStorage.getItem('language')!=='ne'}catch(e){}var q=[];function run(){var w=q;q=null;if(w)for(var i=0;i<w.length;i++)w[i]()}window.zanvikFirstPaint={kept:k,then:function(f){if(q)q.push(f);else f()}};var P=window.PerformanceObserver;if(!${wait}||!k||document.visibilityState==='hidden'||!P||(P.supportedEntryTypes||[]).indexOf('paint')<0){run();return}new P(run).observe({type:'paint',buffered:true});document.addEventListener('visibilitychange',run);setTimeout(run,${FIRST_PAINT_LIMIT_MS})})()`;
 }
 
+/**
+ * The page with the frame in its root, where the app takes it over as its own
+ * (see main.tsx), and the screen's styles linked. Until then the frame is a
+ * picture of the screen, for no one to read or touch. It stays only at its
+ * own address (the main page also answers the addresses that have no frame),
+ * and only in English, the language it is written in: elsewhere the launch
+ * icon comes back in its place.
+ */
 function withFirstFrame(
   html: string,
   path: string,
@@ -346,10 +346,13 @@ function withFirstFrame(
   const entry = html.match(/<script type="module" crossorigin src="([^"]+)"><\/script>/);
   if (!entry) throw new Error('The page has no entry script');
   const modules = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
+  const manifest = html.match(/<link rel="manifest" href="([^"]+)">/);
+  if (!manifest) throw new Error('The page links no manifest');
   // The code is fetched once the frame has been painted: until then its styles and fonts have the whole
-  // line, and on a slow phone the code's first run does not hold the paint back.
-  const start = `zanvikFirstPaint.then(function(){var d=document.head;${JSON.stringify(modules.map((m) => m[1]))}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;d.appendChild(l)});var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(entry[1])};d.appendChild(e)})`;
-  let page = html.replace(entry[0], `<script>${start}</script>`);
+  // line, and on a slow phone the code's first run does not hold the paint back. So is the manifest: the
+  // browser reads it, and fetches its install icon, only to install the app.
+  const start = `zanvikFirstPaint.then(function(){var d=document.head;${JSON.stringify(modules.map((m) => m[1]))}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;d.appendChild(l)});var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(entry[1])};d.appendChild(e);var m=document.createElement('link');m.rel='manifest';m.href=${JSON.stringify(manifest[1])};d.appendChild(m)})`;
+  let page = html.replace(entry[0], `<script>${start}</script>`).replace(manifest[0], '');
   for (const module of modules) page = page.replace(module[0], '');
   return page
     .replace('<script>', `<script>${firstPaintScript(path)}</script><script>`)

@@ -151,6 +151,8 @@ test.describe('the first frame', () => {
       release();
       await expect(page.locator('#root')).not.toHaveAttribute('data-first-frame');
       await page.waitForFunction(() => 'zanvikTest' in window);
+      // Linked after the paint, with the code: the browser still finds the app to install.
+      await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
       await entrancesDone(page);
       const taken = page.locator(`#root ${part}`);
       expect(await taken.boundingBox()).toEqual(painted);
