@@ -9,11 +9,17 @@ import { FIRST_FRAME_ATTRIBUTE, FIRST_PAGES } from './src/platform/firstPages';
 const THEME_BLUE = '#1565C0';
 const SOURCE_ROOT = fileURLToPath(new URL('./src', import.meta.url));
 const LOCAL_BACKEND = '/platform/cloud/local/localCloud.ts';
+const DEMO_DATA = '/app/demo/demoData.ts';
+/** Runs the function it is called with once the first frame has been painted, or at once on a page without one. */
+const AFTER_FIRST_PAINT = '(window.zanvikFirstPaint?zanvikFirstPaint.then:function(f){f()})';
 const PAGE_BACKGROUND = '#F5F7FA';
 
 function chunksOf(bundle: OutputBundle | undefined): OutputChunk[] {
   return Object.values(bundle ?? {}).flatMap((output) => (output.type === 'chunk' ? [output] : []));
 }
+
+/** Whether the chunk holds the module that `file` ends the path of. */
+const holds = (chunk: OutputChunk, file: string) => chunk.moduleIds.some((id) => id.endsWith(file));
 
 /**
  * The embedded backend's chunk is the first thing the app loads; named in the
@@ -32,7 +38,7 @@ function preloadLocalBackend(): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         const chunks = chunksOf(bundle);
-        const local = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(LOCAL_BACKEND));
+        const local = chunks.find((chunk) => holds(chunk, LOCAL_BACKEND));
         if (!local) return [];
         const named = new Set(
           chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
@@ -96,12 +102,16 @@ function firstScreenFiles(bundle: OutputBundle | undefined, base: string): Recor
   // What the page names already: its entry and the embedded backend, with what they import.
   const named = new Set(
     chunks
-      .filter((chunk) => chunk.isEntry || chunk.facadeModuleId?.endsWith(LOCAL_BACKEND))
+      .filter((chunk) => chunk.isEntry || holds(chunk, LOCAL_BACKEND))
       .flatMap((chunk) => [chunk.fileName, ...chunk.imports]),
   );
+  // On the embedded backend every first screen reads at once, so that a first visit stores its demo data
+  // first: that comes beside the screen's code, not after the entry has run (once installed, from the worker).
+  const local = chunks.some((chunk) => holds(chunk, LOCAL_BACKEND));
+  const demoData = chunks.filter((chunk) => local && holds(chunk, DEMO_DATA));
   const files = (names: string[]): string[] => {
     const found = new Set<string>();
-    const queue = names.flatMap((name) => chunks.filter((chunk) => chunk.name === name));
+    const queue = [...names.flatMap((name) => chunks.filter((chunk) => chunk.name === name)), ...demoData];
     while (queue.length > 0) {
       const chunk = queue.pop() as OutputChunk;
       if (found.has(chunk.fileName)) continue;
@@ -123,16 +133,14 @@ function firstScreenFiles(bundle: OutputBundle | undefined, base: string): Recor
   return byPath;
 }
 
-/** What the first page loads beside its entry on the embedded backend: the backend, and on a first visit its demo data (at its first use). */
-const FIRST_PAGE_LOADS = [LOCAL_BACKEND, '/app/demo/demoData.ts'];
-
 /**
  * Left to itself the bundler cuts the code the lazy pages share into dozens of
  * small chunks, and a phone on a slow network pays a round trip for each of
  * them before the first screen can show. What the first screens need beyond
  * the first page goes into a few chunks instead (one for each screen, and one
  * for the code some of them share), and the page names them for its own
- * address before its entry has run. The first page itself stays as it is.
+ * address before its entry has run. The first page's own code goes into
+ * three chunks likewise.
  */
 function firstScreenChunks(): Plugin {
   const groupOf = new Map<string, string>();
@@ -172,13 +180,30 @@ function firstScreenChunks(): Plugin {
         }
         return found;
       };
+      // The first page in three chunks, each one request: the entry's code, the embedded backend's (named
+      // in the page beside it) and the demo data's. Left to itself, the bundler cuts out a small chunk for
+      // each module that two of them share, and each chunk costs a round trip of its own.
       const firstPage = new Set<string>();
-      staticallyImported(
-        ids.filter(
-          (id) => this.getModuleInfo(id)?.isEntry || FIRST_PAGE_LOADS.some((file) => id.endsWith(file)),
-        ),
-        firstPage,
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      // The page's entry is its HTML, which names the script that stays the entry chunk.
+      const own = new Set([
+        ...entries,
+        ...entries.flatMap((id) => this.getModuleInfo(id)?.importedIds ?? []),
+      ]);
+      for (const id of staticallyImported(entries, firstPage)) {
+        if (!own.has(id)) groupOf.set(id, 'app');
+      }
+      const backend = ids.filter((id) => id.endsWith(LOCAL_BACKEND));
+      for (const id of staticallyImported(backend, firstPage)) groupOf.set(id, 'backend');
+      // The demo data comes at its first use only: what the pages load as well (the models) is a chunk apart.
+      const demo = ids.filter((id) => id.endsWith(DEMO_DATA));
+      const lazy = ids.filter(
+        (id) => !demo.includes(id) && (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0,
       );
+      const elsewhere = new Set(staticallyImported(lazy, new Set(firstPage)));
+      for (const id of staticallyImported(demo, firstPage)) {
+        groupOf.set(id, elsewhere.has(id) ? 'models' : 'demo');
+      }
       // Code that several first screens need goes into one chunk that they share.
       const screensOf = new Map<string, string[]>();
       for (const { chunk, module } of FIRST_SCREENS) {
@@ -197,7 +222,7 @@ function firstScreenChunks(): Plugin {
         const byPath = firstScreenFiles(bundle, base);
         // Plain script, before the entry: the page's own address decides what else it fetches at once.
         // A page with a first frame fetches it after the frame's paint, as it does its entry.
-        const fetchFirstScreen = `(window.zanvikFirstPaint?zanvikFirstPaint.then:function(f){f()})(function(){var f=${JSON.stringify(byPath)}[location.pathname]||[];for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})`;
+        const fetchFirstScreen = `${AFTER_FIRST_PAINT}(function(){var f=${JSON.stringify(byPath)}[location.pathname]||[];for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})`;
         return [{ tag: 'script', children: fetchFirstScreen, injectTo: 'head' as const }];
       },
     },
@@ -352,7 +377,14 @@ function withFirstFrame(
   // line, and on a slow phone the code's first run does not hold the paint back. So is the manifest: the
   // browser reads it, and fetches its install icon, only to install the app.
   const start = `zanvikFirstPaint.then(function(){var d=document.head;${JSON.stringify(modules.map((m) => m[1]))}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;d.appendChild(l)});var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(entry[1])};d.appendChild(e);var m=document.createElement('link');m.rel='manifest';m.href=${JSON.stringify(manifest[1])};d.appendChild(m)})`;
-  let page = html.replace(entry[0], `<script>${start}</script>`).replace(manifest[0], '');
+  // The first screen's code is asked for beside the entry, not once the styles linked above it have come.
+  const firstScreen = html.match(/<script>\(window\.zanvikFirstPaint\?.*?<\/script>/s);
+  if (!firstScreen?.[0].startsWith(`<script>${AFTER_FIRST_PAINT}`))
+    throw new Error('The page asks for no first screen');
+  let page = html
+    .replace(firstScreen[0], '')
+    .replace(entry[0], `<script>${start}</script>${firstScreen[0]}`)
+    .replace(manifest[0], '');
   for (const module of modules) page = page.replace(module[0], '');
   return page
     .replace('<script>', `<script>${firstPaintScript(path)}</script><script>`)

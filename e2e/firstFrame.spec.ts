@@ -231,7 +231,12 @@ test.describe('a launch on a bad network', () => {
     page,
   }) => {
     await page.clock.install();
-    const release = await holdEntry(page);
+    // The first launch's code never comes (come late, it would take the message away itself); the reload's does.
+    let asked = 0;
+    await page.route(ENTRY, async (route) => {
+      asked += 1;
+      if (asked > 1) await route.continue();
+    });
     await page.goto('/search', { waitUntil: 'commit' });
     await expect(page.locator('#root[data-first-frame]')).toBeAttached();
 
@@ -240,8 +245,6 @@ test.describe('a launch on a bad network', () => {
     await page.clock.runFor(1_000);
     await expect(page.getByRole('heading', { name: FAILURE_TITLE })).toBeVisible();
 
-    await page.unroute(ENTRY);
-    release();
     await page.getByRole('button', { name: 'Retry', exact: true }).click();
     const field = page.getByRole('textbox', { name: 'Phone, eSewa ID, or @handle' });
     await expect(field).toBeVisible();

@@ -121,7 +121,7 @@ test.describe('a first start', () => {
       const chunk = request.url().match(/\/assets\/(\w+)-[\w-]+\.js$/)?.[1];
       if (chunk) fetched.push(chunk);
     });
-    const late = ['demoData', 'popupHelperOverlayView', 'AgentRegistry'];
+    const late = ['demo', 'popupHelperOverlayView', 'AgentRegistry'];
     await page.clock.install();
     await page.goto('/');
     await playSplash(page);

@@ -602,6 +602,8 @@ test.describe('a step opened by its address', () => {
     await linkGmail(page);
     await nextBar(page).click();
     await pickQr(page);
+    // Taken once it is shown: a picture is checked before the draft keeps it.
+    await expect(topPage(page).locator('.zz-upload-preview')).toBeVisible();
     await takeNotices(page);
     await page.goto('/kyc/location');
     await expectTopScreen(page, 'KycIntroScreen');

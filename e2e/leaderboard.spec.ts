@@ -79,6 +79,8 @@ test.describe('the podium and the rows', () => {
     await expect(columns(page).first()).toContainText('Shop 1');
     await expect(columns(page).first()).toContainText('⭐ 4.5');
     await expect(rows(page)).toHaveCount(0);
+    // Measured in place, once the page has slid in.
+    await entrancesDone(page);
     const column = await columns(page).first().boundingBox();
     expect(Math.round((column?.x ?? 0) + (column?.width ?? 0) / 2)).toBe(206);
   });

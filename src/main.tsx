@@ -58,12 +58,6 @@ async function openBackend(share: ZanvikAppProps): Promise<Cloud> {
 }
 
 /**
- * A page that holds its first frame (written in at build time) is hydrated:
- * the app takes over the very elements that were painted, so nothing is drawn
- * twice. Where the stored state makes the first screen differ from the frame
- * (a signed-in user, a restored stack), React draws that part anew.
- */
-/**
  * The frame in the page was drawn for a guest opening its address anew (on
  * the share page, with a number to check): only then is the app's first
  * render the same, attribute for attribute, as React needs to take it over.
@@ -84,6 +78,13 @@ function takeOverFrame(element: HTMLElement): void {
   for (const name of [FIRST_FRAME_ATTRIBUTE, 'aria-hidden', 'inert']) element.removeAttribute(name);
 }
 
+/**
+ * Opens the backend and starts the app in `element`. A page that holds its
+ * first frame (written in at build time) is hydrated: the app takes over the
+ * very elements that were painted, so nothing is drawn twice. Where the
+ * stored state makes the first screen differ from the frame (a signed-in
+ * user, a restored stack), the app's own first screen replaces it.
+ */
 async function run(
   element: HTMLElement,
   share: ZanvikAppProps,
