@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
 import { createServer, defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { FIRST_FRAME_ATTRIBUTE, FIRST_PAGES } from './src/platform/firstPages';
@@ -293,7 +293,12 @@ function firstFrames(): Plugin {
             renderFirstFrame: (path: string) => Promise<string>;
           };
           for (const [path, { file }] of Object.entries(FIRST_PAGES)) {
-            const styles = (files[path] ?? []).filter((name) => name.endsWith('.css'));
+            const styles = (files[path] ?? [])
+              .filter((href) => href.endsWith('.css'))
+              .map((href) => ({
+                href,
+                css: String((bundle[href.slice(base.length)] as OutputAsset).source),
+              }));
             const fonts = fontFiles(bundle, base, path);
             const source = withFirstFrame(html, path, await renderFirstFrame(path), styles, fonts);
             if (file === 'index.html') page.source = source;
@@ -343,7 +348,7 @@ function firstPaintScript(path: string): string {
 
 /**
  * The page with the frame in its root, where the app takes it over as its own
- * (see main.tsx), and the screen's styles linked. Until then the frame is a
+ * (see main.tsx), and the screen's own styles written in. Until then the frame is a
  * picture of the screen, for no one to read or touch. It stays only at its
  * own address (the main page also answers the addresses that have no frame),
  * and only in English, the language it is written in: elsewhere the launch
@@ -353,7 +358,7 @@ function withFirstFrame(
   html: string,
   path: string,
   frame: string,
-  styles: readonly string[],
+  styles: readonly { href: string; css: string }[],
   fonts: readonly string[],
 ): string {
   const root = html.match(/<div id="root">(.*?)<\/div>\s*<noscript>/s);
@@ -363,7 +368,12 @@ function withFirstFrame(
   const preloads = frame.match(/^(?:<link [^>]*>)*/)?.[0] ?? '';
   const links =
     preloads +
-    styles.map((href) => `<link rel="stylesheet" crossorigin href="${href}">`).join('') +
+    styles
+      .map(({ href, css }) => {
+        if (css.includes('</style')) throw new Error(`${href} cannot be written into a page`);
+        return `<style>${css}</style>`;
+      })
+      .join('') +
     fonts
       .map((href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`)
       .join('');
@@ -375,8 +385,10 @@ function withFirstFrame(
   if (!manifest) throw new Error('The page links no manifest');
   // The code is fetched once the frame has been painted: until then its styles and fonts have the whole
   // line, and on a slow phone the code's first run does not hold the paint back. So is the manifest: the
-  // browser reads it, and fetches its install icon, only to install the app.
-  const start = `zanvikFirstPaint.then(function(){var d=document.head;${JSON.stringify(modules.map((m) => m[1]))}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;d.appendChild(l)});var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(entry[1])};d.appendChild(e);var m=document.createElement('link');m.rel='manifest';m.href=${JSON.stringify(manifest[1])};d.appendChild(m)})`;
+  // browser reads it, and fetches its install icon, only to install the app. The screen's styles, written
+  // into the page so that its paint waits for no file, are linked then too: the code's loader looks for
+  // the sheets it needs among the links, and would otherwise hold the screen back until it had them.
+  const start = `zanvikFirstPaint.then(function(){var d=document.head;${JSON.stringify(styles.map((style) => style.href))}.forEach(function(h){var l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href=h;d.appendChild(l)});${JSON.stringify(modules.map((m) => m[1]))}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;d.appendChild(l)});var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(entry[1])};d.appendChild(e);var m=document.createElement('link');m.rel='manifest';m.href=${JSON.stringify(manifest[1])};d.appendChild(m)})`;
   // The first screen's code is asked for beside the entry, not once the styles linked above it have come.
   const firstScreen = html.match(/<script>\(window\.zanvikFirstPaint\?.*?<\/script>/s);
   if (!firstScreen?.[0].startsWith(`<script>${AFTER_FIRST_PAINT}`))
