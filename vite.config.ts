@@ -331,6 +331,8 @@ function noServiceWorkerRegistration(): Plugin {
   };
 }
 
+const FIRST_PAINT_LIMIT_MS = 3000;
+
 /**
  * First in the head of a page with a frame: whether the frame stays (at its
  * own address, in English), and `zanvikFirstPaint.then(f)`, which runs `f` once
@@ -338,8 +340,6 @@ function noServiceWorkerRegistration(): Plugin {
  * frame does not stay, in a tab out of sight (which paints nothing), or in a
  * browser that reports no paints, and after a time limit in any case.
  */
-const FIRST_PAINT_LIMIT_MS = 3000;
-
 function firstPaintScript(path: string): string {
   // A share is opened for its verdict, which needs the code: there it comes at once.
   const wait = FIRST_PAGES[path]?.share !== true;
@@ -388,7 +388,7 @@ function withFirstFrame(
   // browser reads it, and fetches its install icon, only to install the app. The screen's styles, written
   // into the page so that its paint waits for no file, are linked then too: the code's loader looks for
   // the sheets it needs among the links, and would otherwise hold the screen back until it had them.
-  const start = `zanvikFirstPaint.then(function(){var d=document.head;${JSON.stringify(styles.map((style) => style.href))}.forEach(function(h){var l=document.createElement('link');l.rel='stylesheet';l.crossOrigin='';l.href=h;d.appendChild(l)});${JSON.stringify(modules.map((m) => m[1]))}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;d.appendChild(l)});var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(entry[1])};d.appendChild(e);var m=document.createElement('link');m.rel='manifest';m.href=${JSON.stringify(manifest[1])};d.appendChild(m)})`;
+  const start = `zanvikFirstPaint.then(function(){var d=document.head;function a(r,hs){hs.forEach(function(h){var l=document.createElement('link');l.rel=r;l.crossOrigin='';l.href=h;d.appendChild(l)})}a('stylesheet',${JSON.stringify(styles.map((style) => style.href))});a('modulepreload',${JSON.stringify(modules.map((m) => m[1]))});var e=document.createElement('script');e.type='module';e.crossOrigin='';e.src=${JSON.stringify(entry[1])};d.appendChild(e);var m=document.createElement('link');m.rel='manifest';m.href=${JSON.stringify(manifest[1])};d.appendChild(m)})`;
   // The first screen's code is asked for beside the entry, not once the styles linked above it have come.
   const firstScreen = html.match(/<script>\(window\.zanvikFirstPaint\?.*?<\/script>/s);
   if (!firstScreen?.[0].startsWith(`<script>${AFTER_FIRST_PAINT}`))

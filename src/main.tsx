@@ -115,11 +115,11 @@ async function run(
     </StrictMode>
   );
   if (shown) shown.render(app);
-  else if (element.hasAttribute(FIRST_FRAME_ATTRIBUTE)) {
+  else {
     // With the first screen's code in, the app's first render is whole at once: a part still loading
     // would be drawn anew, not taken over, by the first update that reaches it, and a frame that is
     // replaced must not give way to an empty page.
-    await firstScreen;
+    if (element.hasAttribute(FIRST_FRAME_ATTRIBUTE)) await firstScreen;
     const fits = frameFits(element, cloud, share);
     takeOverFrame(element);
     if (fits) {
@@ -131,7 +131,7 @@ async function run(
       element.querySelector<HTMLElement>('[autofocus]')?.focus();
       window.zanvikLaunched?.();
     } else createRoot(element).render(app);
-  } else createRoot(element).render(app);
+  }
   startAgentsForSignedInUser(
     cloud.auth,
     () =>

@@ -12,22 +12,15 @@ export function startAgentsForSignedInUser(
   delayMs: number,
 ): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let stop: (() => void) | undefined;
-  let ended = false;
-  const end = () => {
-    ended = true;
-    stop?.();
-  };
-  stop = auth.onAuthStateChanged((user) => {
-    if (!user || timer !== undefined || ended) return;
+  const stop = auth.onAuthStateChanged((user) => {
+    if (!user || timer !== undefined) return;
     timer = setTimeout(() => {
-      end();
+      stop();
       start();
     }, delayMs);
   });
-  if (ended) stop();
   return () => {
     clearTimeout(timer);
-    end();
+    stop();
   };
 }
